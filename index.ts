@@ -1,0 +1,7 @@
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+
+import App from './src/app/App';
+
+// Registers the root view under the app's name, `vovedidivorod` (see app.json).
+registerRootComponent(App);

@@ -1,0 +1,27 @@
+// Two projects: the app (React Native under jest-expo) and the stand-in API (plain Node).
+const appIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|gifted-charts-core|@jsamr/.*|@native-html/.*|react-native-.*))',
+];
+
+module.exports = {
+  testTimeout: 20000,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: appIgnore,
+      moduleNameMapper: {
+        '^axios$': 'axios/dist/node/axios.cjs',
+      },
+      fakeTimers: { enableGlobally: true, doNotFake: ['performance', 'nextTick', 'setImmediate'] },
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,12 @@
+// Metro bundles only the app: the stand-in API, the browser journeys, build output and caches stay out.
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
+
+const config = getDefaultConfig(__dirname);
+
+const blocked = ['server', 'e2e', 'dist', 'data', 'scripts', '.ci', 'coverage'].map(
+  (dir) => new RegExp(`^${path.resolve(__dirname, dir).replace(/[/\\]/g, '[/\\\\]')}[/\\\\].*`),
+);
+config.resolver.blockList = [...[].concat(config.resolver.blockList || []), ...blocked];
+
+module.exports = config;
