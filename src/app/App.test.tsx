@@ -1,16 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import axios from 'axios';
-import http from 'node:http';
 
+import { startFakeService } from '../testing/fakeService';
 import App from './App';
 
 test('renders', async () => {
   render(<App />);
   expect(screen.getByText('vovedidivorod')).toBeTruthy();
-  const srv = http.createServer((_q, r) => r.end('{"a":1}'));
-  await new Promise<void>((res) => srv.listen(0, res));
-  const port = (srv.address() as { port: number }).port;
-  const r = await axios.get(`http://127.0.0.1:${port}/`);
+  const fake = await startFakeService();
+  fake.reply('GET', '/x', { body: { a: 1 } });
+  const r = await axios.get(`${process.env.EXPO_PUBLIC_BASE_URL}/x?y=1`);
   expect(r.data).toEqual({ a: 1 });
-  srv.close();
+  expect(fake.requestsTo('/x')).toHaveLength(1);
+  await fake.close();
 });

@@ -1,0 +1,130 @@
+// A small stand-in for the member API in screen and client tests: a real HTTP server on the
+// port that this Jest worker's BASE_URL names, whose answers each test declares and whose
+// received requests each test can read.
+import http, { type IncomingHttpHeaders } from 'node:http';
+
+export interface RecordedRequest {
+  method: string;
+  /** Path with query string, exactly as received. */
+  path: string;
+  headers: IncomingHttpHeaders;
+  /** Raw body text. */
+  body: string;
+}
+
+export interface FakeReply {
+  status?: number;
+  /** A text is sent as it is (text/plain unless `contentType` says otherwise); anything else as JSON. */
+  body?: unknown;
+  contentType?: string;
+  /** Drop the connection without an answer. */
+  hangUp?: boolean;
+}
+
+export type FakeHandler = FakeReply | ((req: RecordedRequest) => FakeReply);
+
+export interface FakeService {
+  url: string;
+  requests: RecordedRequest[];
+  /** Answer every `method` request to `path` (query string included when given) with `handler`. */
+  reply(method: string, path: string, handler: FakeHandler): void;
+  /** Answer only the next matching request; earlier once-answers are used first. */
+  replyOnce(method: string, path: string, handler: FakeHandler): void;
+  /** Requests received for a path (without query string), optionally of one method. */
+  requestsTo(path: string, method?: string): RecordedRequest[];
+  /** Forget all answers and recorded requests. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+interface Route {
+  method: string;
+  path: string;
+  handler: FakeHandler;
+  once: boolean;
+}
+
+function portOf(address: string): number {
+  return Number(new URL(address).port);
+}
+
+/** Starts the fake on the port of `process.env.EXPO_PUBLIC_BASE_URL` (set per worker in jest/setup.ts). */
+export async function startFakeService(
+  baseUrl: string = process.env.EXPO_PUBLIC_BASE_URL ?? '',
+): Promise<FakeService> {
+  let routes: Route[] = [];
+  const requests: RecordedRequest[] = [];
+
+  const find = (req: RecordedRequest): Route | undefined => {
+    const pathOnly = req.path.split('?')[0];
+    const matches = routes.filter(
+      (r) => r.method === req.method && (r.path === req.path || r.path === pathOnly),
+    );
+    return matches.find((r) => r.once) ?? matches[0];
+  };
+
+  const server = http.createServer((incoming, res) => {
+    const chunks: Buffer[] = [];
+    incoming.on('data', (c: Buffer) => chunks.push(c));
+    incoming.on('end', () => {
+      const req: RecordedRequest = {
+        method: incoming.method ?? 'GET',
+        path: incoming.url ?? '/',
+        headers: incoming.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(req);
+      const route = find(req);
+      if (route?.once) routes = routes.filter((r) => r !== route);
+      const reply: FakeReply = route
+        ? typeof route.handler === 'function'
+          ? route.handler(req)
+          : route.handler
+        : { status: 404, body: { Message: `No answer declared for ${req.method} ${req.path}` } };
+      if (reply.hangUp) {
+        res.socket?.destroy();
+        return;
+      }
+      const isText = typeof reply.body === 'string';
+      const text =
+        reply.body === undefined ? '' : isText ? String(reply.body) : JSON.stringify(reply.body);
+      res.writeHead(reply.status ?? 200, {
+        'Content-Type':
+          reply.contentType ??
+          (isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'),
+        'Access-Control-Allow-Origin': '*',
+      });
+      res.end(text);
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(portOf(baseUrl), () => resolve());
+  });
+
+  return {
+    url: baseUrl,
+    requests,
+    reply(method, path, handler) {
+      routes.push({ method, path, handler, once: false });
+    },
+    replyOnce(method, path, handler) {
+      routes.unshift({ method, path, handler, once: true });
+    },
+    requestsTo(path, method) {
+      return requests.filter(
+        (r) => r.path.split('?')[0] === path.split('?')[0] && (!method || r.method === method),
+      );
+    },
+    reset() {
+      routes = [];
+      requests.length = 0;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
