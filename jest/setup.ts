@@ -16,12 +16,42 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // Each Jest worker gets its own port for the fake member API (src/testing/fakeService.ts), so
 // test files in parallel workers never share a server. The host settings are read at run time.
-const port = 47000 + Number(process.env.JEST_WORKER_ID ?? '1');
+// FAKE_SERVICE_PORT_BASE moves the ports, for Jest runs side by side on one machine.
+const port =
+  Number(process.env.FAKE_SERVICE_PORT_BASE ?? '47000') + Number(process.env.JEST_WORKER_ID ?? '1');
 process.env.EXPO_PUBLIC_BASE_URL = `http://localhost:${port}`;
 process.env.EXPO_PUBLIC_MP_URL = `http://localhost:${port}`;
 
 // The platform alert dialog is recorded, so that tests read titles, messages and buttons
 // (src/testing/alerts.ts).
 beforeEach(() => {
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest
+    .spyOn(Alert, 'alert')
+    .mockClear()
+    .mockImplementation(() => undefined);
+});
+
+// Protected storage: expo-secure-store's native module does nothing under Jest, so it is
+// replaced by an in-memory store with the same functions (src/platform/secureStorage).
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+  };
+});
+
+// Biometric key pair: the native library is replaced by the in-memory fake that tests steer
+// through `fakeBiometricKeys` (src/platform/biometrics/fake.ts); it starts each test with no keys.
+jest.mock(
+  '@sbaiahmed1/react-native-biometrics',
+  () => require('../src/platform/biometrics/fake').fakeBiometricKeys.library,
+);
+beforeEach(() => {
+  require('../src/platform/biometrics/fake').fakeBiometricKeys.reset();
 });

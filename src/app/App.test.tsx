@@ -1,16 +1,229 @@
 import { render, screen } from '@testing-library/react-native';
-import axios from 'axios';
+import * as SecureStore from 'expo-secure-store';
 
-import { startFakeService } from '../testing/fakeService';
+import { fakeBiometricKeys } from '../platform/biometrics';
+import { SessionStore, type SessionKey } from '../store/SessionStore';
+import { seedStore, storedValues } from '../store/sessionStoreTesting';
+import { clearAlerts, shownAlerts } from '../testing/alerts';
+import { startFakeService, type FakeService } from '../testing/fakeService';
+import { setOnline } from '../testing/network';
 import App from './App';
+import DebugBanner from './DebugBanner';
 
-test('renders', async () => {
+const WAIT = { timeout: 10000 };
+
+const member = {
+  memberId: 80412,
+  fullName: 'Dana Whitfield',
+  firstName: 'Dana',
+  lastName: 'Whitfield',
+  membership: 'Life',
+  showPayDues: false,
+  showConvertToLife: true,
+  gender: 2,
+};
+
+const signedIn: Partial<Record<SessionKey, string>> = {
+  user_token: 'stored-token',
+  membership: 'Annual',
+  firstName: 'Old Name',
+  showPayDues: 'true',
+  showConvertToLife: 'false',
+  memberId: '17',
+  user_biometric_payload: 'enrolled-payload',
+};
+
+const notShutDown = { body: { shutdown: false, message: '' } };
+
+let fake: FakeService;
+
+beforeAll(async () => {
+  fake = await startFakeService();
+});
+afterAll(() => fake.close());
+
+beforeEach(async () => {
+  fake.reset();
+  clearAlerts();
+  setOnline(true);
+  await seedStore({});
+  fake.reply('GET', '/api/member/dashboard', {
+    body: { totalMembers: 1000, lifeMembers: 400, annualMembers: 600, chart: [] },
+  });
+});
+
+/** Renders the app and waits until the splash view has been replaced by `text`. */
+async function launchUntil(text: string | RegExp): Promise<void> {
   render(<App />);
-  expect(screen.getByText('vovedidivorod')).toBeTruthy();
-  const fake = await startFakeService();
-  fake.reply('GET', '/x', { body: { a: 1 } });
-  const r = await axios.get(`${process.env.EXPO_PUBLIC_BASE_URL}/x?y=1`);
-  expect(r.data).toEqual({ a: 1 });
-  expect(fake.requestsTo('/x')).toHaveLength(1);
-  await fake.close();
+  await screen.findByText(text, {}, WAIT);
+}
+
+async function expectSignInScreen(): Promise<void> {
+  expect(await screen.findByText('Welcome', {}, WAIT)).toBeOnTheScreen();
+  expect(screen.getByText('Continue to sign in!')).toBeOnTheScreen();
+  expect(screen.getByPlaceholderText('Member ID')).toBeOnTheScreen();
+}
+
+describe('start-up', () => {
+  test('shows the splash view first', async () => {
+    fake.reply('GET', '/api/Settings/Shutdown', notShutDown);
+    render(<App />);
+    expect(await screen.findByText('TAVREN', { exact: false })).toBeOnTheScreen();
+    await expectSignInScreen();
+  });
+
+  test('offline: the sign-in screens, the stored token and facts untouched, nothing sent', async () => {
+    await seedStore(signedIn);
+    setOnline(false);
+
+    render(<App />);
+    await expectSignInScreen();
+
+    expect(await storedValues()).toEqual(signedIn);
+    expect(fake.requests).toHaveLength(0);
+    expect(shownAlerts()).toHaveLength(0);
+  });
+
+  test('shut down: the notice, even with a stored token; no token read', async () => {
+    await seedStore(signedIn);
+    fake.reply('GET', '/api/Settings/Shutdown', {
+      body: { shutdown: true, message: '<p>The app is closed for maintenance.</p>' },
+    });
+    (SecureStore.getItemAsync as jest.Mock).mockClear();
+
+    await launchUntil('The app is closed for maintenance.');
+
+    expect(screen.queryByText('Welcome')).toBeNull();
+    expect(SecureStore.getItemAsync).not.toHaveBeenCalled();
+    expect(fake.requestsTo('/api/member')).toHaveLength(0);
+    expect(await storedValues()).toEqual(signedIn);
+  });
+
+  test.each([
+    ['answers 500', { status: 500, body: { Message: 'Server error' } }],
+    ['drops the connection', { hangUp: true }],
+    ['answers without the flag', { body: { message: '<p>ignored</p>' } }],
+  ])(
+    'a shut-down request that %s counts as not shut down: start-up goes on',
+    async (_case, reply) => {
+      await seedStore(signedIn);
+      fake.reply('GET', '/api/Settings/Shutdown', reply);
+      fake.reply('GET', '/api/member', { body: member });
+
+      await launchUntil('National Dashboard');
+
+      expect(fake.requestsTo('/api/member')).toHaveLength(1);
+    },
+  );
+
+  test('keys present: the sign-in screens with the fingerprint button; no member record asked', async () => {
+    await seedStore(signedIn);
+    fakeBiometricKeys.setKeysExist(true);
+    fake.reply('GET', '/api/Settings/Shutdown', notShutDown);
+    fake.reply('GET', '/api/member', { body: member });
+
+    render(<App />);
+    await expectSignInScreen();
+
+    expect(await screen.findByLabelText('Sign in with biometrics', {}, WAIT)).toBeOnTheScreen();
+    expect(fake.requestsTo('/api/member')).toHaveLength(0);
+    expect(await storedValues()).toEqual(signedIn);
+  });
+
+  test('no stored token: the sign-in screens', async () => {
+    fake.reply('GET', '/api/Settings/Shutdown', notShutDown);
+
+    render(<App />);
+    await expectSignInScreen();
+
+    expect(fake.requestsTo('/api/member')).toHaveLength(0);
+    expect(screen.queryByLabelText('Sign in with biometrics')).toBeNull();
+  });
+
+  test('token accepted: the signed-in area, with the facts of the member record', async () => {
+    await seedStore(signedIn);
+    fake.reply('GET', '/api/Settings/Shutdown', notShutDown);
+    fake.reply('GET', '/api/member', { body: member });
+
+    await launchUntil('National Dashboard');
+
+    expect(fake.requestsTo('/api/member')[0].headers.authorization).toBe('Bearer stored-token');
+    expect(await storedValues()).toEqual({
+      user_token: 'stored-token',
+      user_biometric_payload: 'enrolled-payload',
+      firstName: 'Dana Whitfield',
+      membership: 'Life',
+      showPayDues: 'false',
+      showConvertToLife: 'true',
+      memberId: '80412',
+    });
+  });
+
+  test.each([
+    ['refused (401)', { status: 401, body: { Message: 'Authorization has been denied.' } }],
+    ['without showPayDues', { body: { ...member, showPayDues: undefined } }],
+    ['without memberId', { body: { ...member, memberId: undefined } }],
+  ])(
+    'member record %s: the whole store cleared, the sign-in screens, no message',
+    async (_c, reply) => {
+      await seedStore(signedIn);
+      fake.reply('GET', '/api/Settings/Shutdown', notShutDown);
+      fake.reply('GET', '/api/member', reply);
+
+      render(<App />);
+      await expectSignInScreen();
+
+      expect(await storedValues()).toEqual({});
+      expect(shownAlerts()).toHaveLength(0);
+    },
+  );
+
+  test('key-pair query failing: the sign-in screens, the store untouched', async () => {
+    await seedStore(signedIn);
+    fakeBiometricKeys.failNext();
+    fake.reply('GET', '/api/Settings/Shutdown', notShutDown);
+    fake.reply('GET', '/api/member', { body: member });
+
+    render(<App />);
+    await expectSignInScreen();
+
+    expect(fake.requestsTo('/api/member')).toHaveLength(0);
+    expect(await storedValues()).toEqual(signedIn);
+  });
+
+  test('store read failing: the sign-in screens', async () => {
+    await seedStore(signedIn);
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('Keychain locked'));
+    fake.reply('GET', '/api/Settings/Shutdown', notShutDown);
+    fake.reply('GET', '/api/member', { body: member });
+
+    render(<App />);
+    await expectSignInScreen();
+
+    expect(fake.requestsTo('/api/member')).toHaveLength(0);
+    expect(await SessionStore.get('user_token')).toBe('stored-token');
+  });
+});
+
+describe('environment banner', () => {
+  test('the test build against a local API shows LOCALHOST', async () => {
+    fake.reply('GET', '/api/Settings/Shutdown', notShutDown);
+    render(<App />);
+    expect(await screen.findByText('LOCALHOST', {}, WAIT)).toBeOnTheScreen();
+    await expectSignInScreen();
+    expect(screen.getByText('LOCALHOST')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['https://uat.api.corlith.org', 'UAT'],
+    ['http://localhost:4000', 'LOCALHOST'],
+  ])('%s shows %s', (baseUrl, label) => {
+    render(<DebugBanner baseUrl={baseUrl} />);
+    expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+
+  test('the production host shows nothing', () => {
+    render(<DebugBanner baseUrl="https://api.corlith.org" />);
+    expect(screen.toJSON()).toBeNull();
+  });
 });

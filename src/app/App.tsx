@@ -1,9 +1,60 @@
-import { Text, View } from 'react-native';
+// The app's one root view: gesture root, environment banner above everything, safe areas, the
+// control theme, the navigation container with the root stack, and the web's alert dialog.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import DrawerNavigationRoutes from '../navigation/DrawerNavigationRoutes';
+import { rootNavigationRef } from '../navigation/rootNavigation';
+import type { RootStackParamList } from '../navigation/types';
+import { AlertHost } from '../platform/alert';
+import AuthStack from './AuthStack';
+import DebugBanner from './DebugBanner';
+import ShutDownScreen from './ShutDownScreen';
+import SplashScreen from './SplashScreen';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+/** The root stack. Its routes are only ever replaced (see `replaceRoot`). */
+export function RootNavigator() {
   return (
-    <View>
-      <Text>vovedidivorod</Text>
-    </View>
+    <RootStack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <RootStack.Screen name="SplashScreen" component={SplashScreen} />
+      <RootStack.Screen name="ShutDownScreen" component={ShutDownScreen} />
+      <RootStack.Screen name="Auth" component={AuthStack} />
+      <RootStack.Screen name="DrawerNavigationRoutes" component={DrawerNavigationRoutes} />
+    </RootStack.Navigator>
   );
 }
+
+export default function App() {
+  // The icon font of the entries' symbols is loaded before the first screen is drawn.
+  const [fontsLoaded, fontError] = useFonts(MaterialCommunityIcons.font);
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider>
+          <NavigationContainer ref={rootNavigationRef}>
+            <RootNavigator />
+          </NavigationContainer>
+          <AlertHost />
+        </PaperProvider>
+      </SafeAreaProvider>
+      <DebugBanner />
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startApi, type RunningApi } from '../api';
+import { DEMO_PASSWORD, openApp, screenshot, signIn, type Session } from '../browser';
+
+let api: RunningApi;
+let session: Session;
+
+before(async () => {
+  api = await startApi();
+  session = await openApp();
+});
+
+after(async () => {
+  await session?.close();
+  await api?.stop();
+});
+
+async function dashboardFigures(): Promise<{ total: string; paid: string }> {
+  const form = `userName=100001&password=${encodeURIComponent(DEMO_PASSWORD)}&grant_type=password`;
+  const token = await fetch(`${api.url}/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form,
+  }).then((r) => r.json() as Promise<{ access_token: string }>);
+  const dashboard = await fetch(`${api.url}/api/member/dashboard`, {
+    headers: { Authorization: `Bearer ${token.access_token}` },
+  }).then((r) => r.json() as Promise<{ currentTotalMembers: number; previousYearCount: number }>);
+  return {
+    total: dashboard.currentTotalMembers.toLocaleString('en-US'),
+    paid: dashboard.previousYearCount.toLocaleString('en-US'),
+  };
+}
+
+test('a member signs in, sees the dashboard, and logs out', async () => {
+  const { page } = session;
+  await page.getByText('Welcome').waitFor();
+  await screenshot(page, 'sign-in');
+
+  await signIn(page, '100001');
+  await page.getByText('National Dashboard').waitFor();
+  const figures = await dashboardFigures();
+  await page.getByText(figures.total, { exact: true }).waitFor();
+  await page.getByText(figures.paid, { exact: true }).waitFor();
+  await page.getByText('Members To Date').waitFor();
+  await screenshot(page, 'dashboard');
+
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByText('Logout', { exact: true }).waitFor();
+  await page.waitForTimeout(800); // let the drawer finish sliding in before the picture
+  await screenshot(page, 'drawer');
+  await page.getByText('Logout', { exact: true }).click();
+  await page.getByText('Are you sure, you want to logout?').waitFor();
+  await page.getByText('Confirm', { exact: true }).click();
+
+  await page.getByText('Welcome').waitFor();
+  await page.getByPlaceholder('Member ID').waitFor();
+  assert.equal(await page.getByText('National Dashboard').count(), 0);
+});

@@ -1,0 +1,97 @@
+// The membership card in the browser: a member opens "My Card", sees the card drawn from the
+// member record, and the barcode as the browser draws it scans back as the member number.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { startApi, type RunningApi } from '../api';
+import { DEMO_PASSWORD, openApp, screenshot, signIn, type Session } from '../browser';
+import { SCREENSHOTS } from '../config';
+
+const MEMBER_ID = '100001';
+
+let api: RunningApi;
+let session: Session;
+
+before(async () => {
+  api = await startApi();
+  session = await openApp();
+});
+
+after(async () => {
+  await session?.close();
+  await api?.stop();
+});
+
+interface MemberCardFields {
+  fullName: string;
+  entityName: string;
+  locatedIn: string | null;
+  membership: string;
+  membershipExpiry: string;
+}
+
+/** The member record as the service gives it to this member. */
+async function memberRecord(): Promise<MemberCardFields> {
+  const form = `userName=${MEMBER_ID}&password=${encodeURIComponent(DEMO_PASSWORD)}&grant_type=password`;
+  const token = await fetch(`${api.url}/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form,
+  }).then((r) => r.json() as Promise<{ access_token: string }>);
+  return fetch(`${api.url}/api/member`, {
+    headers: { Authorization: `Bearer ${token.access_token}` },
+  }).then((r) => r.json() as Promise<MemberCardFields>);
+}
+
+/** What zbarimg reads as Code 128 in the picture `file`, or null when it finds no barcode. */
+function scanCode128(file: string): string | null {
+  try {
+    const out = execFileSync('zbarimg', ['--raw', '-q', '-Sdisable', '-Scode128.enable', file], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    return out.toString('latin1').replace(/\n$/, '');
+  } catch {
+    return null;
+  }
+}
+
+test('a member opens the card; its barcode scans as the member number', async () => {
+  const { page } = session;
+  await page.getByText('Welcome').waitFor();
+  await signIn(page, MEMBER_ID);
+  await page.getByText('National Dashboard').waitFor();
+
+  await page.getByRole('tab', { name: 'My Card', exact: true }).click();
+  await page.getByText('Membership Card', { exact: true }).waitFor();
+  const card = page.getByTestId('membership-card');
+  await card.waitFor();
+
+  const record = await memberRecord();
+  await card.getByText('NO:', { exact: true }).waitFor();
+  // The number after "NO:" and the caption under the bars.
+  assert.equal(await card.getByText(MEMBER_ID, { exact: true }).count(), 2);
+  await card.getByText('ANNUAL MEMBER', { exact: true }).waitFor();
+  await card.getByText(record.fullName, { exact: true }).waitFor();
+  await card.getByText(record.entityName, { exact: true }).waitFor();
+  assert.ok(record.locatedIn, 'the demo member has a local unit');
+  await card.getByText('LOCATED IN:', { exact: true }).waitFor();
+  await card.getByText(record.locatedIn, { exact: true }).waitFor();
+  await card.getByText('VALID THROUGH:', { exact: true }).waitFor();
+  const year = String(new Date(record.membershipExpiry).getFullYear());
+  await card.getByText(year, { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Order a Replacement' }).waitFor();
+
+  await screenshot(page, 'card');
+  fs.mkdirSync(SCREENSHOTS, { recursive: true });
+  await card.screenshot({ path: path.join(SCREENSHOTS, 'card-only.png') });
+
+  const barcode = page.getByRole('img', { name: `Barcode of member number ${MEMBER_ID}` });
+  await barcode.waitFor();
+  const barcodeFile = path.join(SCREENSHOTS, 'card-barcode.png');
+  await barcode.screenshot({ path: barcodeFile });
+
+  assert.equal(scanCode128(barcodeFile), MEMBER_ID, 'the drawn bars read back as the member number');
+});

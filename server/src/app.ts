@@ -1,0 +1,96 @@
+// The stand-in member API: buildServer() opens (and, when empty, migrates and seeds) the database
+// and gives a Fastify instance with every route, ready to listen.
+import Fastify, { LogController, type FastifyInstance, type FastifyReply } from 'fastify';
+
+import { settingsFromEnv, type ServerSettings } from './config';
+import { createContext } from './context';
+import { migrate, openDatabase } from './db';
+import { installHttpConventions } from './http';
+import { Repository, type RepositoryHooks } from './repository';
+import { registerAccountRoutes } from './routes/accounts';
+import { registerContentRoutes } from './routes/content';
+import { registerEventRoutes } from './routes/events';
+import { registerMemberRoutes } from './routes/member';
+import { registerPaymentRoutes } from './routes/payments';
+import { seedDemoData } from './seed';
+
+export interface BuildOptions extends Partial<Omit<ServerSettings, 'port' | 'host'>> {
+  dbPath: string;
+  /** The clock, in milliseconds since the epoch (tests move it). */
+  now?: () => number;
+  /** Test seams of the repository layer. */
+  repositoryHooks?: RepositoryHooks;
+  /** Where the log goes (standard output by default). */
+  logStream?: NodeJS.WritableStream;
+}
+
+/** Opens the database, applies the migrations and seeds an empty database; gives the repository. */
+export async function prepareDatabase(
+  dbPath: string,
+  options: { seedPassword: string; now: number; hooks?: RepositoryHooks },
+): Promise<Repository> {
+  const db = openDatabase(dbPath);
+  try {
+    migrate(db);
+    const repo = new Repository(db, options.hooks);
+    if (repo.memberCount() === 0)
+      await seedDemoData(db, { password: options.seedPassword, now: options.now });
+    return repo;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
+  const { now: clock, repositoryHooks, logStream, ...overrides } = options;
+  const settings: ServerSettings = {
+    ...settingsFromEnv({} as NodeJS.ProcessEnv),
+    ...stripUndefined(overrides),
+  };
+  const now = clock ?? Date.now;
+  const repo = await prepareDatabase(settings.dbPath, {
+    seedPassword: settings.seedPassword,
+    now: now(),
+    hooks: repositoryHooks,
+  });
+
+  const app = Fastify({
+    logger: {
+      level: settings.logLevel,
+      ...(logStream ? { stream: logStream } : {}),
+      // only what the access log and error log pass in; request bodies and headers are never logged
+      serializers: { req: () => ({}), res: () => ({}) },
+    },
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: 64 * 1024,
+    ajv: { customOptions: { allErrors: true } },
+    // a malformed address, or a request that is not HTTP at all, still gets the usual failure body
+    frameworkErrors: (_error, _request, reply) => {
+      (reply as FastifyReply).code(400).send({ Message: 'The request address is not valid.' });
+    },
+    clientErrorHandler: (_error, socket) => {
+      if (!socket.writable) return;
+      const body = JSON.stringify({ Message: 'The request is not readable.' });
+      socket.end(
+        `HTTP/1.1 400 Bad Request\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+    },
+  });
+  app.addHook('onClose', async () => {
+    repo.db.close();
+  });
+
+  installHttpConventions(app, { corsOrigins: settings.corsOrigins });
+  const ctx = createContext(repo, settings, now);
+  registerAccountRoutes(app, ctx);
+  registerMemberRoutes(app, ctx);
+  registerPaymentRoutes(app, ctx);
+  registerEventRoutes(app, ctx);
+  registerContentRoutes(app);
+  return app;
+}
+
+function stripUndefined<T extends object>(o: T): Partial<T> {
+  return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
+}

@@ -1,0 +1,99 @@
+// What every route module gets: the repository, the settings, the clock, the limiters, and the
+// helpers that turn a request into the signed-in member.
+import type { FastifyRequest } from 'fastify';
+
+import type { MemberRecord } from '../../src/api/contract';
+import { organisationDay } from './calendar';
+import type { ServerSettings } from './config';
+import { absoluteUrl, bearerToken, refuse, UNAUTHORIZED } from './http';
+import type { MemberRow, Repository } from './repository';
+import { AttemptLimiter, randomSecret, sha256 } from './security';
+
+export interface Context {
+  repo: Repository;
+  settings: ServerSettings;
+  now: () => number;
+  limiters: {
+    signInMember: AttemptLimiter;
+    signInAddress: AttemptLimiter;
+    verifyAddress: AttemptLimiter;
+  };
+  /** The member whose valid bearer token the request carries; refuses with 401 otherwise. */
+  member(request: FastifyRequest): MemberRow;
+  /** Issues a new bearer token for the member. */
+  issueToken(memberId: number): { token: string; expiresIn: number };
+  url(request: FastifyRequest, path: string): string;
+}
+
+export function createContext(
+  repo: Repository,
+  settings: ServerSettings,
+  now: () => number,
+): Context {
+  const windowMs = settings.signInWindowMinutes * 60_000;
+  return {
+    repo,
+    settings,
+    now,
+    limiters: {
+      signInMember: new AttemptLimiter(
+        { windowMs, maxFailures: settings.signInMaxFailuresPerMember },
+        now,
+      ),
+      signInAddress: new AttemptLimiter(
+        { windowMs, maxFailures: settings.signInMaxFailuresPerAddress },
+        now,
+      ),
+      verifyAddress: new AttemptLimiter(
+        { windowMs, maxFailures: settings.signInMaxFailuresPerAddress },
+        now,
+      ),
+    },
+    member(request) {
+      const token = bearerToken(request);
+      const memberId = token ? repo.tokenMember(sha256(token), now()) : undefined;
+      const member = memberId === undefined ? undefined : repo.member(memberId);
+      if (!member) throw refuse(401, UNAUTHORIZED);
+      return member;
+    },
+    issueToken(memberId) {
+      const token = randomSecret();
+      const ttlMs = settings.tokenTtlMinutes * 60_000;
+      repo.insertToken(sha256(token), memberId, now() + ttlMs, now());
+      return { token, expiresIn: settings.tokenTtlMinutes * 60 };
+    },
+    url(request, path) {
+      return absoluteUrl(request, settings.publicUrl, path);
+    },
+  };
+}
+
+export const fullName = (m: MemberRow): string => `${m.first_name} ${m.last_name}`;
+
+export function currentYear(now: number): number {
+  return organisationDay(now).year;
+}
+
+export function showPayDues(m: MemberRow, now: number): boolean {
+  return m.membership === 'Annual' && (m.dues_paid_year ?? 0) < currentYear(now);
+}
+
+export function memberRecord(m: MemberRow, now: number): MemberRecord {
+  const paidThrough = m.dues_paid_year ?? currentYear(now) - 1;
+  return {
+    memberId: m.member_id,
+    fullName: fullName(m),
+    firstName: m.first_name,
+    lastName: m.last_name,
+    membership: m.membership,
+    showPayDues: showPayDues(m, now),
+    showConvertToLife: m.membership === 'Annual' && m.may_convert_life === 1,
+    gender: m.gender,
+    entityName: m.entity_name,
+    locatedIn: m.located_in,
+    membershipExpiry:
+      m.membership === 'Life' ? '9999-12-31T23:59:59' : `${paidThrough}-12-31T23:59:59`,
+    showCard: m.show_card === 1,
+    showCardMessage: m.show_card === 1 ? '' : m.show_card_message,
+  };
+}

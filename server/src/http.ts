@@ -1,0 +1,288 @@
+// The service's HTTP conventions: failure bodies, form bodies, CORS, bearer tokens, the access log.
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type {
+  BiometricErrorList,
+  ServiceFailureBody,
+  TokenFailureBody,
+} from '../../src/api/contract';
+
+/** How a route words its failures: the usual body, the token endpoint's, or the biometric error list. */
+export type FailureShape = 'standard' | 'token' | 'errorList';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    failure?: FailureShape;
+  }
+}
+
+export type FailureBody = ServiceFailureBody | TokenFailureBody | BiometricErrorList;
+
+/** A refusal with its status and body; thrown by handlers, answered by the error handler. */
+export class ServiceError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: FailureBody,
+    readonly headers: Record<string, string> = {},
+  ) {
+    super(`service refusal ${status}`);
+  }
+}
+
+export const refuse = (status: number, message: string): ServiceError =>
+  new ServiceError(status, { Message: message });
+
+export const refuseFields = (
+  modelState: Record<string, string[]>,
+  message = 'The request is invalid.',
+): ServiceError => new ServiceError(400, { Message: message, ModelState: modelState });
+
+export const refuseList = (status: number, ...messages: string[]): ServiceError =>
+  new ServiceError(status, [{ errors: messages }]);
+
+export const refuseToken = (
+  status: number,
+  error: string,
+  description: string,
+  headers?: Record<string, string>,
+) => new ServiceError(status, { error, error_description: description }, headers);
+
+export const UNAUTHORIZED = 'Authorization has been denied for this request.';
+
+function shapeOf(request: FastifyRequest): FailureShape {
+  return request.routeOptions?.config?.failure ?? 'standard';
+}
+
+/** A plain failure text worded in the route's failure shape. */
+export function failureFor(
+  request: FastifyRequest,
+  message: string,
+  tokenError = 'invalid_request',
+): FailureBody {
+  switch (shapeOf(request)) {
+    case 'token':
+      return { error: tokenError, error_description: message };
+    case 'errorList':
+      return [{ errors: [message] }];
+    default:
+      return { Message: message };
+  }
+}
+
+interface ValidationIssue {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+}
+
+function fieldName(issue: ValidationIssue): string {
+  const parts = issue.instancePath.split('/').filter(Boolean);
+  if (issue.keyword === 'required' && typeof issue.params.missingProperty === 'string') {
+    parts.push(issue.params.missingProperty);
+  }
+  return parts.reduce(
+    (name, part) => (/^\d+$/.test(part) ? `${name}[${part}]` : name ? `${name}.${part}` : part),
+    '',
+  );
+}
+
+function describe(issue: ValidationIssue, field: string): string {
+  const label =
+    field
+      .split('.')
+      .pop()
+      ?.replace(/\[\d+\]$/, '') ?? field;
+  switch (issue.keyword) {
+    case 'required':
+      return `The ${label} field is required.`;
+    case 'maxLength':
+    case 'maxItems':
+      return `The ${label} field is too long.`;
+    default:
+      return `The ${label} field is not valid.`;
+  }
+}
+
+/** Field problems of a schema refusal, ordered as the schema lists its top-level properties. */
+function modelStateOf(
+  request: FastifyRequest,
+  issues: ValidationIssue[],
+): Record<string, string[]> {
+  const schema = request.routeOptions?.schema?.body as
+    { properties?: Record<string, unknown> } | undefined;
+  const order = Object.keys(schema?.properties ?? {});
+  const rank = (field: string) => {
+    const top = field.split(/[.[]/)[0];
+    const i = order.indexOf(top);
+    return i === -1 ? order.length : i;
+  };
+  const fields = new Map<string, string[]>();
+  for (const issue of issues) {
+    const field = fieldName(issue) || 'request';
+    const list = fields.get(field) ?? [];
+    const text = describe(issue, field);
+    if (!list.includes(text)) list.push(text);
+    fields.set(field, list);
+  }
+  return Object.fromEntries([...fields.entries()].sort((a, b) => rank(a[0]) - rank(b[0])));
+}
+
+function validationFailure(request: FastifyRequest, error: FastifyError): FailureBody {
+  const issues = (error.validation ?? []) as ValidationIssue[];
+  const context = error.validationContext;
+  const wholeBody = issues.some((i) => i.instancePath === '' && i.keyword === 'type');
+  if (context !== 'body' || wholeBody) {
+    return failureFor(
+      request,
+      context === 'body'
+        ? 'The request body is missing or not readable.'
+        : 'The request is invalid.',
+    );
+  }
+  const modelState = modelStateOf(request, issues);
+  switch (shapeOf(request)) {
+    case 'token':
+      return {
+        error: 'invalid_request',
+        error_description: Object.values(modelState)[0]?.[0] ?? 'The request is invalid.',
+      };
+    case 'errorList':
+      return Object.values(modelState).map((errors) => ({ errors }));
+    default:
+      return { Message: 'The request is invalid.', ModelState: modelState };
+  }
+}
+
+/** Parses an application/x-www-form-urlencoded body into a record of texts (first value wins). */
+export function parseForm(text: string): Record<string, string> {
+  const fields = new Map<string, string>();
+  for (const [name, value] of new URLSearchParams(text))
+    if (!fields.has(name)) fields.set(name, value);
+  return Object.fromEntries(fields);
+}
+
+function originAllowed(origin: string, allowed: string[]): boolean {
+  return allowed.some((entry) => {
+    if (entry === '*') return true;
+    if (entry.endsWith(':*')) {
+      const prefix = entry.slice(0, -1);
+      return origin.startsWith(prefix) && /^\d{1,5}$/.test(origin.slice(prefix.length));
+    }
+    return entry === origin;
+  });
+}
+
+export interface HttpSetup {
+  corsOrigins: string[];
+}
+
+/** Installs the form parser, CORS, the access log, and the failure handlers. */
+export function installHttpConventions(app: FastifyInstance, setup: HttpSetup): void {
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 64 * 1024 },
+    (_request, body, done) => {
+      try {
+        done(null, parseForm(String(body)));
+      } catch {
+        const error = new Error('The form body is not readable.') as FastifyError;
+        error.statusCode = 400;
+        done(error, undefined);
+      }
+    },
+  );
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    const origin = request.headers.origin;
+    if (typeof origin === 'string' && originAllowed(origin, setup.corsOrigins)) {
+      reply.header('Access-Control-Allow-Origin', origin);
+      reply.header('Vary', 'Origin');
+      if (request.method === 'OPTIONS') {
+        reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+        reply.header('Access-Control-Max-Age', '600');
+        return reply.code(204).send();
+      }
+    } else if (request.method === 'OPTIONS') {
+      return reply.code(204).send();
+    }
+    return undefined;
+  });
+
+  // the access log: method, path and status only; never bodies, headers or tokens
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(
+      {
+        method: request.method,
+        url: request.url.split('?')[0],
+        status: reply.statusCode,
+        ms: Math.round(reply.elapsedTime),
+      },
+      'request',
+    );
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({ Message: `No resource was found that matches the request address.` });
+  });
+
+  app.setErrorHandler((error: FastifyError | ServiceError, request, reply: FastifyReply) => {
+    if (error instanceof ServiceError) {
+      reply.headers(error.headers).code(error.status).send(error.body);
+      return;
+    }
+    if (error.validation) {
+      reply.code(400).send(validationFailure(request, error));
+      return;
+    }
+    const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
+    if (status >= 400 && status < 500) {
+      // client faults: the error's own text may quote the body, so it is neither logged nor sent
+      request.log.info({ code: error.code, status }, 'refused request');
+      const message =
+        status === 415
+          ? 'The content type of the request is not supported.'
+          : status === 413
+            ? 'The request body is too large.'
+            : 'The request is not readable.';
+      reply.code(status).send(failureFor(request, message));
+      return;
+    }
+    request.log.error(
+      { err: { type: error.name, message: error.message, stack: error.stack } },
+      'request failed',
+    );
+    reply
+      .code(500)
+      .send(
+        failureFor(
+          request,
+          'An error has occurred. Nothing was changed; please try again later.',
+          'server_error',
+        ),
+      );
+  });
+}
+
+/** The bearer token of a request, or undefined. */
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return undefined;
+  const m = /^Bearer ([A-Za-z0-9\-_.~+/]+=*)$/.exec(header.trim());
+  return m ? m[1] : undefined;
+}
+
+/** Absolute address of a path on this service, from PUBLIC_URL or the request's own host. */
+export function absoluteUrl(
+  request: FastifyRequest,
+  publicUrl: string | undefined,
+  path: string,
+): string {
+  if (/^https?:\/\//.test(path)) return path;
+  if (publicUrl) return publicUrl + path;
+  const host = request.headers.host;
+  const safeHost =
+    typeof host === 'string' && /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(host) ? host : 'localhost';
+  return `${request.protocol}://${safeHost}${path}`;
+}

@@ -1,0 +1,491 @@
+// Sign-in, tokens, the attempt limits, activation, recovery and biometric sign-in, over real HTTP.
+import crypto from 'node:crypto';
+
+import type {
+  ActivateAccountAnswer,
+  BiometricAddAnswer,
+  BiometricErrorList,
+  MemberRecord,
+  ServiceFailureBody,
+  SetInitialPasswordAnswer,
+  TokenAnswer,
+  TokenFailureBody,
+} from '../../src/api/contract';
+import { call, DEMO_PASSWORD, signIn, startServer, type TestServer } from './helpers';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startServer({ tokenTtlMinutes: 30 });
+});
+
+afterAll(() => server.close());
+
+const tokenForm = (userName: string, password: string, grantType = 'password') => ({
+  userName,
+  password,
+  grant_type: grantType,
+});
+
+describe('password sign-in at /token', () => {
+  test.each([
+    [100001, 'Annual'],
+    [100002, 'Annual'],
+    [100003, 'Life'],
+    [100005, 'Annual'],
+  ])('member %s gets a token and the membership %s', async (memberId, membership) => {
+    const answer = await call<TokenAnswer>(server, 'POST', '/token', {
+      form: tokenForm(String(memberId), DEMO_PASSWORD),
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.membership).toBe(membership);
+    expect(answer.body.token_type).toBe('bearer');
+    expect(answer.body.expires_in).toBe(30 * 60);
+    expect(Buffer.from(answer.body.access_token, 'base64url')).toHaveLength(32);
+  });
+
+  test('wrong password, unknown member and not activated member get the same refusal', async () => {
+    const fresh = await startServer();
+    try {
+      const answers = await Promise.all(
+        [
+          tokenForm('100001', 'not-the-password'),
+          tokenForm('999999', DEMO_PASSWORD),
+          tokenForm('100004', DEMO_PASSWORD),
+        ].map((form) => call<TokenFailureBody>(fresh, 'POST', '/token', { form })),
+      );
+      for (const answer of answers) {
+        expect(answer.status).toBe(400);
+        expect(answer.body).toEqual({
+          error: 'invalid_grant',
+          error_description: 'The member ID or password is incorrect.',
+        });
+      }
+    } finally {
+      await fresh.close();
+    }
+  });
+
+  test.each([
+    ['an empty password', tokenForm('100001', ''), 'invalid_request'],
+    [
+      'another grant type',
+      tokenForm('100001', DEMO_PASSWORD, 'client_credentials'),
+      'unsupported_grant_type',
+    ],
+  ])('%s is refused with error and error_description', async (_name, form, error) => {
+    const answer = await call<TokenFailureBody>(server, 'POST', '/token', { form });
+    expect(answer.status).toBe(400);
+    expect(answer.body.error).toBe(error);
+    expect(answer.body.error_description).toEqual(expect.any(String));
+  });
+
+  test('a JSON body is accepted as well as a form body', async () => {
+    const answer = await call<TokenAnswer>(server, 'POST', '/token', {
+      json: { userName: 100003, password: DEMO_PASSWORD, grant_type: 'password' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.membership).toBe('Life');
+  });
+
+  test('a password with spaces and an ampersand survives the form encoding', async () => {
+    const s = await startServer({ seedPassword: 'a b&c=d %20 ü' });
+    try {
+      expect(await signIn(s, 100001, 'a b&c=d %20 ü')).toEqual(expect.any(String));
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('bearer tokens', () => {
+  test.each([
+    ['no Authorization header', undefined],
+    ['an unknown token', crypto.randomBytes(32).toString('base64url')],
+    ['a malformed header', 'not a token'],
+  ])('%s is answered 401 with a Message', async (_name, token) => {
+    const answer = await call<ServiceFailureBody>(server, 'GET', '/api/member', { token });
+    expect(answer.status).toBe(401);
+    expect(answer.body.Message).toBe('Authorization has been denied for this request.');
+  });
+
+  test('a token expires after the set time', async () => {
+    const token = await signIn(server, 100001);
+    server.clock.advance(29 * 60_000);
+    expect((await call(server, 'GET', '/api/member', { token })).status).toBe(200);
+    server.clock.advance(2 * 60_000);
+    const answer = await call<ServiceFailureBody>(server, 'GET', '/api/member', { token });
+    expect(answer.status).toBe(401);
+    expect(answer.body.Message).toEqual(expect.any(String));
+  });
+
+  test('each token names its own member', async () => {
+    const [a, b] = await Promise.all([signIn(server, 100001), signIn(server, 100003)]);
+    const [ra, rb] = await Promise.all([
+      call<MemberRecord>(server, 'GET', '/api/member', { token: a }),
+      call<MemberRecord>(server, 'GET', '/api/member', { token: b }),
+    ]);
+    expect(ra.body.memberId).toBe(100001);
+    expect(rb.body.memberId).toBe(100003);
+  });
+});
+
+describe('sign-in attempt limits', () => {
+  test('a member is locked out after five failures, even with the right password, until the window passes', async () => {
+    const s = await startServer({ signInMaxFailuresPerMember: 5, signInWindowMinutes: 15 });
+    try {
+      for (let i = 0; i < 5; i += 1) {
+        expect(
+          (await call(s, 'POST', '/token', { form: tokenForm('100001', 'wrong') })).status,
+        ).toBe(400);
+      }
+      const locked = await call<TokenFailureBody>(s, 'POST', '/token', {
+        form: tokenForm('100001', DEMO_PASSWORD),
+      });
+      expect(locked.status).toBe(429);
+      expect(locked.body.error).toBe('too_many_attempts');
+      expect(locked.body.error_description).toMatch(/try again in \d+ minutes/);
+      expect(Number(locked.headers.get('retry-after'))).toBeGreaterThan(0);
+      // another member from the same address is not affected
+      expect(await signIn(s, 100003)).toEqual(expect.any(String));
+      s.clock.advance(15 * 60_000 + 1);
+      expect(await signIn(s, 100001)).toEqual(expect.any(String));
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('an address is locked out after its failures, whichever members it tries', async () => {
+    const s = await startServer({ signInMaxFailuresPerAddress: 3, signInMaxFailuresPerMember: 10 });
+    try {
+      for (const id of ['100001', '100002', '100005']) {
+        expect((await call(s, 'POST', '/token', { form: tokenForm(id, 'wrong') })).status).toBe(
+          400,
+        );
+      }
+      const answer = await call<TokenFailureBody>(s, 'POST', '/token', {
+        form: tokenForm('100003', DEMO_PASSWORD),
+      });
+      expect(answer.status).toBe(429);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('account activation', () => {
+  let s: TestServer;
+  beforeAll(async () => {
+    s = await startServer();
+  });
+  afterAll(() => s.close());
+
+  const ada = { MemberID: '100004', LastName: 'Brook', FirstName: 'Ada', ZipCode: '30301' };
+
+  test('verifies the member, sets the first password once, and the member can sign in', async () => {
+    const verified = await call<ActivateAccountAnswer>(s, 'POST', '/api/Accounts/ActivateAccount', {
+      form: ada,
+    });
+    expect(verified.status).toBe(200);
+    const key = verified.body.memKey;
+
+    const short = await call<ServiceFailureBody>(s, 'POST', '/api/Accounts/SetInitialPassword', {
+      json: { MemberKey: key, Password: 'short' },
+    });
+    expect(short.status).toBe(400);
+    expect(short.body.Message).toBe('The password must be at least 8 characters long.');
+
+    const set = await call<SetInitialPasswordAnswer>(
+      s,
+      'POST',
+      '/api/Accounts/SetInitialPassword',
+      {
+        json: { MemberKey: key, Password: 'Brook-Ada-2026' },
+      },
+    );
+    expect(set.status).toBe(200);
+    expect(set.body.message).toEqual(expect.any(String));
+    expect(await signIn(s, 100004, 'Brook-Ada-2026')).toEqual(expect.any(String));
+
+    const again = await call<ServiceFailureBody>(s, 'POST', '/api/Accounts/SetInitialPassword', {
+      json: { MemberKey: key, Password: 'Another-2026' },
+    });
+    expect(again.status).toBe(400);
+    expect(again.body.Message).toEqual(expect.any(String));
+
+    const reverify = await call<ServiceFailureBody>(s, 'POST', '/api/Accounts/ActivateAccount', {
+      form: ada,
+    });
+    expect(reverify.status).toBe(400);
+    expect(reverify.body.Message).toMatch(/already active/);
+  });
+
+  test.each([
+    ['a wrong first name', { ...ada, FirstName: 'Eve' }],
+    ['a wrong ZIP code', { ...ada, ZipCode: '30302' }],
+    ['an unknown member', { ...ada, MemberID: '100099' }],
+    [
+      'an activated member',
+      { MemberID: '100001', LastName: 'Delgado', FirstName: 'Maria', ZipCode: '30305' },
+    ],
+  ])('%s is refused with 400 and a Message', async (_name, form) => {
+    const answer = await call<ServiceFailureBody>(s, 'POST', '/api/Accounts/ActivateAccount', {
+      form,
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body.Message).toEqual(expect.any(String));
+  });
+
+  test('a member key expires', async () => {
+    const t = await startServer({ memberKeyTtlMinutes: 15 });
+    try {
+      const { body } = await call<ActivateAccountAnswer>(
+        t,
+        'POST',
+        '/api/Accounts/ActivateAccount',
+        { form: ada },
+      );
+      t.clock.advance(16 * 60_000);
+      const answer = await call<ServiceFailureBody>(t, 'POST', '/api/Accounts/SetInitialPassword', {
+        json: { MemberKey: body.memKey, Password: 'Brook-Ada-2026' },
+      });
+      expect(answer.status).toBe(400);
+      expect(answer.body.Message).toMatch(/expired/);
+    } finally {
+      await t.close();
+    }
+  });
+});
+
+describe('password recovery', () => {
+  let s: TestServer;
+  beforeAll(async () => {
+    s = await startServer();
+  });
+  afterAll(() => s.close());
+
+  const recovery = (fields: Partial<Record<string, string>>) => ({
+    MemberID: '',
+    LastName: '',
+    ZipCode: '',
+    StateKey: '',
+    CorlithNumber: '',
+    MembershipType: '',
+    ...fields,
+  });
+
+  test.each([
+    [
+      'type 1 by Corlith number',
+      {
+        MemberID: '100001',
+        LastName: 'delgado',
+        ZipCode: '30305',
+        CorlithNumber: '4127',
+        MembershipType: '1',
+      },
+    ],
+    [
+      'type 2 by state',
+      {
+        MemberID: '100002',
+        LastName: 'Okafor',
+        ZipCode: '60614',
+        StateKey: 'IL',
+        MembershipType: '2',
+      },
+    ],
+    [
+      'type 3 by neither',
+      { MemberID: '100003', LastName: 'Whitfield', ZipCode: '02118', MembershipType: '3' },
+    ],
+  ])('verifies %s and answers the member key as the whole text body', async (_name, fields) => {
+    const answer = await call<string>(s, 'POST', '/api/Accounts/PasswordRecovery/ByDemographics', {
+      form: recovery(fields),
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toMatch(/^text\/plain/);
+    expect(answer.body).toMatch(/^mk_[A-Za-z0-9_-]{43}$/);
+  });
+
+  test.each([
+    [
+      'a wrong Corlith number',
+      {
+        MemberID: '100001',
+        LastName: 'Delgado',
+        ZipCode: '30305',
+        CorlithNumber: '1',
+        MembershipType: '1',
+      },
+    ],
+    [
+      'a wrong state',
+      {
+        MemberID: '100002',
+        LastName: 'Okafor',
+        ZipCode: '60614',
+        StateKey: 'GA',
+        MembershipType: '2',
+      },
+    ],
+    [
+      'a wrong membership type',
+      { MemberID: '100003', LastName: 'Whitfield', ZipCode: '02118', MembershipType: '1' },
+    ],
+    [
+      'a member without password',
+      {
+        MemberID: '100004',
+        LastName: 'Brook',
+        ZipCode: '30301',
+        StateKey: 'GA',
+        MembershipType: '2',
+      },
+    ],
+  ])('refuses %s with a Message', async (_name, fields) => {
+    const answer = await call<ServiceFailureBody>(
+      s,
+      'POST',
+      '/api/Accounts/PasswordRecovery/ByDemographics',
+      {
+        form: recovery(fields),
+      },
+    );
+    expect(answer.status).toBe(400);
+    expect(answer.body.Message).toEqual(expect.any(String));
+  });
+
+  test('resets the password: refuses two different ones, then answers a text and ends the old tokens', async () => {
+    const oldToken = await signIn(s, 100003);
+    const { body: key } = await call<string>(
+      s,
+      'POST',
+      '/api/Accounts/PasswordRecovery/ByDemographics',
+      {
+        form: recovery({
+          MemberID: '100003',
+          LastName: 'Whitfield',
+          ZipCode: '02118',
+          MembershipType: '3',
+        }),
+      },
+    );
+    const differ = await call<ServiceFailureBody>(
+      s,
+      'POST',
+      '/api/Accounts/PasswordRecovery/ResetPassword',
+      {
+        json: { MemberKey: key, NewPassword: 'Whitfield-2026', ConfirmPassword: 'Whitfield-2027' },
+      },
+    );
+    expect(differ.status).toBe(400);
+    expect(differ.body.Message).toMatch(/do not match/);
+
+    const short = await call<ServiceFailureBody>(
+      s,
+      'POST',
+      '/api/Accounts/PasswordRecovery/ResetPassword',
+      {
+        json: { MemberKey: key, NewPassword: 'short', ConfirmPassword: 'short' },
+      },
+    );
+    expect(short.body.Message).toBe('The password must be at least 8 characters long.');
+
+    const reset = await call<string>(s, 'POST', '/api/Accounts/PasswordRecovery/ResetPassword', {
+      json: { MemberKey: key, NewPassword: 'Whitfield-2026', ConfirmPassword: 'Whitfield-2026' },
+    });
+    expect(reset.status).toBe(200);
+    expect(reset.headers.get('content-type')).toMatch(/^text\/plain/);
+    expect(reset.body).toBe('Your password has been reset. Please sign in with your new password.');
+    expect((await call(s, 'GET', '/api/member', { token: oldToken })).status).toBe(401);
+    expect(await signIn(s, 100003, 'Whitfield-2026')).toEqual(expect.any(String));
+  });
+});
+
+describe('biometric enrolment and sign-in', () => {
+  const keyPair = () => crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
+  const sign = (privateKey: crypto.KeyObject, payload: string) =>
+    crypto
+      .sign('sha256', Buffer.from(payload, 'utf8'), {
+        key: privateKey,
+        padding: crypto.constants.RSA_PKCS1_PADDING,
+      })
+      .toString('base64');
+
+  test.each(['spki', 'pkcs1'] as const)(
+    'a key sent as base64 DER %s verifies and gives a token',
+    async (form) => {
+      const { publicKey, privateKey } = keyPair();
+      const token = await signIn(server, 100002);
+      const enrol = await call<BiometricAddAnswer>(server, 'POST', '/api/biometric/add', {
+        token,
+        json: {
+          PublicKey: publicKey.export({ format: 'der', type: form }).toString('base64'),
+          Model: 'Pixel 8',
+          MacAddress: `device-${form}`,
+          OsVersion: 'Android 15',
+          Timezone: 'America/Chicago',
+        },
+      });
+      expect(enrol.status).toBe(200);
+      const payload = enrol.body.payload;
+      expect(payload).toEqual(expect.any(String));
+
+      const answer = await call<TokenAnswer>(server, 'POST', '/api/biometric/token', {
+        json: { Signature: sign(privateKey, payload), Payload: payload },
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.body.membership).toBe('Annual');
+      const member = await call<MemberRecord>(server, 'GET', '/api/member', {
+        token: answer.body.access_token,
+      });
+      expect(member.body.memberId).toBe(100002);
+    },
+  );
+
+  test('a wrong signature, another key and an unknown payload are refused with an error list', async () => {
+    const { publicKey, privateKey } = keyPair();
+    const other = keyPair();
+    const token = await signIn(server, 100001);
+    const { body } = await call<BiometricAddAnswer>(server, 'POST', '/api/biometric/add', {
+      token,
+      json: { PublicKey: publicKey.export({ format: 'der', type: 'spki' }).toString('base64') },
+    });
+    const cases = [
+      { Signature: sign(privateKey, body.payload + 'x'), Payload: body.payload },
+      { Signature: sign(other.privateKey, body.payload), Payload: body.payload },
+      { Signature: sign(privateKey, 'bio.unknown'), Payload: 'bio.unknown' },
+      { Signature: 'not base64 at all!', Payload: body.payload },
+    ];
+    for (const json of cases) {
+      const answer = await call<BiometricErrorList>(server, 'POST', '/api/biometric/token', {
+        json,
+      });
+      expect(answer.status).toBe(400);
+      expect(answer.body).toEqual([{ errors: [expect.any(String)] }]);
+    }
+  });
+
+  test.each([
+    ['a key that is not a key', { PublicKey: 'aGVsbG8=' }],
+    ['a missing key', { Model: 'Pixel 8' }],
+  ])('enrolment refuses %s with an error list', async (_name, json) => {
+    const token = await signIn(server, 100001);
+    const answer = await call<BiometricErrorList>(server, 'POST', '/api/biometric/add', {
+      token,
+      json,
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body[0].errors.length).toBeGreaterThan(0);
+  });
+
+  test('enrolment needs a valid token', async () => {
+    const { publicKey } = keyPair();
+    const answer = await call<ServiceFailureBody>(server, 'POST', '/api/biometric/add', {
+      json: { PublicKey: publicKey.export({ format: 'der', type: 'spki' }).toString('base64') },
+    });
+    expect(answer.status).toBe(401);
+    expect(answer.body.Message).toEqual(expect.any(String));
+  });
+});

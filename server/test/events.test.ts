@@ -1,0 +1,306 @@
+// Events: the list and details, registration windows, add-ons with questions, and registration
+// with payment (new and additional), over real HTTP.
+import type {
+  EventDetail,
+  EventPaynowAnswer,
+  EventPaynowBody,
+  EventSummary,
+  ServiceFailureBody,
+  SelectedAddon,
+} from '../../src/api/contract';
+import { call, signIn, startServer, validCard, type TestServer } from './helpers';
+
+const DAY = 86_400_000;
+const GALA = 101;
+const PARADE = 102;
+const LUNCHEON = 103;
+const CONVENTION = 104;
+
+let server: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startServer();
+  token = await signIn(server, 100001);
+});
+
+afterAll(() => server.close());
+
+/** The organisation's day (UTC-5) shifted by some days, as MM/DD/YYYY. */
+function usDay(s: TestServer, offsetDays: number): string {
+  const d = new Date(s.clock.now - 5 * 3600_000 + offsetDays * DAY);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(d.getUTCMonth() + 1)}/${pad(d.getUTCDate())}/${d.getUTCFullYear()}`;
+}
+
+const detail = async (s: TestServer, t: string, id: number) =>
+  (await call<EventDetail>(s, 'GET', `/api/events/${id}`, { token: t })).body;
+
+function paynow(s: TestServer, t: string, body: Partial<EventPaynowBody>, additional = false) {
+  return call<EventPaynowAnswer & ServiceFailureBody>(
+    s,
+    'POST',
+    `/api/events/paynow${additional ? '?isAdditionalAddon=true' : ''}`,
+    {
+      token: t,
+      json: { ...validCard(s.clock.now), ...body },
+    },
+  );
+}
+
+const yearsAgo = (years: number) => String(new Date().getUTCFullYear() - years);
+
+test('the list has the four demo events with pictures, and marks the member’s registrations', async () => {
+  const answer = await call<EventSummary[]>(server, 'GET', '/api/events', { token });
+  expect(answer.body.map((e) => [e.eventId, e.isMemberRegistered])).toEqual([
+    [GALA, false],
+    [PARADE, false],
+    [LUNCHEON, false],
+    [CONVENTION, true],
+  ]);
+  expect(answer.body[0]).toMatchObject({
+    eventName: 'Members Gala Dinner',
+    startDate: usDay(server, 30),
+    endDate: usDay(server, 31),
+  });
+  const picture = await fetch(answer.body[0].imageSrc);
+  expect(picture.headers.get('content-type')).toBe('image/jpeg');
+});
+
+test('the details carry the registration windows: open, open, not yet open and past', async () => {
+  const windows = await Promise.all(
+    [GALA, PARADE, LUNCHEON, CONVENTION].map((id) => detail(server, token, id)),
+  );
+  expect(windows.map((e) => [e.onlineRegistrationStartDate, e.onlineRegistrationEndDate])).toEqual([
+    [usDay(server, -10), usDay(server, 25)],
+    [usDay(server, -5), usDay(server, 35)],
+    [usDay(server, 20), usDay(server, 70)],
+    [usDay(server, -90), usDay(server, -45)],
+  ]);
+});
+
+test('the gala has two add-ons with questions of types 101 and 100', async () => {
+  const gala = await detail(server, token, GALA);
+  expect(gala).toMatchObject({
+    eventId: GALA,
+    time: '6:00 PM - 10:00 PM',
+    tierPricing: [{ name: 'Member', price: 25, priceFormatted: '$25.00' }],
+    eventPriceFormatted: '$25.00',
+    eventPrice: 25,
+    isMemberRegistered: false,
+    allowRegistration: true,
+    registrationKey: null,
+    memberName: 'Maria Delgado',
+    memberID: 100001,
+  });
+  expect(gala.addons).toEqual([
+    {
+      addonKey: 201,
+      addonName: 'Gala Dinner Guest',
+      addonPrice: 40,
+      quantityAvailed: 0,
+      perItemQuestions: [
+        {
+          questionKey: 301,
+          question: 'Guest year of birth',
+          isRequired: true,
+          validationType: 101,
+        },
+        { questionKey: 302, question: 'Guest table number', isRequired: false, validationType: 0 },
+      ],
+    },
+    {
+      addonKey: 202,
+      addonName: 'Commemorative Pin',
+      addonPrice: 10,
+      quantityAvailed: 0,
+      perItemQuestions: [
+        {
+          questionKey: 303,
+          question: 'Recipient date of birth',
+          isRequired: true,
+          validationType: 100,
+        },
+      ],
+    },
+  ]);
+  expect(gala.description).toContain('<p>');
+});
+
+test('an unknown event is not found', async () => {
+  expect((await call(server, 'GET', '/api/events/999', { token })).status).toBe(404);
+  expect((await call(server, 'GET', '/api/events/abc', { token })).status).toBe(404);
+  const answer = await paynow(server, token, { EventKey: 999, RegKey: '000', SelectedAddons: [] });
+  expect(answer.status).toBe(400);
+  expect(answer.body.Message).toEqual(expect.any(String));
+});
+
+describe('registration', () => {
+  let s: TestServer;
+  let t: string;
+  beforeEach(async () => {
+    s = await startServer();
+    t = await signIn(s, 100002);
+  });
+  afterEach(() => s.close());
+
+  const guest = (quantity: number, year?: string): SelectedAddon => ({
+    AddonQuantity: quantity,
+    AddonKey: 201,
+    PerItemQuestions: year === undefined ? [] : [{ AnswerText: year, AddonQuestionKey: 301 }],
+  });
+  const pin = (quantity: number, date?: string): SelectedAddon => ({
+    AddonQuantity: quantity,
+    AddonKey: 202,
+    PerItemQuestions: date === undefined ? [] : [{ AnswerText: date, AddonQuestionKey: 303 }],
+  });
+
+  test('a plain event: registered once, then refused as already registered', async () => {
+    const paid = await paynow(s, t, { EventKey: PARADE, RegKey: '000', SelectedAddons: [] });
+    expect(paid.status).toBe(200);
+    expect(paid.body.receiptid).toEqual(expect.any(Number));
+    const after = await detail(s, t, PARADE);
+    expect(after.isMemberRegistered).toBe(true);
+    expect(after.registrationKey).toMatch(/^\d+$/);
+    const again = await paynow(s, t, { EventKey: PARADE, RegKey: '000', SelectedAddons: [] });
+    expect(again.status).toBe(400);
+    expect(again.body.Message).toBe('You are already registered for this event.');
+  });
+
+  test('registration with add-ons, then more add-ons on the same registration', async () => {
+    const first = await paynow(s, t, {
+      EventKey: GALA,
+      RegKey: '000',
+      SelectedAddons: [guest(1, yearsAgo(50)), pin(0)],
+    });
+    expect(first.status).toBe(200);
+    let gala = await detail(s, t, GALA);
+    expect(gala.isMemberRegistered).toBe(true);
+    expect(gala.addons.map((a) => a.quantityAvailed)).toEqual([1, 0]);
+    const firstReceipt = await call<string>(s, 'GET', `/api/receipt/4/${first.body.receiptid}`, {
+      token: t,
+    });
+    expect(firstReceipt.body).toContain('$65.00');
+
+    const more = await paynow(
+      s,
+      t,
+      {
+        EventKey: GALA,
+        RegKey: gala.registrationKey ?? '',
+        SelectedAddons: [pin(2, '01/15/1960')],
+      },
+      true,
+    );
+    expect(more.status).toBe(200);
+    gala = await detail(s, t, GALA);
+    expect(gala.addons.map((a) => a.quantityAvailed)).toEqual([1, 2]);
+    const moreReceipt = await call<string>(s, 'GET', `/api/receipt/4/${more.body.receiptid}`, {
+      token: t,
+    });
+    expect(moreReceipt.body).toContain('$20.00');
+    expect(moreReceipt.body).not.toContain('registration</td>');
+  });
+
+  test.each([
+    [
+      'a wrong registration key',
+      { RegKey: '12345', SelectedAddons: [pin(1, '01/15/1960')] },
+      /registration .*not found/,
+    ],
+    [
+      'a member not registered',
+      { RegKey: '000', SelectedAddons: [pin(1, '01/15/1960')] },
+      /registration .*not found/,
+    ],
+  ])('additional add-ons with %s are refused', async (_name, body, message) => {
+    const answer = await paynow(s, t, { EventKey: GALA, ...body }, true);
+    expect(answer.status).toBe(400);
+    expect(answer.body.Message).toMatch(message);
+  });
+
+  test('additional add-ons of quantity 0 only are refused with a ModelState', async () => {
+    await paynow(s, t, { EventKey: GALA, RegKey: '000', SelectedAddons: [] });
+    const key = (await detail(s, t, GALA)).registrationKey ?? '';
+    const answer = await paynow(
+      s,
+      t,
+      { EventKey: GALA, RegKey: key, SelectedAddons: [pin(0)] },
+      true,
+    );
+    expect(answer.status).toBe(400);
+    expect(Object.keys(answer.body.ModelState ?? {})).toEqual(['SelectedAddons']);
+  });
+
+  test.each([
+    ['an unanswered year', [guest(1)], 'Guest year of birth: This field is required'],
+    ['a guest under 45', [guest(2, yearsAgo(44))], 'Guest year of birth: Age should be 45 plus'],
+    ['a three-digit year', [guest(1, '999')], 'Guest year of birth: Invalid year format'],
+    ['30 February', [guest(0), pin(1, '02/30/1950')], 'Recipient date of birth: Invalid date'],
+    [
+      'a date without slashes',
+      [pin(1, '01151950')],
+      'Recipient date of birth: Invalid date format. Use MM/DD/YYYY',
+    ],
+  ])('%s is a field problem of its add-on', async (_name, selected, message) => {
+    const answer = await paynow(s, t, { EventKey: GALA, RegKey: '000', SelectedAddons: selected });
+    expect(answer.status).toBe(400);
+    const problems = Object.values(answer.body.ModelState ?? {}).flat();
+    expect(problems).toEqual([message]);
+    expect((await detail(s, t, GALA)).isMemberRegistered).toBe(false);
+  });
+
+  test.each([
+    ['not yet open', LUNCHEON],
+    ['past', CONVENTION],
+  ])('an event whose registration is %s is refused', async (_name, eventId) => {
+    const answer = await paynow(s, t, { EventKey: eventId, RegKey: '000', SelectedAddons: [] });
+    expect(answer.status).toBe(400);
+    expect(answer.body.Message).toBe('Online registration for this event is not open.');
+  });
+
+  test('registration is open through the day before the end date and closed on it', async () => {
+    s.clock.advance(24 * DAY);
+    const lastDay = await signIn(s, 100002);
+    expect(
+      (await paynow(s, lastDay, { EventKey: GALA, RegKey: '000', SelectedAddons: [] })).status,
+    ).toBe(200);
+    s.clock.advance(DAY);
+    const endDay = await signIn(s, 100005);
+    const closed = await paynow(s, endDay, { EventKey: GALA, RegKey: '000', SelectedAddons: [] });
+    expect(closed.body.Message).toBe('Online registration for this event is not open.');
+    // the parade's window lasts longer
+    expect(
+      (await paynow(s, endDay, { EventKey: PARADE, RegKey: '000', SelectedAddons: [] })).status,
+    ).toBe(200);
+  });
+
+  test('a declined card registers nothing', async () => {
+    const answer = await paynow(s, t, {
+      EventKey: PARADE,
+      RegKey: '000',
+      SelectedAddons: [],
+      CardNumber: '4000000000000002',
+    });
+    expect(answer.body).toEqual({ Message: 'Your card was declined.' });
+    expect((await detail(s, t, PARADE)).isMemberRegistered).toBe(false);
+  });
+});
+
+test('a registration whose receipt cannot be written is not kept', async () => {
+  const s = await startServer({
+    repositoryHooks: {
+      beforeReceiptWrite: () => {
+        throw new Error('disk full');
+      },
+    },
+  });
+  try {
+    const t = await signIn(s, 100002);
+    const answer = await paynow(s, t, { EventKey: PARADE, RegKey: '000', SelectedAddons: [] });
+    expect(answer.status).toBe(500);
+    expect((await detail(s, t, PARADE)).isMemberRegistered).toBe(false);
+  } finally {
+    await s.close();
+  }
+});

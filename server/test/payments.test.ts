@@ -1,0 +1,528 @@
+// Dues, date of birth, replacement cards, gifts and receipts: the card simulator, the one-transaction
+// rule, receipt documents and per-member isolation, over real HTTP.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { PassThrough } from 'node:stream';
+
+import Database from 'better-sqlite3';
+
+import {
+  NO_RECORDS_FOUND,
+  type CardReplacementQuote,
+  type DobUpdateAnswer,
+  type DuesFee,
+  type DuesPaymentAnswer,
+  type GiftPaynowBody,
+  type GiftsAnswer,
+  type MemberRecord,
+  type OrderCardAnswer,
+  type OrderCardForm,
+  type ReceiptRow,
+  type ServiceFailureBody,
+  type TokenAnswer,
+} from '../../src/api/contract';
+import { call, DEMO_PASSWORD, signIn, startServer, validCard, type TestServer } from './helpers';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+
+afterAll(() => server.close());
+
+const year = () => new Date(server.clock.now - 5 * 3600_000).getUTCFullYear();
+
+const member = async (s: TestServer, token: string) =>
+  (await call<MemberRecord>(s, 'GET', '/api/member', { token })).body;
+
+const receipts = async (s: TestServer, token: string) =>
+  (await call<ReceiptRow[] | typeof NO_RECORDS_FOUND>(s, 'GET', '/api/member/receipts', { token }))
+    .body;
+
+function orderForm(now: number, overrides: Partial<OrderCardForm> = {}): OrderCardForm {
+  const card = validCard(now);
+  return {
+    AmountDue: '10',
+    NameOnCard: card.NameOnCard,
+    CardNumber: card.CardNumber,
+    CVV: card.CVV,
+    ExpirationYear: card.ExpirationYear,
+    ExpirationMonth: card.ExpirationMonth,
+    AddressLine1: card.AddressLine1,
+    AddressLine2: '',
+    City: card.City,
+    StateKey: 'GA',
+    Zip: card.Zip,
+    ...overrides,
+  };
+}
+
+describe('annual dues', () => {
+  test('the fee, a payment, and then the dues are closed until next year', async () => {
+    const token = await signIn(server, 100001);
+    const fee = await call<DuesFee>(server, 'GET', '/api/Dues/Annual', { token });
+    expect(fee.body).toEqual({
+      memberName: 'Maria Delgado',
+      memberId: 100001,
+      membershipCost: '$35.00',
+      totalCost: '$35.00',
+    });
+
+    const { AddressLine2: _none, ...withoutLine2 } = validCard(server.clock.now);
+    const paid = await call<DuesPaymentAnswer>(server, 'POST', '/api/Dues/Annual/Pay', {
+      token,
+      json: withoutLine2,
+    });
+    expect(paid.status).toBe(200);
+    expect(paid.body.receipt_id).toEqual(expect.any(Number));
+
+    const after = await member(server, token);
+    expect(after.showPayDues).toBe(false);
+    expect(after.membershipExpiry).toBe(`${year()}-12-31T23:59:59`);
+    const list = (await receipts(server, token)) as ReceiptRow[];
+    expect(list[0]).toMatchObject({
+      receiptId: paid.body.receipt_id,
+      type: 2,
+      receipt: 'Annual Membership',
+      totalAmountFormatted: '$35.00',
+      isVoid: false,
+    });
+
+    const again = await call<ServiceFailureBody>(server, 'POST', '/api/Dues/Annual/Pay', {
+      token,
+      json: validCard(server.clock.now),
+    });
+    expect(again.status).toBe(400);
+    expect(again.body.Message).toBe(`Your annual dues for ${year()} are already paid.`);
+    expect((await call(server, 'GET', '/api/Dues/Annual', { token })).status).toBe(400);
+  });
+
+  test('a life member has no annual dues', async () => {
+    const token = await signIn(server, 100003);
+    const answer = await call<ServiceFailureBody>(server, 'GET', '/api/Dues/Annual', { token });
+    expect(answer.status).toBe(400);
+    expect(answer.body.Message).toEqual(expect.any(String));
+  });
+});
+
+describe('the card simulator', () => {
+  let s: TestServer;
+  let token: string;
+  beforeAll(async () => {
+    s = await startServer();
+    token = await signIn(s, 100001);
+  });
+  afterAll(() => s.close());
+
+  test('an empty body lists every missing field, in the order the app sends them', async () => {
+    const answer = await call<ServiceFailureBody>(s, 'POST', '/api/Dues/Annual/Pay', {
+      token,
+      json: {},
+    });
+    expect(answer.status).toBe(400);
+    expect(Object.keys(answer.body.ModelState ?? {})).toEqual([
+      'NameOnCard',
+      'CardNumber',
+      'CVV',
+      'ExpirationYear',
+      'ExpirationMonth',
+      'AddressLine1',
+      'City',
+      'State',
+      'Zip',
+    ]);
+  });
+
+  test.each([
+    [
+      'a number failing the Luhn check',
+      { CardNumber: '4111111111111112' },
+      'CardNumber',
+      'The card number is not valid.',
+    ],
+    [
+      'letters in the number',
+      { CardNumber: '4111abcd11111111' },
+      'CardNumber',
+      'The card number is not valid.',
+    ],
+    ['a past expiry year', { ExpirationYear: '2001' }, 'ExpirationYear', 'The card has expired.'],
+    [
+      'month 13',
+      { ExpirationMonth: '13' },
+      'ExpirationMonth',
+      'The expiration month is not valid.',
+    ],
+    ['a two-digit CVV', { CVV: '12' }, 'CVV', 'The security code must be 3 or 4 digits.'],
+    ['an unknown state', { State: 'ZZ' }, 'State', 'Please choose a valid state.'],
+    ['a four-digit ZIP', { Zip: '3030' }, 'Zip', 'Please enter a valid ZIP code.'],
+  ])('%s is a field problem', async (_name, change, field, message) => {
+    const answer = await call<ServiceFailureBody>(s, 'POST', '/api/Dues/Annual/Pay', {
+      token,
+      json: validCard(s.clock.now, change),
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body.ModelState).toEqual({ [field]: [message] });
+  });
+
+  test('the expiry month of this month is still good; the month before is past', async () => {
+    const now = new Date(s.clock.now - 5 * 3600_000);
+    const thisMonth = {
+      ExpirationYear: String(now.getUTCFullYear()),
+      ExpirationMonth: String(now.getUTCMonth() + 1),
+    };
+    const before = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1));
+    const lastMonth = {
+      ExpirationYear: String(before.getUTCFullYear()),
+      ExpirationMonth: String(before.getUTCMonth() + 1).padStart(2, '0'),
+    };
+    const past = await call<ServiceFailureBody>(s, 'POST', '/api/Dues/Annual/Pay', {
+      token,
+      json: validCard(s.clock.now, lastMonth),
+    });
+    expect(past.body.ModelState).toEqual({ ExpirationYear: ['The card has expired.'] });
+    const good = await call<DuesPaymentAnswer>(s, 'POST', '/api/Dues/Annual/Pay', {
+      token,
+      json: validCard(s.clock.now, thisMonth),
+    });
+    expect(good.status).toBe(200);
+  });
+
+  test('the test number 4000000000000002 is declined and nothing changes', async () => {
+    const t = await signIn(s, 100002);
+    const answer = await call<ServiceFailureBody>(s, 'POST', '/api/Dues/Annual/Pay', {
+      token: t,
+      json: validCard(s.clock.now, { CardNumber: '4000000000000002' }),
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ Message: 'Your card was declined.' });
+    expect((await member(s, t)).showPayDues).toBe(true);
+    expect(await receipts(s, t)).toBe(NO_RECORDS_FOUND);
+  });
+});
+
+describe('life membership', () => {
+  test('asks for the date of birth, refuses unreal dates, then makes the member a life member', async () => {
+    const s = await startServer();
+    try {
+      const token = await signIn(s, 100002);
+      const fee = await call<DuesFee>(s, 'GET', '/api/Dues/Life', { token });
+      expect(fee.body).toEqual({
+        memberName: 'James Okafor',
+        memberId: 100002,
+        membershipCost: '$350.00',
+        totalCost: '$350.00',
+        showDob: true,
+      });
+      const early = await call<ServiceFailureBody>(s, 'POST', '/api/Dues/Life/Pay', {
+        token,
+        json: validCard(s.clock.now),
+      });
+      expect(early.status).toBe(400);
+      expect(early.body.Message).toMatch(/date of birth/);
+
+      for (const dob of ['1970/02/30', '1970/13/01', 'yesterday', '2999/01/01']) {
+        const bad = await call<ServiceFailureBody>(s, 'POST', '/api/member/dob/update', {
+          token,
+          json: { dob },
+        });
+        expect(bad.status).toBe(400);
+        expect(bad.body.Message).toEqual(expect.any(String));
+      }
+      const saved = await call<DobUpdateAnswer>(s, 'POST', '/api/member/dob/update', {
+        token,
+        json: { dob: '1970/05/17' },
+      });
+      expect(saved.status).toBe(200);
+      expect(saved.body.Message).toEqual(expect.any(String));
+      expect((await call<DuesFee>(s, 'GET', '/api/Dues/Life', { token })).body.showDob).toBe(false);
+
+      const paid = await call<DuesPaymentAnswer>(s, 'POST', '/api/Dues/Life/Pay', {
+        token,
+        json: validCard(s.clock.now),
+      });
+      expect(paid.status).toBe(200);
+      expect(await member(s, token)).toMatchObject({
+        membership: 'Life',
+        showPayDues: false,
+        showConvertToLife: false,
+      });
+      const list = (await receipts(s, token)) as ReceiptRow[];
+      expect(list[0]).toMatchObject({
+        receiptId: paid.body.receipt_id,
+        type: 3,
+        receipt: 'Life Membership',
+        totalAmountFormatted: '$350.00',
+      });
+      const signedIn = await call<TokenAnswer>(s, 'POST', '/token', {
+        form: { userName: '100002', password: DEMO_PASSWORD, grant_type: 'password' },
+      });
+      expect(signedIn.body.membership).toBe('Life');
+      expect((await call(s, 'GET', '/api/Dues/Life', { token })).status).toBe(400);
+    } finally {
+      await s.close();
+    }
+  });
+});
+
+describe('replacement card', () => {
+  test('a form-encoded order with %20 and %26 is paid, and the next quote carries the notice', async () => {
+    const token = await signIn(server, 100005);
+    const quote = await call<CardReplacementQuote>(server, 'GET', '/api/member/CardReplacement', {
+      token,
+    });
+    expect(quote.body).toEqual({
+      memberName: 'Samuel Reyes',
+      memberId: 100005,
+      amountDueFormatted: '$10.00',
+      amountDue: 10,
+      previousCardAlert: '',
+    });
+    const order = await call<OrderCardAnswer>(server, 'POST', '/api/member/ordercard', {
+      token,
+      form: orderForm(server.clock.now, {
+        City: 'Winston Salem & Co',
+        NameOnCard: 'Samuel R. Reyes',
+      }),
+    });
+    expect(order.status).toBe(200);
+    const html = await call<string>(server, 'GET', `/api/receipt/6/${order.body.receiptid}`, {
+      token,
+    });
+    expect(html.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(html.body).toContain('Winston Salem &amp; Co');
+    expect(html.body).toContain('Samuel R. Reyes');
+    const next = await call<CardReplacementQuote>(server, 'GET', '/api/member/CardReplacement', {
+      token,
+    });
+    expect(next.body.previousCardAlert).toMatch(/already ordered on \d{2}\/\d{2}\/\d{4}/);
+  });
+
+  test.each([
+    ['another amount', { AmountDue: '5' }, 'AmountDue'],
+    ['no state', { StateKey: '' }, 'StateKey'],
+  ])('an order with %s is refused with a ModelState', async (_name, change, field) => {
+    const token = await signIn(server, 100001);
+    const answer = await call<ServiceFailureBody>(server, 'POST', '/api/member/ordercard', {
+      token,
+      form: orderForm(server.clock.now, change),
+    });
+    expect(answer.status).toBe(400);
+    expect(Object.keys(answer.body.ModelState ?? {})[0]).toBe(field);
+  });
+});
+
+describe('gifts', () => {
+  test('funds are listed, and a gift is paid for its lines above zero', async () => {
+    const token = await signIn(server, 100003);
+    const funds = await call<GiftsAnswer>(server, 'GET', '/api/gifts', { token });
+    expect(funds.body.Gifts.map((g) => g.gft_name)).toEqual([
+      'General Fund',
+      'Cancer Research Fund',
+      'Scholarship Fund',
+    ]);
+    const body: GiftPaynowBody = {
+      ...validCard(server.clock.now, { NameOnCard: '<script>alert("x")</script>' }),
+      Gifts: [
+        { gft_price: 10.5, gft_key: 2 },
+        { gft_price: 0, gft_key: 3 },
+      ],
+    };
+    const paid = await call<OrderCardAnswer>(server, 'POST', '/api/gifts/paynow', {
+      token,
+      json: body,
+    });
+    expect(paid.status).toBe(200);
+    const list = (await receipts(server, token)) as ReceiptRow[];
+    expect(list[0]).toMatchObject({
+      receiptId: paid.body.receiptid,
+      type: 5,
+      totalAmountFormatted: '$10.50',
+    });
+    const html = (
+      await call<string>(server, 'GET', `/api/receipt/5/${paid.body.receiptid}`, { token })
+    ).body;
+    expect(html).toContain('Gift to the Cancer Research Fund');
+    expect(html).not.toContain('Scholarship Fund');
+    expect(html).not.toContain('<script>');
+    expect(html).toContain('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;');
+  });
+
+  test.each([
+    ['only zero amounts', [{ gft_price: 0, gft_key: 1 }], 'Gifts'],
+    ['no lines', [], 'Gifts'],
+    ['an unknown fund', [{ gft_price: 5, gft_key: 99 }], 'Gifts[0].gft_key'],
+    ['three decimals', [{ gft_price: 1.005, gft_key: 1 }], 'Gifts[0].gft_price'],
+  ])('a gift with %s is refused', async (_name, gifts, field) => {
+    const token = await signIn(server, 100003);
+    const answer = await call<ServiceFailureBody>(server, 'POST', '/api/gifts/paynow', {
+      token,
+      json: { ...validCard(server.clock.now), Gifts: gifts },
+    });
+    expect(answer.status).toBe(400);
+    expect(Object.keys(answer.body.ModelState ?? {})).toEqual([field]);
+  });
+
+  test('card values the app left out are field problems before the gift lines', async () => {
+    const token = await signIn(server, 100003);
+    const answer = await call<ServiceFailureBody>(server, 'POST', '/api/gifts/paynow', {
+      token,
+      json: {
+        AddressLine1: '1 Main St',
+        City: 'Boston',
+        State: 'MA',
+        Zip: '02118',
+        Gifts: [{ gft_price: 0, gft_key: 1 }],
+      },
+    });
+    expect(Object.keys(answer.body.ModelState ?? {})).toEqual([
+      'NameOnCard',
+      'CardNumber',
+      'CVV',
+      'ExpirationYear',
+      'ExpirationMonth',
+    ]);
+  });
+});
+
+describe('receipts', () => {
+  test('are listed newest first with the seeded history, and a member without any gets the text', async () => {
+    const s = await startServer();
+    try {
+      const list = (await receipts(s, await signIn(s, 100001))) as ReceiptRow[];
+      expect(list.map((r) => [r.type, r.receipt, r.totalAmountFormatted, r.isVoid])).toEqual([
+        [5, 'Gift', '$50.00', false],
+        [4, 'Event', '$140.00', false],
+        [2, 'Annual Membership', '$35.00', true],
+        [2, 'Annual Membership', '$35.00', false],
+      ]);
+      for (const r of list) expect(r.date).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+      const none = await call<string>(s, 'GET', '/api/member/receipts', {
+        token: await signIn(s, 100002),
+      });
+      expect(none.status).toBe(200);
+      expect(none.text).toBe('No Records Found!');
+    } finally {
+      await s.close();
+    }
+  });
+
+  test('a member cannot fetch another member’s receipt, nor one under another type', async () => {
+    const mine = await signIn(server, 100001);
+    const theirs = await signIn(server, 100003);
+    const [first] = (await receipts(server, mine)) as ReceiptRow[];
+    expect(
+      (await call(server, 'GET', `/api/receipt/${first.type}/${first.receiptId}`, { token: mine }))
+        .status,
+    ).toBe(200);
+    for (const [token, address] of [
+      [theirs, `/api/receipt/${first.type}/${first.receiptId}`],
+      [mine, `/api/receipt/${first.type === 2 ? 3 : 2}/${first.receiptId}`],
+      [mine, '/api/receipt/2/abc'],
+      [mine, '/api/receipt/2/99999999'],
+    ]) {
+      const answer = await call<ServiceFailureBody>(server, 'GET', address, { token });
+      expect(answer.status).toBe(404);
+      expect(answer.body.Message).toBe('The receipt was not found.');
+    }
+  });
+});
+
+describe('one transaction per payment', () => {
+  test('a receipt that cannot be written leaves no payment, no receipt and no change', async () => {
+    let failing = true;
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'member-api-rollback-'));
+    const dbPath = path.join(dir, 'api.sqlite');
+    const s = await startServer({
+      dbPath,
+      repositoryHooks: {
+        beforeReceiptWrite: () => {
+          if (failing) throw new Error('disk full');
+        },
+      },
+    });
+    try {
+      const token = await signIn(s, 100001);
+      const before = await receipts(s, token);
+      const countPayments = () => {
+        const db = new Database(dbPath, { readonly: true });
+        try {
+          return (db.prepare('SELECT count(*) AS n FROM payments').get() as { n: number }).n;
+        } finally {
+          db.close();
+        }
+      };
+      const paymentsBefore = countPayments();
+
+      const dues = await call<ServiceFailureBody>(s, 'POST', '/api/Dues/Annual/Pay', {
+        token,
+        json: validCard(s.clock.now),
+      });
+      expect(dues.status).toBe(500);
+      expect(dues.body.Message).toEqual(expect.any(String));
+      const card = await call(s, 'POST', '/api/member/ordercard', {
+        token,
+        form: orderForm(s.clock.now),
+      });
+      expect(card.status).toBe(500);
+
+      expect((await member(s, token)).showPayDues).toBe(true);
+      expect(await receipts(s, token)).toEqual(before);
+      expect(
+        (await call<CardReplacementQuote>(s, 'GET', '/api/member/CardReplacement', { token })).body
+          .previousCardAlert,
+      ).toBe('');
+      expect(countPayments()).toBe(paymentsBefore);
+
+      failing = false;
+      expect(
+        (await call(s, 'POST', '/api/Dues/Annual/Pay', { token, json: validCard(s.clock.now) }))
+          .status,
+      ).toBe(200);
+      expect(countPayments()).toBe(paymentsBefore + 1);
+    } finally {
+      await s.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('what is kept and logged of a card', () => {
+  test('only the last four digits are stored, and the log holds no card data, password or token', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'member-api-card-'));
+    const dbPath = path.join(dir, 'api.sqlite');
+    const log = new PassThrough();
+    let logged = '';
+    log.on('data', (chunk: Buffer) => (logged += chunk.toString()));
+    const s = await startServer({ dbPath, logLevel: 'info', logStream: log });
+    try {
+      const token = await signIn(s, 100001);
+      const card = validCard(s.clock.now, { CardNumber: '5555555555554444', CVV: '987' });
+      expect((await call(s, 'POST', '/api/Dues/Annual/Pay', { token, json: card })).status).toBe(
+        200,
+      );
+      await call(s, 'POST', '/api/Dues/Annual/Pay', {
+        token,
+        raw: `{"CardNumber":"5555555555554444",`,
+        contentType: 'application/json',
+      });
+      await s.close();
+
+      const db = new Database(dbPath, { readonly: true });
+      const dump = JSON.stringify(db.prepare('SELECT * FROM payments').all());
+      db.close();
+      expect(dump).toContain('"4444"');
+      expect(dump).not.toContain('5555555555554444');
+      expect(dump).not.toContain('"987"');
+
+      expect(logged).toContain('/api/Dues/Annual/Pay');
+      for (const secret of ['5555555555554444', '987"', DEMO_PASSWORD, token])
+        expect(logged).not.toContain(secret);
+    } finally {
+      await s.close().catch(() => undefined);
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

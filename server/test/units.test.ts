@@ -1,0 +1,147 @@
+// The small rules under the service: card checks, amounts, days, the attempt limiter, the form
+// parser, and the structure of the pictures and documents it makes.
+import { picture, PICTURE_NAMES } from '../src/artwork';
+import { ageOn, organisationDay, realDay, usDate } from '../src/calendar';
+import { luhnValid } from '../src/cards';
+import { escapeHtml } from '../src/html';
+import { parseForm } from '../src/http';
+import { encodeJpeg } from '../src/jpeg';
+import { formatCents, toCents } from '../src/money';
+import { writePdf } from '../src/pdf';
+import { AttemptLimiter, hashPassword, verifyPassword } from '../src/security';
+
+test.each([
+  ['4111111111111111', true],
+  ['4000000000000002', true],
+  ['5555555555554444', true],
+  ['0000000000000000', true],
+  ['4111111111111112', false],
+  ['41111111111111a1', false],
+])('Luhn check of %s is %s', (number, valid) => {
+  expect(luhnValid(number)).toBe(valid);
+});
+
+test.each([
+  [10, 1000],
+  [12.5, 1250],
+  ['10.05', 1005],
+  [0, 0],
+  [1.005, null],
+  [-1, null],
+  ['1e3', null],
+  ['', null],
+])('the amount %p is %p cents', (amount, cents) => {
+  expect(toCents(amount)).toBe(cents);
+});
+
+test('amounts are shown with a dollar sign, digit groups and two decimals', () => {
+  expect([formatCents(3500), formatCents(123456789), formatCents(5)]).toEqual([
+    '$35.00',
+    '$1,234,567.89',
+    '$0.05',
+  ]);
+});
+
+test('days: real dates, ages, and the organisation’s day at UTC-5', () => {
+  expect(realDay(2024, 2, 29)).not.toBeNull();
+  expect(realDay(2023, 2, 29)).toBeNull();
+  expect(ageOn({ year: 1980, month: 6, day: 15 }, { year: 2025, month: 6, day: 14 })).toBe(44);
+  expect(ageOn({ year: 1980, month: 6, day: 15 }, { year: 2025, month: 6, day: 15 })).toBe(45);
+  expect(organisationDay(Date.UTC(2026, 0, 1, 4, 59))).toEqual({ year: 2025, month: 12, day: 31 });
+  expect(organisationDay(Date.UTC(2026, 0, 1, 5, 0))).toEqual({ year: 2026, month: 1, day: 1 });
+  expect(usDate('2026-06-08')).toBe('06/08/2026');
+});
+
+test('the attempt limiter blocks at the maximum and frees the key as old failures leave the window', () => {
+  let now = 0;
+  const limiter = new AttemptLimiter({ windowMs: 1000, maxFailures: 2 }, () => now);
+  limiter.fail('k');
+  now = 400;
+  expect(limiter.blockedFor('k')).toBe(0);
+  limiter.fail('k');
+  expect(limiter.blockedFor('k')).toBe(600);
+  now = 1001;
+  expect(limiter.blockedFor('k')).toBe(0);
+  limiter.fail('k');
+  limiter.clear('k');
+  expect(limiter.blockedFor('k')).toBe(0);
+});
+
+test('form bodies decode %20 and %26 and keep the first of repeated names', () => {
+  expect(parseForm('City=Winston%20Salem%20%26%20Co&a=1&a=2&empty=&__proto__=x')).toEqual({
+    City: 'Winston Salem & Co',
+    a: '1',
+    empty: '',
+    ['__proto__']: 'x',
+  });
+  expect(Object.getPrototypeOf(parseForm('__proto__=x'))).toBe(Object.prototype);
+});
+
+test('HTML escaping covers the five special characters', () => {
+  expect(escapeHtml(`<a href="x" title='y'>&</a>`)).toBe(
+    '&lt;a href=&quot;x&quot; title=&#39;y&#39;&gt;&amp;&lt;/a&gt;',
+  );
+});
+
+test('a password hash is scrypt with N=2^17, r=8, p=1, salted, and verifies only its password', async () => {
+  const [a, b] = await Promise.all([
+    hashPassword('Corlith-Demo-2026'),
+    hashPassword('Corlith-Demo-2026'),
+  ]);
+  expect(a).toMatch(/^scrypt\$17\$8\$1\$[A-Za-z0-9+/]+=*\$[A-Za-z0-9+/]+=*$/);
+  expect(a).not.toBe(b);
+  expect(await verifyPassword('Corlith-Demo-2026', a)).toBe(true);
+  expect(await verifyPassword('corlith-demo-2026', a)).toBe(false);
+  expect(await verifyPassword('anything', null)).toBe(false);
+});
+
+/** Walks the JPEG's segments up to the scan and checks the entropy-coded data's byte stuffing. */
+function jpegStructure(jpeg: Buffer): { markers: number[]; width: number; height: number } {
+  expect(jpeg.readUInt16BE(0)).toBe(0xffd8);
+  const markers: number[] = [];
+  let width = 0;
+  let height = 0;
+  let i = 2;
+  for (;;) {
+    expect(jpeg[i]).toBe(0xff);
+    const marker = jpeg[i + 1];
+    markers.push(marker);
+    const length = jpeg.readUInt16BE(i + 2);
+    if (marker === 0xc0) {
+      height = jpeg.readUInt16BE(i + 5);
+      width = jpeg.readUInt16BE(i + 7);
+    }
+    i += 2 + length;
+    if (marker === 0xda) break;
+  }
+  for (; i < jpeg.length - 2; i += 1) if (jpeg[i] === 0xff) expect(jpeg[i + 1]).toBe(0x00);
+  expect(jpeg.readUInt16BE(jpeg.length - 2)).toBe(0xffd9);
+  return { markers, width, height };
+}
+
+test('pictures are baseline JPEGs of the painted size', () => {
+  const jpeg = encodeJpeg(13, 9, (x, y) => [x * 20, y * 25, 255]);
+  expect(jpegStructure(jpeg)).toEqual({
+    markers: [0xe0, 0xdb, 0xc0, 0xc4, 0xda],
+    width: 13,
+    height: 9,
+  });
+  for (const name of PICTURE_NAMES) expect(jpegStructure(picture(name) as Buffer).width).toBe(320);
+  expect(picture('nothing')).toBeUndefined();
+});
+
+test('a PDF has a cross-reference entry at the offset of every object', () => {
+  const pdf = writePdf({
+    title: 'T (1)',
+    pages: [[{ kind: 'text', x: 10, y: 10, size: 12, text: 'Grüße (a) \\ b' }], []],
+  }).toString('latin1');
+  const xref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);
+  const table = pdf.slice(xref).split('\n');
+  const count = Number(table[1].split(' ')[1]);
+  for (let n = 1; n < count; n += 1) {
+    const offset = Number(table[2 + n].slice(0, 10));
+    expect(pdf.slice(offset).startsWith(`${n} 0 obj`)).toBe(true);
+  }
+  expect(pdf).toContain('/Count 2');
+  expect(pdf).toContain('(Gr\\374\\337e \\(a\\) \\\\ b) Tj');
+});

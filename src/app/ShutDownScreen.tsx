@@ -1,0 +1,49 @@
+// The shut-down notice: the logo and the service's notice text. It has no controls and stays
+// until the app is closed.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+
+import type { RootStackParamList } from '../navigation/types';
+
+const logoPicture = require('../assets/images/logo.png') as number;
+
+const tagsStyles: MixedStyleRecord = {
+  p: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 16,
+    lineHeight: 20,
+    color: '#333',
+    marginTop: 8,
+    marginBottom: 8,
+  },
+};
+
+const baseStyle = { color: '#000000' };
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ShutDownScreen'>;
+
+export default function ShutDownScreen({ route }: Props) {
+  const { width } = useWindowDimensions();
+  const html = route.params?.data ?? '';
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <StatusBar hidden />
+      <Image source={logoPicture} style={styles.logo} accessibilityIgnoresInvertColors />
+      <RenderHtml
+        contentWidth={width}
+        source={{ html }}
+        tagsStyles={tagsStyles}
+        baseStyle={baseStyle}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 24 },
+  logo: { width: 200, height: 200, marginBottom: 66 },
+});

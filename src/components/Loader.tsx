@@ -1,0 +1,49 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { BLUE, WHITE } from './palette';
+
+export interface LoaderProps {
+  loading: boolean;
+}
+
+// The system back button must not close the overlay: the request it covers is still running.
+const ignoreCloseRequest = () => undefined;
+
+/**
+ * The loading overlay: while `loading` is on, a modal layer dims the whole screen, takes every
+ * tap and shows a spinner in a white box. It disappears at once when `loading` goes off.
+ */
+export function Loader({ loading }: LoaderProps) {
+  return (
+    <Modal
+      transparent
+      animationType="none"
+      visible={loading}
+      onRequestClose={ignoreCloseRequest}
+      statusBarTranslucent
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
+          <ActivityIndicator size="large" color={BLUE} animating={loading} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000040',
+  },
+  box: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: WHITE,
+  },
+});

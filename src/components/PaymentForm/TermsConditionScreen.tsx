@@ -1,0 +1,71 @@
+// The terms view: slides in over the screen, dims it, and shows the payment terms in a white
+// panel that scrolls, with "Close" under it. "Close" and the system back action hide it.
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import RenderHtml from 'react-native-render-html';
+
+import { termConditionHtmL } from '../../common/terms';
+import { BLUE, WHITE } from '../palette';
+
+export interface TermsConditionScreenProps {
+  visible: boolean;
+  /** Toggles the terms view flag (`showModelState`). */
+  onClose(): void;
+}
+
+const baseStyle = { color: '#000' };
+const PANEL_MARGIN = 16;
+const PANEL_PADDING = 12;
+
+export function TermsConditionScreen({ visible, onClose }: TermsConditionScreenProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={[styles.panel, { maxHeight: height - 2 * PANEL_MARGIN }]}>
+          <ScrollView style={styles.scroll}>
+            <RenderHtml
+              contentWidth={width - 2 * (PANEL_MARGIN + PANEL_PADDING)}
+              source={termConditionHtmL}
+              baseStyle={baseStyle}
+            />
+          </ScrollView>
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+            <Text style={styles.closeText}>Close</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  panel: {
+    margin: PANEL_MARGIN,
+    padding: PANEL_PADDING,
+    borderRadius: 8,
+    backgroundColor: WHITE,
+  },
+  scroll: { flexGrow: 0 },
+  close: {
+    marginTop: 12,
+    height: 46,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BLUE,
+  },
+  closeText: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,63 @@
+// Where the four payment screens depart from the shared form. Everything not named here is the
+// same for all of them; each screen picks its row and passes it to `PaymentForm` and
+// `usePaymentForm`.
+
+export type SectionName = 'payment' | 'bill';
+
+export interface PaymentVariant {
+  /** Numbers drawn in the section heads ("Payment", "Billing Address"). */
+  sectionNumbers: Readonly<Record<SectionName, number>>;
+  /** Rules of the four digit fields: present and not empty, or the card order's minimum lengths. */
+  digitRules: 'present' | 'cardMinimums';
+  /** Test the five card fields before "bill" toggles the sections. */
+  testCardBeforeBill: boolean;
+  /** Return key label of the ZIP field (it hides the keyboard either way). */
+  zipReturnKey: 'done' | 'next';
+  /** Controls under the terms row. */
+  controls: 'payNow' | 'payNowAndCancel';
+  /** Empty the form each time the screen's focus changes (otherwise fresh at each opening). */
+  resetOnFocus: boolean;
+  /** What "Pay Now" sends. */
+  body: 'CardPayment' | 'OrderCardForm' | 'CardPaymentWithAddons';
+}
+
+export const PAYMENT_VARIANTS = {
+  annualDues: {
+    sectionNumbers: { payment: 1, bill: 2 },
+    digitRules: 'present',
+    testCardBeforeBill: false,
+    zipReturnKey: 'done',
+    controls: 'payNow',
+    resetOnFocus: true,
+    body: 'CardPayment',
+  },
+  lifeDues: {
+    sectionNumbers: { payment: 1, bill: 2 },
+    digitRules: 'present',
+    testCardBeforeBill: false,
+    zipReturnKey: 'done',
+    controls: 'payNow',
+    resetOnFocus: true,
+    body: 'CardPayment',
+  },
+  cardReplacement: {
+    sectionNumbers: { payment: 1, bill: 2 },
+    digitRules: 'cardMinimums',
+    testCardBeforeBill: true,
+    zipReturnKey: 'next',
+    controls: 'payNowAndCancel',
+    resetOnFocus: false,
+    body: 'OrderCardForm',
+  },
+  eventRegistration: {
+    sectionNumbers: { payment: 2, bill: 3 },
+    digitRules: 'present',
+    testCardBeforeBill: false,
+    zipReturnKey: 'next',
+    controls: 'payNowAndCancel',
+    resetOnFocus: false,
+    body: 'CardPaymentWithAddons',
+  },
+} as const satisfies Record<string, PaymentVariant>;
+
+export type PaymentVariantName = keyof typeof PAYMENT_VARIANTS;

@@ -1,0 +1,8 @@
+export * from './palette';
+export { Header, type HeaderProps } from './Header';
+export { Loader, type LoaderProps } from './Loader';
+export { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
+export {
+  DismissKeyboardContainer,
+  type DismissKeyboardContainerProps,
+} from './DismissKeyboardContainer';

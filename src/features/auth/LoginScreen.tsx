@@ -1,0 +1,280 @@
+// Password sign-in: member ID and password, links to account activation and password recovery,
+// and, while the device holds a biometric key pair, the fingerprint button.
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { checkNetwork } from '../../api/network';
+import { getErrorMessages, showOfflineAlert, showSignInFailure } from '../../common/alerts';
+import { ErrorMessage } from '../../components/ErrorMessage';
+import { Header } from '../../components/Header';
+import { Loader } from '../../components/Loader';
+import {
+  BLUE,
+  PAGE_BACKGROUND,
+  WHITE,
+  borderColor,
+  placeholderColor,
+  textColor,
+} from '../../components/palette';
+import { FingerprintIcon } from '../../icons';
+import type { AuthStackParamList } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { BiometricKeys } from '../../platform/biometrics';
+import { BIOMETRIC_ALERT_DELAY_MS } from './biometric';
+import { lognUsingBiometric, signStoredPayload } from './biometricLogin';
+import {
+  filterEntry,
+  getData,
+  hasMessages,
+  inputValidation,
+  obtainToken,
+  type LoginField,
+  type LoginForm,
+  type LoginMessages,
+} from './login';
+
+type Navigation = NativeStackNavigationProp<AuthStackParamList, 'LoginScreen'>;
+
+export default function LoginScreen() {
+  const navigation = useNavigation<Navigation>();
+  const passwordRef = useRef<NativeTextInput>(null);
+
+  const [form, setForm] = useState<LoginForm>({});
+  const [messages, setMessages] = useState<LoginMessages>({});
+  const [masked, setMasked] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [showBiometric, setShowBiometric] = useState(false);
+
+  // Gaining and losing focus both start the form afresh; the masking stays as it is.
+  useFocusEffect(
+    useCallback(() => {
+      const startAfresh = () => {
+        setForm({});
+        setMessages({});
+      };
+      startAfresh();
+      return startAfresh;
+    }, []),
+  );
+
+  // Key-pair presence, once when the screen first opens.
+  useEffect(() => {
+    let open = true;
+    BiometricKeys.keysExist()
+      .then(({ keysExist }) => {
+        if (open) setShowBiometric(keysExist === true);
+      })
+      .catch(() => {
+        if (open) setShowBiometric(false);
+      });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const handleChange = (field: LoginField) => (text: string) => {
+    setForm((current) => ({ ...current, [field]: filterEntry(text) }));
+  };
+
+  const handleSubmitPress = async () => {
+    if (!(await checkNetwork())) {
+      showOfflineAlert();
+      return;
+    }
+    const found = inputValidation(form);
+    setMessages(found);
+    if (hasMessages(found)) return;
+
+    setMessages({});
+    setLoading(true);
+    let token: string;
+    try {
+      token = await obtainToken(form.memberId ?? '', form.password ?? '');
+    } catch (failure) {
+      setLoading(false);
+      showSignInFailure(failure);
+      return;
+    }
+    try {
+      await getData(token);
+      setLoading(false);
+    } catch (failure) {
+      // The token is stored but the member record could not be loaded: reported like a
+      // refused sign-in; the member stays here and can try again.
+      setLoading(false);
+      showSignInFailure(failure);
+    }
+  };
+
+  // Biometric sign-in: signs the stored payload after the "Sign In" prompt, trades it for a
+  // token, stores "user_token" and "membership" and ends in `getData(token)`, under this
+  // screen's overlay. A cancelled prompt and an unclear answer end quietly.
+  const createBioMetricSignature = async () => {
+    setLoading(true);
+    const signed = await signStoredPayload();
+    if (signed.kind !== 'signed') {
+      setLoading(false);
+      if (signed.kind === 'failed') {
+        setTimeout(
+          () => showAlert('Error', 'Error while creating signature'),
+          BIOMETRIC_ALERT_DELAY_MS,
+        );
+      }
+      return;
+    }
+    const outcome = await lognUsingBiometric(signed.signature);
+    if (outcome.kind === 'refused') showAlert('Error', getErrorMessages(outcome.errors));
+    setLoading(false);
+  };
+
+  return (
+    <View style={styles.page}>
+      <StatusBar hidden />
+      <Header t1="Welcome" t2="Continue to sign in!" />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+      >
+        <TextInput
+          mode="outlined"
+          placeholder="Member ID"
+          value={form.memberId ?? ''}
+          onChangeText={handleChange('memberId')}
+          left={<TextInput.Icon icon="account" color={placeholderColor} />}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+          style={styles.input}
+          outlineColor={borderColor}
+          activeOutlineColor={BLUE}
+          placeholderTextColor={placeholderColor}
+          textColor={textColor}
+        />
+        {messages.memberId ? <ErrorMessage message={messages.memberId} /> : null}
+
+        <TextInput
+          ref={passwordRef}
+          mode="outlined"
+          placeholder="Password"
+          value={form.password ?? ''}
+          onChangeText={handleChange('password')}
+          secureTextEntry={masked}
+          left={<TextInput.Icon icon="lock" color={placeholderColor} />}
+          right={
+            <TextInput.Icon
+              icon={masked ? 'eye-off' : 'eye'}
+              color={placeholderColor}
+              onPress={() => setMasked((m) => !m)}
+              accessibilityLabel={masked ? 'Show password' : 'Hide password'}
+            />
+          }
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          style={styles.input}
+          outlineColor={borderColor}
+          activeOutlineColor={BLUE}
+          placeholderTextColor={placeholderColor}
+          textColor={textColor}
+        />
+        {messages.password ? <ErrorMessage message={messages.password} /> : null}
+
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => navigation.navigate('ForgetPasswrordScreen')}
+        >
+          Forget your password?
+        </Text>
+
+        <Pressable
+          style={[styles.button, styles.filled]}
+          accessibilityRole="button"
+          onPress={() => void handleSubmitPress()}
+        >
+          <Text style={styles.filledText}>Login</Text>
+        </Pressable>
+
+        <View style={styles.separator}>
+          <View style={styles.rule} />
+          <Text style={styles.or}>or</Text>
+          <View style={styles.rule} />
+        </View>
+
+        <Pressable
+          style={[styles.button, styles.outlined]}
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('RegisterScreen')}
+        >
+          <Text style={styles.outlinedText}>Activate Account</Text>
+        </Pressable>
+
+        {showBiometric ? (
+          <Pressable
+            style={styles.fingerprint}
+            accessibilityRole="button"
+            accessibilityLabel="Sign in with biometrics"
+            onPress={() => void createBioMetricSignature()}
+          >
+            <FingerprintIcon />
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <Loader loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
+  input: { marginTop: 14, backgroundColor: WHITE },
+  link: { alignSelf: 'flex-end', marginTop: 12, fontSize: 13, color: textColor },
+  button: {
+    marginTop: 24,
+    height: 50,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filled: { backgroundColor: BLUE },
+  filledText: { color: WHITE, fontSize: 17, fontWeight: 'bold' },
+  outlined: { borderWidth: 1.5, borderColor: BLUE, backgroundColor: WHITE, marginTop: 0 },
+  outlinedText: { color: BLUE, fontSize: 17, fontWeight: 'bold' },
+  separator: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 18,
+  },
+  rule: { width: 60, height: 1, backgroundColor: borderColor },
+  or: { marginHorizontal: 12, fontSize: 15, color: textColor },
+  fingerprint: {
+    alignSelf: 'center',
+    marginTop: 28,
+    width: 80,
+    height: 80,
+    backgroundColor: WHITE,
+    borderWidth: 1,
+    borderColor: '#D3D3D3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

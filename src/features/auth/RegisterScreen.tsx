@@ -1,0 +1,312 @@
+// Account activation in two steps: the member proves who they are (first and last name, member
+// ID, ZIP code), the service answers with a member key, and the member then chooses a password,
+// which is sent with that key. The flow ends on the sign-in screen.
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput as PlainTextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { TextInput } from 'react-native-paper';
+
+import { Endpoints } from '../../api/endpoints';
+import { checkNetwork } from '../../api/network';
+import { post_data, verify_user } from '../../api/wrappers';
+import {
+  parseErrors,
+  parseSuccess,
+  showFailureAlert,
+  showOfflineAlert,
+  SOMETHING_WENT_WRONG,
+} from '../../common/alerts';
+import { DismissKeyboardContainer } from '../../components/DismissKeyboardContainer';
+import { ErrorMessage } from '../../components/ErrorMessage';
+import { Header } from '../../components/Header';
+import { Loader } from '../../components/Loader';
+import {
+  BLUE,
+  PAGE_BACKGROUND,
+  WHITE,
+  borderColor,
+  placeholderColor,
+  textColor,
+} from '../../components/palette';
+import type { AuthStackParamList } from '../../navigation/types';
+import {
+  activationBody,
+  answerMessage,
+  failureStatus,
+  filterDetail,
+  hasMessages,
+  initialPasswordBody,
+  memKeyOf,
+  passwordsDiffer,
+  validateNewPassword,
+  validateVerification,
+  type FieldMessages,
+  type NewPasswordField,
+  type NewPasswordValues,
+  type VerificationField,
+  type VerificationValues,
+} from './activation';
+import { useFocusChange } from './focus';
+
+type Navigation = NativeStackNavigationProp<AuthStackParamList, 'RegisterScreen'>;
+type Step = 'verification' | 'password';
+type Messages = FieldMessages<VerificationField | NewPasswordField>;
+
+interface EntrySpec {
+  placeholder: string;
+  keyboard: KeyboardTypeOptions;
+  returnKey: ReturnKeyTypeOptions;
+}
+
+const VERIFICATION_ENTRIES: readonly [VerificationField, EntrySpec][] = [
+  ['firstName', { placeholder: 'First Name', keyboard: 'default', returnKey: 'next' }],
+  ['lastName', { placeholder: 'Last Name', keyboard: 'default', returnKey: 'next' }],
+  ['memberId', { placeholder: 'Member ID', keyboard: 'numeric', returnKey: 'next' }],
+  ['postalCode', { placeholder: 'ZIP/Postal Code', keyboard: 'numeric', returnKey: 'done' }],
+];
+
+const PASSWORD_ENTRIES: readonly [NewPasswordField, string][] = [
+  ['NewPassword', 'Password'],
+  ['ConfirmPassword', 'Confirm Password'],
+];
+
+export default function RegisterScreen() {
+  const navigation = useNavigation<Navigation>();
+  const inputs = useRef<Partial<Record<VerificationField, PlainTextInput | null>>>({});
+
+  const [step, setStep] = useState<Step>('verification');
+  const [values, setValues] = useState<VerificationValues>({});
+  const [memberKey, setMemberKey] = useState('');
+  const [passwords, setPasswords] = useState<NewPasswordValues>({});
+  const [messages, setMessages] = useState<Messages>({});
+  const [masked, setMasked] = useState<Record<NewPasswordField, boolean>>({
+    NewPassword: true,
+    ConfirmPassword: true,
+  });
+  const [loading, setLoading] = useState(false);
+
+  // Gaining and losing focus: the step-1 values and the messages are emptied, and while step 1
+  // is shown the cursor goes to "First Name" (only into the screen in view). The step, the
+  // member key and the password entries keep their values.
+  const stepRef = useRef<Step>('verification');
+  useEffect(() => {
+    stepRef.current = step;
+  }, [step]);
+  useFocusChange(
+    useCallback((focused: boolean) => {
+      setValues({});
+      setMessages({});
+      if (focused && stepRef.current === 'verification') inputs.current.firstName?.focus();
+    }, []),
+  );
+
+  // Back to the sign-in screen below this one, which ends this screen.
+  const toSignIn = () => navigation.popTo('LoginScreen');
+
+  const handleChange = (field: VerificationField) => (text: string) => {
+    setValues((current) => ({ ...current, [field]: filterDetail(text) }));
+  };
+
+  const handlePasswordChange = (field: NewPasswordField) => (text: string) => {
+    setPasswords((current) => ({ ...current, [field]: text }));
+  };
+
+  const handleSubmitButton = async () => {
+    if (!(await checkNetwork())) {
+      showOfflineAlert();
+      return;
+    }
+    const found = validateVerification(values);
+    setMessages(found);
+    if (hasMessages(found)) return;
+
+    setLoading(true);
+    setMessages({});
+    try {
+      const answer = await verify_user(Endpoints.activeUser, activationBody(values));
+      const key = memKeyOf(answer.data);
+      setLoading(false);
+      if (key === '') {
+        // Accepted without a member key: the password could not be sent with anything.
+        parseErrors('Error!', answer, SOMETHING_WENT_WRONG);
+        return;
+      }
+      setMemberKey(key);
+      setStep('password');
+    } catch (failure) {
+      setLoading(false);
+      showFailureAlert(failure, failureStatus(failure) === 400 ? toSignIn : undefined);
+    }
+  };
+
+  const activeAccount = async () => {
+    if (!(await checkNetwork())) {
+      showOfflineAlert();
+      return;
+    }
+    const found = validateNewPassword(passwords);
+    setMessages(found);
+    if (hasMessages(found)) return;
+    if (passwordsDiffer(passwords)) {
+      parseErrors('Error!', undefined, 'Password is not matched. Please recheck the password!');
+      return;
+    }
+
+    setLoading(true);
+    setMessages({});
+    try {
+      const answer = await post_data(
+        Endpoints.setNewPassword,
+        initialPasswordBody(memberKey, passwords.NewPassword ?? ''),
+      );
+      setLoading(false);
+      // Every acceptance (200, or another success status) ends the activation.
+      setStep('verification');
+      toSignIn();
+      parseSuccess('Successfully!', answer, answerMessage(answer.data));
+    } catch (failure) {
+      setLoading(false);
+      showFailureAlert(failure);
+    }
+  };
+
+  const verificationStep = (
+    <>
+      {VERIFICATION_ENTRIES.map(([field, spec], index) => {
+        const next = VERIFICATION_ENTRIES[index + 1]?.[0];
+        return (
+          <View key={field}>
+            <PlainTextInput
+              ref={(input) => {
+                inputs.current[field] = input;
+              }}
+              placeholder={spec.placeholder}
+              value={values[field] ?? ''}
+              onChangeText={handleChange(field)}
+              keyboardType={spec.keyboard}
+              returnKeyType={spec.returnKey}
+              submitBehavior={next ? 'submit' : 'blurAndSubmit'}
+              onSubmitEditing={() =>
+                next ? inputs.current[next]?.focus() : void handleSubmitButton()
+              }
+              autoCorrect={false}
+              placeholderTextColor={placeholderColor}
+              style={styles.box}
+            />
+            <ErrorMessage message={messages[field]} />
+          </View>
+        );
+      })}
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        onPress={() => void handleSubmitButton()}
+      >
+        <Text style={styles.buttonText}>Verify User</Text>
+      </Pressable>
+    </>
+  );
+
+  const passwordStep = (
+    <>
+      {PASSWORD_ENTRIES.map(([field, placeholder]) => (
+        <View key={field}>
+          <TextInput
+            mode="outlined"
+            placeholder={placeholder}
+            value={passwords[field] ?? ''}
+            onChangeText={handlePasswordChange(field)}
+            secureTextEntry={masked[field]}
+            left={<TextInput.Icon icon="lock" color={placeholderColor} />}
+            right={
+              <TextInput.Icon
+                icon={masked[field] ? 'eye-off' : 'eye'}
+                color={placeholderColor}
+                onPress={() => setMasked((m) => ({ ...m, [field]: !m[field] }))}
+                accessibilityLabel={masked[field] ? 'Show password' : 'Hide password'}
+              />
+            }
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="done"
+            onSubmitEditing={() => Keyboard.dismiss()}
+            style={styles.outlined}
+            outlineColor={borderColor}
+            activeOutlineColor={BLUE}
+            placeholderTextColor={placeholderColor}
+            textColor={textColor}
+          />
+          <ErrorMessage message={messages[field]} />
+        </View>
+      ))}
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        onPress={() => void activeAccount()}
+      >
+        <Text style={styles.buttonText}>Active User</Text>
+      </Pressable>
+    </>
+  );
+
+  return (
+    <View style={styles.page}>
+      <StatusBar hidden />
+      <DismissKeyboardContainer>
+        <Header
+          t1="Activate Account"
+          t2="Please fill in the details below."
+          isIconShow
+          headerBack={toSignIn}
+        />
+        <KeyboardAwareScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+          enableOnAndroid
+        >
+          {step === 'verification' ? verificationStep : passwordStep}
+        </KeyboardAwareScrollView>
+      </DismissKeyboardContainer>
+      <Loader loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
+  box: {
+    marginTop: 14,
+    height: 50,
+    borderWidth: 1,
+    borderColor,
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    fontSize: 16,
+    color: textColor,
+    backgroundColor: WHITE,
+  },
+  outlined: { marginTop: 14, backgroundColor: WHITE },
+  button: {
+    marginTop: 24,
+    height: 50,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BLUE,
+  },
+  buttonText: { color: WHITE, fontSize: 17, fontWeight: 'bold' },
+});

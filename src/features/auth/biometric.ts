@@ -1,0 +1,83 @@
+// Biometric enrolment and sign-in without the screens: when the device counts as supported, the
+// enrolment body, and how the two biometric answers are read.
+import type { BiometricAddBody, BiometricErrorList, TokenAnswer } from '../../api/contract';
+import type { SensorStatus } from '../../platform/biometrics';
+import type { DeviceDescription } from '../../platform/deviceInfo';
+
+/** The wait between hiding the loading overlay and the alert of enrolment or signing. */
+export const BIOMETRIC_ALERT_DELAY_MS = 500;
+
+export const ENROL_PROMPT = 'Confirm fingerprint';
+export const SIGN_PROMPT = 'Sign In';
+
+const SENSOR_KINDS: readonly string[] = ['TouchID', 'FaceID', 'Biometrics'];
+
+/** Supported: a sensor is available and of one of the three known kinds. */
+export function isSupported(status: SensorStatus | undefined): boolean {
+  return (
+    status?.available === true &&
+    status.biometryType !== undefined &&
+    SENSOR_KINDS.includes(status.biometryType)
+  );
+}
+
+/**
+ * The enrolment body: `PublicKey`, then the device description in the order `Model`,
+ * `MacAddress`, `OsVersion`, `Timezone`; `PublicKey` alone while the description is not known.
+ */
+export function enrolmentBody(publicKey: string, device?: DeviceDescription): BiometricAddBody {
+  if (!device) return { PublicKey: publicKey };
+  return {
+    PublicKey: publicKey,
+    Model: device.Model,
+    MacAddress: device.MacAddress,
+    OsVersion: device.OsVersion,
+    Timezone: device.Timezone,
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function dataOf(answer: unknown): unknown {
+  return isRecord(answer) ? answer.data : undefined;
+}
+
+/** The error list that an answer carries: a list whose first entry has `errors`. */
+export function errorListOf(answer: unknown): BiometricErrorList | undefined {
+  const data = dataOf(answer);
+  if (!Array.isArray(data) || data.length === 0) return undefined;
+  const head: unknown = data[0];
+  return isRecord(head) && Array.isArray(head.errors) ? (data as BiometricErrorList) : undefined;
+}
+
+export type EnrolmentOutcome =
+  | { kind: 'refused'; errors: BiometricErrorList }
+  | { kind: 'accepted'; payload: string }
+  /** No answer, or an answer with neither an error list nor a payload. */
+  | { kind: 'unclear' };
+
+/** How the enrolment answer (whatever `enableBiometricApi` completed with) reads. */
+export function enrolmentOutcome(answer: unknown): EnrolmentOutcome {
+  const errors = errorListOf(answer);
+  if (errors) return { kind: 'refused', errors };
+  const data = dataOf(answer);
+  if (isRecord(data) && typeof data.payload === 'string' && data.payload !== '') {
+    return { kind: 'accepted', payload: data.payload };
+  }
+  return { kind: 'unclear' };
+}
+
+/** The token answer of a status-200 biometric sign-in that carries a token, else undefined. */
+export function grantedToken(answer: unknown): { token: string; membership: string } | undefined {
+  if (!isRecord(answer) || answer.status !== 200) return undefined;
+  const data = answer.data as Partial<TokenAnswer> | undefined;
+  if (!isRecord(data) || typeof data.access_token !== 'string' || data.access_token === '') {
+    return undefined;
+  }
+  return {
+    token: data.access_token,
+    membership: typeof data.membership === 'string' ? data.membership : '',
+  };
+}

@@ -1,0 +1,267 @@
+// The membership card: number, membership band, name, national entity, local unit, validity year
+// and the member number as a barcode, drawn from the member record. Any failure of that request
+// ends the signed-in state. From here the member orders a replacement card.
+import {
+  DrawerActions,
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { CardReplacementQuote } from '../../api/contract';
+import { Endpoints } from '../../api/endpoints';
+import { checkNetwork } from '../../api/network';
+import { get_data } from '../../api/wrappers';
+import {
+  failureMessage,
+  parseSuccess,
+  showFailureAlert,
+  showOfflineAlert,
+  signOutOnFailure,
+} from '../../common/alerts';
+import { Barcode } from '../../components/Barcode';
+import { Header } from '../../components/Header';
+import { Loader } from '../../components/Loader';
+import { BLUE, PAGE_BACKGROUND, WHITE } from '../../components/palette';
+import { CardEmblem } from '../../icons';
+import { replaceRoot } from '../../navigation/rootNavigation';
+import type { SignedInStackParamList } from '../../navigation/types';
+import { useDeviceOrientation } from '../../platform/orientation';
+import { ZoomContainer } from '../../platform/zoom';
+import { SessionStore } from '../../store/SessionStore';
+import {
+  cardFacts,
+  cardTurn,
+  EMPTY_CARD,
+  isLandscape,
+  orderCardParams,
+  previousCardNotice,
+  type CardFacts,
+} from './card';
+
+const CARD_RED = '#A52238';
+const CARD_NAVY = '#1C1D4D';
+const CARD_BORDER = '#CCCCCC';
+const INK = '#000000';
+const CARD_TOP = 20;
+const BUTTON_TOP = 24;
+/** How far the card and the button move down while the card is turned. */
+const TURNED_OFFSET = 100;
+
+function CardRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+export default function MyCardScreen() {
+  const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
+  const isFocused = useIsFocused();
+  const { width: windowWidth } = useWindowDimensions();
+  const orientation = useDeviceOrientation(isFocused);
+  const [loading, setLoading] = useState(false);
+  const [card, setCard] = useState<CardFacts>(EMPTY_CARD);
+  const token = useRef('');
+
+  /** Loads the member record once the network probe has answered `online`. */
+  const getData = useCallback(async (online: boolean) => {
+    if (!online) {
+      showOfflineAlert();
+      return;
+    }
+    const stored = await SessionStore.get('user_token').catch(() => null);
+    if (!stored) return;
+    token.current = stored;
+    setLoading(true);
+    try {
+      const answer = await get_data(Endpoints.Member, stored);
+      setCard(cardFacts(answer.data));
+      setLoading(false);
+    } catch (failure) {
+      setLoading(false);
+      void signOutOnFailure({
+        title: 'Error!',
+        message: failureMessage(failure),
+        onOk: () => replaceRoot('Auth'),
+      });
+    }
+  }, []);
+
+  // On creation and on every change of focus, gained or lost: the network probe, then the rest.
+  useEffect(() => {
+    void checkNetwork().then(getData);
+  }, [isFocused, getData]);
+
+  const goOrderClick = async () => {
+    if (!(await checkNetwork())) {
+      showOfflineAlert();
+      return;
+    }
+    setLoading(true);
+    try {
+      const answer = await get_data<Partial<CardReplacementQuote>>(
+        Endpoints.CardReplacement,
+        token.current,
+      );
+      setLoading(false);
+      const quote = answer.data && typeof answer.data === 'object' ? answer.data : {};
+      const params = orderCardParams(quote);
+      const order = () => navigation.navigate('OrderCardScreen', params);
+      const notice = previousCardNotice(quote);
+      if (notice === null) order();
+      else parseSuccess('Alert!', undefined, notice, order, true);
+    } catch (failure) {
+      setLoading(false);
+      showFailureAlert(failure);
+    }
+  };
+
+  const turned = isLandscape(orientation);
+  const cardSize = {
+    width: windowWidth - 40,
+    ...(turned
+      ? {
+          height: windowWidth * 0.7,
+          marginTop: CARD_TOP + TURNED_OFFSET,
+          transform: [{ rotate: cardTurn(orientation) }],
+        }
+      : null),
+  };
+
+  return (
+    <View style={styles.page}>
+      <StatusBar hidden />
+      <Header
+        t1="Membership Card"
+        t2=""
+        showImage
+        headerBack={() => navigation.dispatch(DrawerActions.openDrawer())}
+      />
+      <Loader loading={loading} />
+      {card.showCard ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <ZoomContainer>
+            <View testID="membership-card" style={[styles.card, cardSize]}>
+              <View style={styles.numberRow}>
+                <Text style={styles.label}>NO:</Text>
+                <Text style={styles.value}>{card.memberId}</Text>
+              </View>
+              <View style={styles.redLine} />
+              <View style={styles.band}>
+                <Text style={styles.bandText}>{card.band}</Text>
+              </View>
+              <View style={styles.redLine} />
+              <View style={styles.emblem}>
+                <CardEmblem width={100} height={100} />
+              </View>
+              <View style={styles.rows}>
+                <CardRow label="NAME:" value={card.fullName} />
+                <CardRow label="NATIONAL:" value={card.entityName} />
+                {card.locatedIn !== null ? (
+                  <CardRow label="LOCATED IN:" value={card.locatedIn} />
+                ) : null}
+                {card.validThrough !== null ? (
+                  <CardRow label="VALID THROUGH:" value={card.validThrough} />
+                ) : null}
+              </View>
+              {card.memberId !== '' ? (
+                <View
+                  testID="card-barcode"
+                  accessible
+                  accessibilityRole="image"
+                  accessibilityLabel={`Barcode of member number ${card.memberId}`}
+                  style={styles.barcode}
+                >
+                  <Barcode
+                    value={card.memberId}
+                    format="CODE128A"
+                    text={card.memberId}
+                    lineColor="#000"
+                    height={50}
+                    background={PAGE_BACKGROUND}
+                    maxWidth={windowWidth / 1.5}
+                    style={{ width: windowWidth / 3, backgroundColor: PAGE_BACKGROUND }}
+                    textStyle={styles.caption}
+                  />
+                </View>
+              ) : null}
+            </View>
+          </ZoomContainer>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void goOrderClick()}
+            style={[styles.button, turned ? { marginTop: BUTTON_TOP + TURNED_OFFSET } : null]}
+          >
+            <Text style={styles.buttonText}>Order a Replacement</Text>
+          </Pressable>
+        </ScrollView>
+      ) : (
+        <View style={styles.messageArea}>
+          <Text style={styles.message}>{card.showCardMessage}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  content: { paddingBottom: 40 },
+  card: {
+    alignSelf: 'center',
+    marginTop: CARD_TOP,
+    borderWidth: 1,
+    borderColor: CARD_BORDER,
+    borderRadius: 8,
+    backgroundColor: WHITE,
+    overflow: 'visible',
+  },
+  numberRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  redLine: { height: 2, backgroundColor: CARD_RED },
+  band: {
+    height: 36,
+    backgroundColor: CARD_NAVY,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  bandText: { color: WHITE, fontWeight: 'bold', fontSize: 16 },
+  emblem: { position: 'absolute', left: 10, top: 5, width: 100, height: 100 },
+  rows: { marginTop: 40, paddingHorizontal: 15 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
+  label: { color: CARD_RED, fontWeight: 'bold', fontSize: 14 },
+  value: { color: INK, fontSize: 14, marginLeft: 6, flexShrink: 1 },
+  barcode: { alignItems: 'center', marginTop: 25, marginBottom: 15 },
+  caption: { color: INK, fontSize: 12, textAlign: 'center' },
+  button: {
+    marginTop: BUTTON_TOP,
+    marginHorizontal: 20,
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: WHITE, fontSize: 17, fontWeight: 'bold' },
+  messageArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  message: { color: CARD_NAVY, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+});

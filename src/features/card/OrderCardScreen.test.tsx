@@ -1,0 +1,204 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  fillBilling,
+  fillCard,
+  fillForm,
+  GOOD_CARD,
+  replyStates,
+  settle,
+  type CardEntries,
+} from '../../components/PaymentForm/formTesting';
+import { rootNavigationRef } from '../../navigation/rootNavigation';
+import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
+import { seedStore } from '../../store/sessionStoreTesting';
+import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
+import { startFakeService, type FakeReply, type FakeService } from '../../testing/fakeService';
+import { setOnline } from '../../testing/network';
+
+// The card screen reads the device's accelerometer for its orientation.
+jest.mock(
+  'expo-sensors',
+  () => require('../../platform/orientation/fake').fakeAccelerometer.library,
+);
+
+const member = {
+  memberId: 100001,
+  fullName: 'Maria Delgado',
+  firstName: 'Maria',
+  lastName: 'Delgado',
+  membership: 'Annual',
+  showPayDues: false,
+  showConvertToLife: false,
+  gender: 2,
+  entityName: 'National Organization',
+  locatedIn: null,
+  membershipExpiry: '2026-12-31T23:59:59',
+  showCard: true,
+  showCardMessage: '',
+};
+
+const quote = {
+  memberName: 'Maria Delgado',
+  memberId: 100001,
+  amountDueFormatted: '$12.50',
+  amountDue: 12.5,
+  previousCardAlert: '',
+};
+
+let fake: FakeService;
+beforeAll(async () => {
+  fake = await startFakeService();
+});
+afterAll(() => fake.close());
+afterEach(() => settle(fake));
+
+beforeEach(async () => {
+  clearAlerts();
+  fake.reset();
+  setOnline(true);
+  fake.reply('GET', '/api/member/dashboard', {
+    body: { currentTotalMembers: 1, currentYear: 2026 },
+  });
+  fake.reply('GET', '/api/member', { body: member });
+  fake.reply('GET', '/api/member/CardReplacement', { body: quote });
+  replyStates(fake);
+  await seedStore({ user_token: 'token-7', membership: 'Annual', showPayDues: 'false' });
+});
+
+const routeName = () => rootNavigationRef.getCurrentRoute()?.name;
+
+async function openOrder(): Promise<void> {
+  renderSignedInArea();
+  fireEvent.press(await waitForScreen(() => screen.getByRole('tab', { name: 'My Card' })));
+  fireEvent.press(await waitForScreen(() => screen.getByText('Order a Replacement')));
+  await waitForScreen(() => screen.getByText('Order Membership Card'));
+  await waitForScreen(() => expect(fake.requestsTo('/api/UCLs/states')).toHaveLength(1));
+  await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+}
+
+test('shows the quote as received', async () => {
+  await openOrder();
+  expect(screen.getByText('Card Replacement')).toBeOnTheScreen();
+  expect(screen.getByText('Order your replacement Membership card below:')).toBeOnTheScreen();
+  expect(screen.getByText('Maria Delgado')).toBeOnTheScreen();
+  expect(screen.getByText('100001')).toBeOnTheScreen();
+  expect(screen.getByText('$12.50')).toBeOnTheScreen();
+});
+
+describe('"Next" tests the card section first', () => {
+  test.each<[string, CardEntries, string[]]>([
+    [
+      'a 15-digit card number',
+      { userCardNo: '411111111111111' },
+      ['Please specify a valid card nummber.'],
+    ],
+    ['a 2-digit security code', { userCVV: '12' }, ['Required']],
+    ['the month as one digit', { monthText: '1' }, ['Required']],
+    ['a two-digit year', { yearText: '30' }, ['Required']],
+    ['no name', { userName: '' }, ['Please specify a valid name on card.']],
+  ])('%s keeps the billing section closed', async (_case, change, messages) => {
+    await openOrder();
+    fillCard({ ...GOOD_CARD, ...change });
+
+    fireEvent.press(screen.getByText('Next'));
+
+    for (const message of messages) expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Address Line 1')).toBeNull();
+  });
+
+  test('a valid card section (16 digits starting with zeros, month 01) opens "Billing Address"', async () => {
+    await openOrder();
+    fillCard({ ...GOOD_CARD, userCardNo: '0000111122223333', monthText: '01' });
+
+    fireEvent.press(screen.getByText('Next'));
+
+    expect(screen.getByPlaceholderText('Address Line 1')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Card Number')).toBeNull();
+  });
+
+  test('the "CVV" return key opens the billing section untested; "Pay Now" then reports the card', async () => {
+    await openOrder();
+    fillCard({ ...GOOD_CARD, userCardNo: '4111' });
+    fireEvent(screen.getByPlaceholderText('CVV'), 'submitEditing');
+    expect(screen.getByPlaceholderText('Address Line 1')).toBeOnTheScreen();
+    fillBilling();
+
+    fireEvent.press(screen.getByText('Pay Now'));
+
+    // The press is handled after the network probe; nothing else is seen in the open section.
+    await settle(fake);
+    expect(screen.queryByText('Please specify a valid card nummber.')).toBeNull();
+    fireEvent.press(screen.getByText('Payment'));
+    expect(screen.getByText('Please specify a valid card nummber.')).toBeOnTheScreen();
+    expect(fake.requestsTo('/api/member/ordercard')).toHaveLength(0);
+  });
+});
+
+test('the order: form-encoded in the fixed order, then the receipt of type 6', async () => {
+  fake.reply('POST', '/api/member/ordercard', { body: { receiptid: 3101 } });
+  fake.reply('GET', '/api/receipt/6/3101', {
+    body: '<p>Card receipt 3101</p>',
+    contentType: 'text/html',
+  });
+  await openOrder();
+  fillForm(GOOD_CARD, {
+    addressOne: '9 Elm Rd',
+    city: 'Salt Lake & Co',
+    state: 'Alabama',
+    postalCode: '84101',
+    terms: true,
+  });
+
+  fireEvent.press(screen.getByText('Pay Now'));
+
+  await waitForScreen(() => screen.getByText('Card receipt 3101'));
+  const [order] = fake.requestsTo('/api/member/ordercard', 'POST');
+  expect(order.headers['content-type']).toBe('application/x-www-form-urlencoded');
+  expect(order.headers.authorization).toBe('Bearer token-7');
+  expect(order.body).toBe(
+    'AmountDue=12.5&NameOnCard=Ann%20Lee&CardNumber=4111111111111111&CVV=123' +
+      '&ExpirationYear=2030&ExpirationMonth=01&AddressLine1=9%20Elm%20Rd&AddressLine2=' +
+      '&City=Salt%20Lake%20%26%20Co&StateKey=AL&Zip=84101',
+  );
+  expect(rootNavigationRef.getCurrentRoute()).toMatchObject({
+    name: 'PrintReceipts',
+    params: { item: { receipt: 'Card Repalcement', type: 6, receiptId: 3101 } },
+  });
+  expect(rootNavigationRef.getCurrentRoute()?.params).not.toHaveProperty('screenName');
+});
+
+test.each<[string, FakeReply, string]>([
+  [
+    'a ModelState',
+    { status: 400, body: { ModelState: { CardNumber: ['Card declined.'] } } },
+    'Card declined.',
+  ],
+  ['a Message', { status: 402, body: { Message: 'Insufficient funds.' } }, 'Insufficient funds.'],
+  ['no answer', { hangUp: true }, 'Something went wrong!'],
+])(
+  'an order refused with %s: the payment failure alert; the form keeps its values',
+  async (_case, reply, message) => {
+    fake.reply('POST', '/api/member/ordercard', reply);
+    await openOrder();
+    fillForm();
+
+    fireEvent.press(screen.getByText('Pay Now'));
+
+    await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+    expect(lastAlert()).toMatchObject({ title: 'Error!', message });
+    expect(screen.getByDisplayValue('1 Main St')).toBeOnTheScreen();
+    expect(routeName()).toBe('OrderCardScreen');
+  },
+);
+
+test.each([
+  ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel'))],
+  ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+])('%s returns to the card', async (_case, leave) => {
+  await openOrder();
+  fillCard();
+  fireEvent.press(screen.getByText('Next'));
+  leave();
+  await waitForScreen(() => expect(routeName()).toBe('MyCardScreen'));
+});

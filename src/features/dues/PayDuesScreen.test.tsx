@@ -1,0 +1,246 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fillForm, replyStates, settle } from '../../components/PaymentForm/formTesting';
+import { rootNavigationRef } from '../../navigation/rootNavigation';
+import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
+import { seedStore, storedValues } from '../../store/sessionStoreTesting';
+import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
+import { startFakeService, type FakeService } from '../../testing/fakeService';
+import { setOnline } from '../../testing/network';
+
+const TAB_LABELS = ['Home', 'My Card', 'Pay Dues', 'Life Pay', 'Events', 'Profile'];
+
+const annualFee = {
+  memberName: 'Ann Lee',
+  memberId: 100001,
+  membershipCost: '$35.00',
+  totalCost: '$35.00',
+};
+
+const memberAfterPayment = {
+  memberId: 100001,
+  fullName: 'Ann Lee',
+  membership: 'Annual',
+  showPayDues: false,
+  showConvertToLife: false,
+};
+
+let fake: FakeService;
+beforeAll(async () => {
+  fake = await startFakeService();
+});
+afterAll(() => fake.close());
+afterEach(() => settle(fake));
+
+beforeEach(async () => {
+  clearAlerts();
+  fake.reset();
+  setOnline(true);
+  fake.reply('GET', '/api/member/dashboard', {
+    body: {
+      currentAnnualMembers: 10,
+      currentLifeMembers: 5,
+      currentTotalMembers: 15,
+      previousYearCount: 9,
+      currentYear: 2024,
+    },
+  });
+  fake.reply('GET', '/api/Dues/Annual', { body: annualFee });
+  replyStates(fake);
+  await seedStore({
+    user_token: 'token-1',
+    membership: 'Annual',
+    showPayDues: 'true',
+    showConvertToLife: 'false',
+    firstName: 'Ann Lee',
+    memberId: '100001',
+  });
+});
+
+function shownTabs(): string[] {
+  return TAB_LABELS.filter((label) => screen.queryByRole('tab', { name: label }) !== null);
+}
+
+async function openPayDues(): Promise<void> {
+  renderSignedInArea();
+  const tab = await waitForScreen(() => screen.getByRole('tab', { name: 'Pay Dues' }));
+  fireEvent.press(tab);
+  await waitForScreen(() => screen.getByText('100001'));
+  await waitForScreen(() => expect(fake.requestsTo('/api/UCLs/states')).toHaveLength(1));
+  await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+}
+
+test('paying the annual dues opens the receipt; back rebuilds the area without "Pay Dues"', async () => {
+  fake.reply('POST', '/api/Dues/Annual/Pay', { body: { receipt_id: 501, Message: 'Paid' } });
+  fake.reply('GET', '/api/member', { body: memberAfterPayment });
+  fake.reply('GET', '/api/receipt/2/501', {
+    body: '<html><body><h1>Receipt 501</h1><p>Annual Membership $35.00</p></body></html>',
+    contentType: 'text/html',
+  });
+  await openPayDues();
+
+  fillForm();
+  fireEvent.press(screen.getByText('Pay Now'));
+
+  await waitForScreen(() => screen.getByText('Receipt 501'));
+  expect(rootNavigationRef.getCurrentRoute()).toMatchObject({
+    name: 'PrintReceipts',
+    params: { item: { receipt: 'Annual Membership', type: 2, receiptId: 501 }, screenName: '' },
+  });
+  const [payment] = fake.requestsTo('/api/Dues/Annual/Pay', 'POST');
+  expect(payment.headers.authorization).toBe('Bearer token-1');
+  expect(payment.body).toBe(
+    '{"NameOnCard":"Ann Lee","CardNumber":"4111111111111111","CVV":"123","ExpirationYear":"2030",' +
+      '"ExpirationMonth":"01","AddressLine1":"1 Main St","City":"Austin","State":"TX","Zip":"78701"}',
+  );
+  expect(await storedValues()).toMatchObject({ showPayDues: 'false', showConvertToLife: 'false' });
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await waitForScreen(() => screen.getByText('15'));
+  await waitForScreen(() => expect(shownTabs()).toEqual(['Home', 'My Card', 'Events', 'Profile']));
+});
+
+describe('refused payments', () => {
+  test.each<[string, { status?: number; body?: unknown; hangUp?: boolean }, string, string]>([
+    [
+      'a decline with the service text',
+      { status: 400, body: { Message: 'Card declined.' } },
+      'Error',
+      'Card declined.',
+    ],
+    [
+      'a failure body without Message',
+      { status: 400, body: { ModelState: { a: ['x'] } } },
+      'Error',
+      'Error in payment',
+    ],
+    ['a null Message', { status: 500, body: { Message: null } }, 'Error', 'Error in payment'],
+    ['no answer at all', { hangUp: true }, 'Error', 'Error in payment'],
+    [
+      'a 200 answer without a receipt id',
+      { status: 200, body: '' },
+      'Error!',
+      'Something went wrong!',
+    ],
+  ])('%s', async (_case, reply, title, message) => {
+    fake.reply('POST', '/api/Dues/Annual/Pay', reply);
+    await openPayDues();
+    fillForm();
+    clearAlerts();
+
+    fireEvent.press(screen.getByText('Pay Now'));
+
+    await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+    expect(lastAlert()).toMatchObject({ title, message });
+    expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['OK']);
+    // The screen stays with what was typed; no receipt, no facts refresh.
+    expect(screen.getByDisplayValue('1 Main St')).toBeOnTheScreen();
+    expect(screen.getByText('Texas')).toBeOnTheScreen();
+    expect(fake.requestsTo('/api/member')).toHaveLength(0);
+    expect(rootNavigationRef.getCurrentRoute()?.name).toBe('PayDuesScreen');
+  });
+});
+
+test('two quick presses of "Pay Now" send one payment', async () => {
+  fake.reply('POST', '/api/Dues/Annual/Pay', { status: 400, body: { Message: 'Card declined.' } });
+  await openPayDues();
+  fillForm();
+
+  fireEvent.press(screen.getByText('Pay Now'));
+  fireEvent.press(screen.getByText('Pay Now'));
+
+  await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+  expect(fake.requestsTo('/api/Dues/Annual/Pay')).toHaveLength(1);
+
+  // Once the first press has been handled, "Pay Now" works again.
+  fireEvent.press(screen.getByText('Pay Now'));
+  await waitForScreen(() => expect(fake.requestsTo('/api/Dues/Annual/Pay')).toHaveLength(2));
+});
+
+test('an untouched form shows each message in its own section and sends nothing', async () => {
+  await openPayDues();
+  fireEvent.press(screen.getByText('Billing Address'));
+  fireEvent.press(screen.getByText('Pay Now'));
+
+  await waitForScreen(() => screen.getByText('Please specify a valid address line 1.'));
+  for (const message of [
+    'Please specify a valid city.',
+    'Please specify a valid state.',
+    'Please specify a valid ZIP code.',
+    'Please accept terms and conditions',
+  ]) {
+    expect(screen.getByText(message)).toBeOnTheScreen();
+  }
+  expect(screen.queryByText('Please specify a valid name on card.')).toBeNull();
+
+  fireEvent.press(screen.getByText('Payment'));
+  expect(screen.getByText('Please specify a valid name on card.')).toBeOnTheScreen();
+  expect(screen.getByText('Please specify a valid card nummber.')).toBeOnTheScreen();
+  expect(screen.getAllByText('Required')).toHaveLength(3);
+  expect(screen.queryByText('Please specify a valid city.')).toBeNull();
+  expect(fake.requestsTo('/api/Dues/Annual/Pay')).toHaveLength(0);
+  expect(shownAlerts()).toHaveLength(0);
+});
+
+test('offline at "Pay Now": only the network alert, nothing validated or sent', async () => {
+  await openPayDues();
+  fireEvent.press(screen.getByText('Billing Address'));
+  setOnline(false);
+
+  fireEvent.press(screen.getByText('Pay Now'));
+
+  await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+  expect(lastAlert()).toMatchObject({ title: 'Error!', message: 'No Internet Connection' });
+  expect(screen.queryByText('Please specify a valid ZIP code.')).toBeNull();
+  expect(fake.requestsTo('/api/Dues/Annual/Pay')).toHaveLength(0);
+});
+
+test('a failed facts refresh is silent and the receipt opens all the same', async () => {
+  fake.reply('POST', '/api/Dues/Annual/Pay', { body: { receipt_id: 77 } });
+  fake.reply('GET', '/api/member', { status: 500, body: { Message: 'down' } });
+  fake.reply('GET', '/api/receipt/2/77', { body: '<p>Receipt 77</p>', contentType: 'text/html' });
+  await openPayDues();
+  fillForm();
+
+  fireEvent.press(screen.getByText('Pay Now'));
+
+  await waitForScreen(() => screen.getByText('Receipt 77'));
+  expect(shownAlerts()).toHaveLength(0);
+  expect(await storedValues()).toMatchObject({ showPayDues: 'true' });
+});
+
+test('leaving the tab and coming back empties the form and fetches the fee again', async () => {
+  await openPayDues();
+  fireEvent.changeText(screen.getByPlaceholderText('Name on Card'), 'Ann Lee');
+  expect(screen.getByDisplayValue('Ann Lee')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Pay Dues' }));
+
+  await waitForScreen(() => expect(fake.requestsTo('/api/Dues/Annual')).toHaveLength(3));
+  await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  expect(screen.getByPlaceholderText('Name on Card').props.value).toBe('');
+  expect(screen.getAllByText('$35.00')).toHaveLength(2);
+});
+
+describe('"Upgrade to Life Membership"', () => {
+  test('offline: the network alert, and the screen stays', async () => {
+    await openPayDues();
+    setOnline(false);
+    fireEvent.press(screen.getByText('Upgrade to Life Membership'));
+    await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+    expect(lastAlert()).toMatchObject({ title: 'Error!', message: 'No Internet Connection' });
+    expect(rootNavigationRef.getCurrentRoute()?.name).toBe('PayDuesScreen');
+  });
+
+  test('online: opens the life dues screen, whose back arrow returns here', async () => {
+    fake.reply('GET', '/api/Dues/Life', { body: { ...annualFee, totalCost: '$500.00' } });
+    await openPayDues();
+    fireEvent.press(screen.getByText('Upgrade to Life Membership'));
+    await waitForScreen(() => screen.getByText('Pay Life Dues'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitForScreen(() =>
+      expect(rootNavigationRef.getCurrentRoute()?.name).toBe('PayDuesScreen'),
+    );
+  });
+});

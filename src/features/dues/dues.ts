@@ -1,0 +1,89 @@
+// Plain rules of the dues screens: reading the fee and payment answers, the annual dues refusal
+// text, the date-of-birth pattern, the receipt items and the life dues route details.
+import type { ApiFailure, ApiResponse } from '../../api/client';
+import type { DuesFee } from '../../api/contract';
+import { enumList } from '../../common/messages';
+import type { ReceiptItem } from '../../navigation/types';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The answer of `pay_dues` (or a fee request) when its status is exactly 200. */
+export function isStatus200(answer: ApiResponse | ApiFailure): answer is ApiResponse {
+  return isRecord(answer) && 'status' in answer && answer.status === 200;
+}
+
+/** The fee record of an answer with status 200, or none. */
+export function feeOf(answer: ApiResponse): Partial<DuesFee> | null {
+  return answer.status === 200 && isRecord(answer.data) ? (answer.data as Partial<DuesFee>) : null;
+}
+
+/** A fee value as received, as text; nothing while absent. */
+export function feeText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export const ANNUAL_REFUSAL_DEFAULT = 'Error in payment';
+
+/**
+ * The message of the annual dues refusal ("Error"): the answer body's `Message`, or "Error in
+ * payment" when there is no body or its `Message` is absent or null.
+ */
+export function annualRefusalMessage(answer: ApiResponse | ApiFailure): string {
+  const data = isRecord(answer) ? answer.data : undefined;
+  if (!isRecord(data) || data.Message === undefined || data.Message === null) {
+    return ANNUAL_REFUSAL_DEFAULT;
+  }
+  return String(data.Message);
+}
+
+/**
+ * The receipt identifier of a payment answer (`receipt_id` of the dues payments, `receiptid` of
+ * the card order). Throws when the answer carries none, which the payment steps report with the
+ * payment failure alert.
+ */
+export function receiptIdOf(data: unknown, field: 'receipt_id' | 'receiptid'): number | string {
+  const value = isRecord(data) ? data[field] : undefined;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value !== '') return value;
+  throw new Error(`The payment answer carries no ${field}`);
+}
+
+export function annualReceipt(receiptId: number | string): ReceiptItem {
+  return { receipt: 'Annual Membership', type: enumList.AnnualMembership, receiptId };
+}
+
+export function lifeReceipt(receiptId: number | string): ReceiptItem {
+  return { receipt: 'Life Membership', type: enumList.LifeMembership, receiptId };
+}
+
+export function cardReceipt(receiptId: number | string): ReceiptItem {
+  return { receipt: 'Card Repalcement', type: enumList.CardRepalcement, receiptId };
+}
+
+export const DOB_PATTERN = /^\d{4}\/\d{2}\/\d{2}$/;
+export const DOB_MESSAGE = 'Date string is in YYYY/MM/DD format';
+
+/** The date-of-birth step's test: the shape only; the service judges the date itself. */
+export function isDobText(text: string | undefined): text is string {
+  return typeof text === 'string' && DOB_PATTERN.test(text);
+}
+
+export type LifeRouteName = 'LifeStack' | 'LifeDuesScreen';
+
+export interface LifeRouteDetails {
+  /** Menu picture (opens the drawer) or back arrow (goes to "PayDuesScreen"). */
+  headerControl: 'menu' | 'back';
+  /** "Cancel" beside "Save" in the date-of-birth step. */
+  dobCancel: boolean;
+  /** `screenName` passed to `PrintReceipts`. */
+  screenName: LifeRouteName;
+}
+
+/** Where the life dues screen differs by the route it is shown under. */
+export function lifeRouteDetails(routeName: string): LifeRouteDetails {
+  return routeName === 'LifeStack'
+    ? { headerControl: 'menu', dobCancel: false, screenName: 'LifeStack' }
+    : { headerControl: 'back', dobCancel: true, screenName: 'LifeDuesScreen' };
+}

@@ -1,0 +1,4 @@
+// Registered now; the screen itself comes with its own function.
+import { placeholderScreen } from '../../navigation/placeholders';
+
+export default placeholderScreen('Cancer Grants', 'root');

@@ -1,0 +1,192 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image, Linking } from 'react-native';
+
+import { settle } from '../../components/PaymentForm/formTesting';
+import { rootNavigationRef } from '../../navigation/rootNavigation';
+import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
+import type { ReceiptItem } from '../../navigation/types';
+import { seedStore } from '../../store/sessionStoreTesting';
+import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
+import { startFakeService, type FakeReply, type FakeService } from '../../testing/fakeService';
+import { setOnline } from '../../testing/network';
+
+const gift: ReceiptItem = { receipt: 'Gift', type: 5, receiptId: 77 };
+const GIFT_PATH = '/api/receipt/5/77';
+
+const html = (body: string): FakeReply => ({
+  body: `<!DOCTYPE html><html><head><title>Receipt</title></head><body>${body}</body></html>`,
+  contentType: 'text/html; charset=utf-8',
+});
+
+let fake: FakeService;
+beforeAll(async () => {
+  fake = await startFakeService();
+});
+afterAll(() => fake.close());
+afterEach(() => settle(fake));
+
+beforeEach(async () => {
+  clearAlerts();
+  fake.reset();
+  setOnline(true);
+  fake.reply('GET', '/api/member/dashboard', {
+    body: { currentTotalMembers: 15, currentYear: 2026 },
+  });
+  await seedStore({ user_token: 'token-9', membership: 'Life' });
+});
+
+const routeName = () => rootNavigationRef.getCurrentRoute()?.name;
+
+/** Opens the signed-in area, then `name` with `params` above the tabs. */
+async function open(name: 'Receipts' | 'PrintReceipts', params: object): Promise<void> {
+  renderSignedInArea();
+  await waitForScreen(() => screen.getByText('15'));
+  act(() => {
+    rootNavigationRef.dispatch(CommonActions.navigate(name, params));
+  });
+  await waitForScreen(() => expect(routeName()).toBe(name));
+}
+
+test('a gift receipt is fetched by type and id and rendered with black base text', async () => {
+  fake.reply(
+    'GET',
+    GIFT_PATH,
+    html('<h2>Gift receipt</h2><p>Thank you for your gift of $25.00.</p>'),
+  );
+  await open('Receipts', { item: gift });
+
+  const text = await waitForScreen(() => screen.getByText('Thank you for your gift of $25.00.'));
+  expect(text).toHaveStyle({ color: '#000' });
+  expect(screen.getByText('Payments & Receipts')).toBeOnTheScreen();
+  expect(fake.requestsTo(GIFT_PATH)[0].headers.authorization).toBe('Bearer token-9');
+});
+
+test('only pictures are taken from the document: scripts, styles, frames and objects are dropped', async () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  // The test renderer's native image loader does not answer the picture's size.
+  const getSize = jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation((_uri, success) => success?.(20, 20) as never);
+  fake.reply(
+    'GET',
+    GIFT_PATH,
+    html(
+      '<style>p { color: red }</style><script>window.stolen = 1; document.write("scripted")</script>' +
+        '<p>Amount paid</p><iframe src="https://tracker.example.org/frame">framed</iframe>' +
+        '<object data="https://example.org/x.swf">embedded</object>' +
+        '<link rel="stylesheet" href="https://example.org/x.css">' +
+        '<img src="https://example.org/seal.png" width="20" height="20">' +
+        '<img src="javascript:alert(1)" width="20" height="20">' +
+        '<a href="javascript:alert(1)">bad link</a> <a href="https://example.org/help">help</a>',
+    ),
+  );
+  await open('Receipts', { item: gift });
+  await waitForScreen(() => screen.getByText('Amount paid'));
+
+  for (const dropped of ['window.stolen', 'scripted', 'color: red', 'framed', 'embedded']) {
+    expect(screen.queryByText(dropped, { exact: false })).toBeNull();
+  }
+  expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(1);
+  expect(screen.UNSAFE_getByType(Image).props.source).toMatchObject({
+    uri: 'https://example.org/seal.png',
+  });
+
+  fireEvent.press(screen.getByText('bad link'));
+  expect(openURL).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('help'));
+  expect(openURL).toHaveBeenCalledWith('https://example.org/help');
+  openURL.mockRestore();
+  getSize.mockRestore();
+});
+
+test.each<[string, FakeReply, string]>([
+  [
+    'with a Message',
+    { status: 404, body: { Message: 'Receipt not found.' } },
+    'Receipt not found.',
+  ],
+  ['without one', { status: 500, body: {} }, 'Something went wrong!'],
+  ['no answer', { hangUp: true }, 'Something went wrong!'],
+])('a failed request %s: the alert, an empty document', async (_case, reply, message) => {
+  fake.reply('GET', GIFT_PATH, reply);
+  await open('Receipts', { item: gift });
+
+  await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+  expect(lastAlert()).toMatchObject({ title: 'Error!', message });
+  expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['OK']);
+  await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+});
+
+test('offline: the network alert and no request', async () => {
+  renderSignedInArea();
+  await waitForScreen(() => screen.getByText('15'));
+  setOnline(false);
+  act(() => {
+    rootNavigationRef.dispatch(CommonActions.navigate('Receipts', { item: gift }));
+  });
+  await waitForScreen(() => expect(routeName()).toBe('Receipts'));
+  await waitForScreen(() => expect(shownAlerts().length).toBeGreaterThan(0));
+  // The dashboard, losing focus, reports the same.
+  for (const alert of shownAlerts()) {
+    expect(alert).toMatchObject({ title: 'Error!', message: 'No Internet Connection' });
+  }
+  expect(fake.requestsTo(GIFT_PATH)).toHaveLength(0);
+});
+
+test('back on "Receipts" shows the receipts list', async () => {
+  fake.reply('GET', GIFT_PATH, html('<p>Gift</p>'));
+  await open('Receipts', { item: gift });
+  await waitForScreen(() => screen.getByText('Gift'));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+  await waitForScreen(() => expect(routeName()).toBe('PaymentsReceipts'));
+});
+
+test('coming back to a receipt fetches it again', async () => {
+  fake.reply('GET', GIFT_PATH, html('<p>Gift</p>'));
+  await open('Receipts', { item: gift });
+  await waitForScreen(() => screen.getByText('Gift'));
+  expect(fake.requestsTo(GIFT_PATH)).toHaveLength(1);
+
+  act(() => {
+    rootNavigationRef.dispatch(CommonActions.navigate('Support'));
+  });
+  await waitForScreen(() => expect(routeName()).toBe('Support'));
+  act(() => {
+    rootNavigationRef.dispatch(CommonActions.goBack());
+  });
+  await waitForScreen(() => expect(routeName()).toBe('Receipts'));
+
+  // Once on losing focus and once on gaining it again.
+  await waitForScreen(() => expect(fake.requestsTo(GIFT_PATH)).toHaveLength(3));
+});
+
+test.each([
+  ['an empty screenName', { screenName: '' }],
+  ['a route name as screenName', { screenName: 'LifeStack' }],
+  ['no screenName', {}],
+])('"PrintReceipts" with %s shows the receipt', async (_case, extra) => {
+  fake.reply('GET', '/api/receipt/3/12', html('<p>Life receipt</p>'));
+  await open('PrintReceipts', {
+    item: { receipt: 'Life Membership', type: 3, receiptId: 12 },
+    ...extra,
+  });
+  await waitForScreen(() => screen.getByText('Life receipt'));
+  expect(fake.requestsTo('/api/receipt/3/12')).toHaveLength(1);
+});
+
+test('back on "PrintReceipts" rebuilds the signed-in area at Home', async () => {
+  fake.reply('GET', GIFT_PATH, html('<p>Gift</p>'));
+  await open('PrintReceipts', { item: gift });
+  await waitForScreen(() => screen.getByText('Gift'));
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+  await waitForScreen(() => expect(routeName()).toBe('HomeStack'));
+  expect(rootNavigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
+    'DrawerNavigationRoutes',
+  ]);
+  expect(fake.requestsTo('/api/member/dashboard').length).toBeGreaterThanOrEqual(2);
+});

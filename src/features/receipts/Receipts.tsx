@@ -1,0 +1,16 @@
+// A receipt picked from the receipts list; its back control returns to the list.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { SignedInStackParamList } from '../../navigation/types';
+import { ReceiptScreen } from './ReceiptScreen';
+
+type Props = NativeStackScreenProps<SignedInStackParamList, 'Receipts'>;
+
+export default function Receipts({ route, navigation }: Props) {
+  return (
+    <ReceiptScreen
+      item={route.params.item}
+      onBack={() => navigation.navigate('PaymentsReceipts')}
+    />
+  );
+}

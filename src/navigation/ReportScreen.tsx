@@ -1,0 +1,5 @@
+import { FutureFunctionScreen } from './FutureFunctionScreen';
+
+export default function ReportScreen() {
+  return <FutureFunctionScreen title="Reports" />;
+}

@@ -1,0 +1,22 @@
+// The root stack's routes are only ever replaced: asking for `Auth` or `DrawerNavigationRoutes`
+// from any depth puts a fresh instance of that route in place of the whole current tree, so
+// there is no way back to an earlier root route and a rebuilt signed-in area starts anew.
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from './types';
+
+export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type RootReplace =
+  | { name: 'Auth' | 'DrawerNavigationRoutes' | 'SplashScreen' }
+  | { name: 'ShutDownScreen'; params: RootStackParamList['ShutDownScreen'] };
+
+export function replaceRoot(name: 'Auth' | 'DrawerNavigationRoutes' | 'SplashScreen'): void;
+export function replaceRoot(
+  name: 'ShutDownScreen',
+  params: RootStackParamList['ShutDownScreen'],
+): void;
+export function replaceRoot(name: RootReplace['name'], params?: { data: string }): void {
+  if (!rootNavigationRef.isReady()) return;
+  rootNavigationRef.resetRoot({ index: 0, routes: [params ? { name, params } : { name }] });
+}

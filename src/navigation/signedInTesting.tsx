@@ -1,0 +1,54 @@
+// Renders, in tests, the signed-in area as the root stack shows it after start-up: the real
+// `DrawerNavigationRoutes` as the current root route, beside the real sign-in stack `Auth`, in a
+// navigation container that `replaceRoot` steers.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import AuthStack from '../app/AuthStack';
+import DrawerNavigationRoutes from './DrawerNavigationRoutes';
+import { rootNavigationRef } from './rootNavigation';
+import type { RootStackParamList } from './types';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+export function renderSignedInArea(): ReturnType<typeof render> {
+  return render(
+    <SafeAreaProvider>
+      <PaperProvider>
+        <NavigationContainer ref={rootNavigationRef}>
+          <RootStack.Navigator
+            initialRouteName="DrawerNavigationRoutes"
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            <RootStack.Screen name="DrawerNavigationRoutes" component={DrawerNavigationRoutes} />
+            <RootStack.Screen name="Auth" component={AuthStack} />
+          </RootStack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+// Real timers: the app's own timers are fake in tests, the fake service's answers are real I/O.
+const realTimers: typeof import('timers') = jest.requireActual('timers');
+
+/**
+ * Waits until `expectation` passes, letting the fake service's answers (real network I/O) arrive
+ * inside `act`, so that the screens' updates are applied as they would be on the device.
+ */
+export async function waitForScreen<T>(expectation: () => T, timeoutMs = 10000): Promise<T> {
+  const deadline = performance.now() + timeoutMs;
+  for (;;) {
+    try {
+      return expectation();
+    } catch (error) {
+      if (performance.now() > deadline) throw error;
+    }
+    await act(async () => {
+      await new Promise<void>((resolve) => realTimers.setTimeout(resolve, 5));
+    });
+  }
+}

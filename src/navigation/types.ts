@@ -1,0 +1,77 @@
+// Route names and their parameters, for every navigator of the app.
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** The route parameter `item` of the receipt screens. */
+export interface ReceiptItem {
+  /** Name of the payment kind, e.g. "Annual Membership". */
+  receipt: string;
+  /** Receipt type code (see `enumList`). */
+  type: number;
+  receiptId: number | string;
+}
+
+export type AuthStackParamList = {
+  LoginScreen: undefined;
+  RegisterScreen: undefined;
+  ForgetPasswrordScreen: undefined;
+};
+
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  ShutDownScreen: { data: string };
+  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
+  DrawerNavigationRoutes: undefined;
+};
+
+export type TabParamList = {
+  HomeStack: undefined;
+  MyCardStack: undefined;
+  PayDuesStack: undefined;
+  LifeStack: undefined;
+  EventsStack: undefined;
+  MyProfileStack: undefined;
+};
+
+export type SignedInStackParamList = {
+  HomeTabStack: NavigatorScreenParams<TabParamList> | undefined;
+  HomeScreen: undefined;
+  EventDatails: { selectedEvent: number | string };
+  ViewRegistration: { selectedEvent: number | string; event: unknown };
+  EventRegister: { selectedEvent: number | string; event: unknown };
+  PaymentsReceipts: undefined;
+  Receipts: { item: ReceiptItem };
+  PaymentsReceiptsDetail: { item?: ReceiptItem } | undefined;
+  OrderCardScreen: {
+    memberName: string;
+    memberId: number | string;
+    amountDue: string;
+    amount: number;
+  };
+  LifeDuesScreen: undefined;
+  PrintReceipts: { item: ReceiptItem; screenName?: string };
+  Eligibility: undefined;
+  Membership: undefined;
+  MySubscriptions: undefined;
+  ContactInformation: undefined;
+  SkillInterest: undefined;
+  Spouse: undefined;
+  Support: undefined;
+};
+
+export type DrawerParamList = {
+  Home: NavigatorScreenParams<SignedInStackParamList> | undefined;
+  Inbox: undefined;
+  MemberResources: undefined;
+  Reports: undefined;
+  MakeAGift: undefined;
+  CancerGrants: undefined;
+  Settings: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+/** The stack of the `MemberResources` drawer page. */
+export type MemberResourcesStackParamList = {
+  MemberResourcesScreen: undefined;
+  MemberResourcesPdf: { selectedPdf: string; fileType: string };
+};

@@ -1,0 +1,6 @@
+export interface PdfViewProps {
+  /** Absolute address of the document. */
+  uri: string;
+  width: number;
+  height: number;
+}

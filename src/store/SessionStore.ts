@@ -1,0 +1,141 @@
+// The values the device keeps between runs: the signed-in member's bearer token, five facts about
+// the member that decide what the app offers, and the biometric enrolment payload. The two
+// credentials live in the platform's protected storage, the facts in the persistent store.
+import { get_mycard_data } from '../api/wrappers';
+import { Endpoints } from '../api/endpoints';
+import type { MemberRecord } from '../api/contract';
+import { SecureStorage } from '../platform/secureStorage';
+import { Storage } from '../platform/storage';
+
+export type CredentialKey = 'user_token' | 'user_biometric_payload';
+export type FactKey = 'membership' | 'firstName' | 'showPayDues' | 'showConvertToLife' | 'memberId';
+export type SessionKey = CredentialKey | FactKey;
+
+const CREDENTIAL_KEYS: readonly CredentialKey[] = ['user_token', 'user_biometric_payload'];
+const FACT_KEYS: readonly FactKey[] = [
+  'membership',
+  'firstName',
+  'showPayDues',
+  'showConvertToLife',
+  'memberId',
+];
+
+/** Every key of the store. */
+export const SESSION_KEYS: readonly SessionKey[] = [...CREDENTIAL_KEYS, ...FACT_KEYS];
+
+function isCredential(key: SessionKey): key is CredentialKey {
+  return (CREDENTIAL_KEYS as readonly string[]).includes(key);
+}
+
+export const SessionStore = {
+  /** The text stored under `key`, or null when the key is absent. */
+  get(key: SessionKey): Promise<string | null> {
+    return isCredential(key) ? SecureStorage.getItem(key) : Storage.getItem(key);
+  },
+
+  set(key: SessionKey, text: string): Promise<void> {
+    return isCredential(key) ? SecureStorage.setItem(key, text) : Storage.setItem(key, text);
+  },
+
+  remove(key: SessionKey): Promise<void> {
+    return isCredential(key) ? SecureStorage.removeItem(key) : Storage.removeItem(key);
+  },
+
+  /**
+   * Full clear: removes every key, "user_biometric_payload" included. Every removal is tried
+   * even when another fails; the first failure is then passed on.
+   */
+  async clear(): Promise<void> {
+    const results = await Promise.allSettled([
+      ...CREDENTIAL_KEYS.map((key) => SecureStorage.removeItem(key)),
+      Storage.multiRemove(FACT_KEYS),
+    ]);
+    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failed) throw failed.reason;
+  },
+};
+
+/** A member record without the facts that the app stores. */
+export class IncompleteMemberRecordError extends Error {
+  constructor(missing: string[]) {
+    super(`Member record lacks ${missing.join(', ')}`);
+    this.name = 'IncompleteMemberRecordError';
+  }
+}
+
+/** The facts of a member record that the store keeps. */
+export interface MemberFacts {
+  fullName: string;
+  membership: string;
+  showPayDues: boolean;
+  showConvertToLife: boolean;
+  /** The member number as decimal text. */
+  memberId: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function memberIdText(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
+  if (typeof value === 'string' && /^\d+$/.test(value)) return value;
+  return undefined;
+}
+
+/**
+ * The facts of a member record, checked: both flags must be booleans and `memberId` a whole
+ * number, so that the store only ever holds "true"/"false" and digits for them.
+ */
+export function memberFactsOf(data: unknown): MemberFacts {
+  const record = isRecord(data) ? data : {};
+  const missing: string[] = [];
+  if (typeof record.showPayDues !== 'boolean') missing.push('showPayDues');
+  if (typeof record.showConvertToLife !== 'boolean') missing.push('showConvertToLife');
+  if (memberIdText(record.memberId) === undefined) missing.push('memberId');
+  if (missing.length > 0) throw new IncompleteMemberRecordError(missing);
+  return {
+    fullName: typeof record.fullName === 'string' ? record.fullName : '',
+    membership: typeof record.membership === 'string' ? record.membership : '',
+    showPayDues: record.showPayDues as boolean,
+    showConvertToLife: record.showConvertToLife as boolean,
+    memberId: memberIdText(record.memberId) ?? '',
+  };
+}
+
+export interface MemberFactsOptions {
+  /** Also store "membership" from the record (default). Sign-in stores it from its token answer. */
+  writeMembership?: boolean;
+}
+
+/**
+ * Stores the facts of a member record in the order "firstName", "membership", "showPayDues",
+ * "showConvertToLife", "memberId", each write completing before the next. An incomplete record
+ * is refused before anything is written.
+ */
+export async function storeMemberFacts(
+  data: unknown,
+  { writeMembership = true }: MemberFactsOptions = {},
+): Promise<MemberFacts> {
+  const facts = memberFactsOf(data);
+  await SessionStore.set('firstName', facts.fullName);
+  if (writeMembership) await SessionStore.set('membership', facts.membership);
+  await SessionStore.set('showPayDues', facts.showPayDues ? 'true' : 'false');
+  await SessionStore.set('showConvertToLife', facts.showConvertToLife ? 'true' : 'false');
+  await SessionStore.set('memberId', facts.memberId);
+  return facts;
+}
+
+/**
+ * Member facts refresh: loads the member record with `token` and stores its facts. Rejects with
+ * the request's failure, or with `IncompleteMemberRecordError` when the record lacks
+ * `showPayDues`, `showConvertToLife` or `memberId`.
+ */
+export async function refreshMemberFacts(
+  token: string,
+  options: MemberFactsOptions = {},
+): Promise<MemberRecord> {
+  const answer = await get_mycard_data(Endpoints.Member, token);
+  await storeMemberFacts(answer.data, options);
+  return answer.data as MemberRecord;
+}
