@@ -93,5 +93,9 @@ test('a member opens the card; its barcode scans as the member number', async ()
   const barcodeFile = path.join(SCREENSHOTS, 'card-barcode.png');
   await barcode.screenshot({ path: barcodeFile });
 
-  assert.equal(scanCode128(barcodeFile), MEMBER_ID, 'the drawn bars read back as the member number');
+  assert.equal(
+    scanCode128(barcodeFile),
+    MEMBER_ID,
+    'the drawn bars read back as the member number',
+  );
 });

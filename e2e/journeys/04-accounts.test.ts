@@ -18,6 +18,16 @@ after(async () => {
   await api?.stop();
 });
 
+/** The entry with this placeholder on the screen in view (screens below stay in the page). */
+function entry(page: Page, placeholder: string) {
+  return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+}
+
+/** A chooser's list has closed. */
+async function listClosed(page: Page): Promise<void> {
+  await page.getByRole('option').first().waitFor({ state: 'detached' });
+}
+
 async function alertText(page: Page): Promise<string> {
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor();
@@ -50,39 +60,39 @@ test('100004 activates the account, sets a password and signs in with it', async
     await page.getByText('Welcome').waitFor();
     await page.getByRole('button', { name: 'Activate Account' }).click();
     await page.getByText('Please fill in the details below.').waitFor();
-    await page.getByPlaceholder('First Name').waitFor();
+    await entry(page, 'First Name').waitFor();
     assert.equal(await focusedPlaceholder(page), 'First Name');
 
     // A wrong ZIP code first: refused with 400, and "OK" returns to sign-in.
-    await page.getByPlaceholder('First Name').fill('Ada');
-    await page.getByPlaceholder('Last Name').fill('Brook');
-    await page.getByPlaceholder('Member ID').fill('100004');
-    await page.getByPlaceholder('ZIP/Postal Code').fill('30302');
+    await entry(page, 'First Name').fill('Ada');
+    await entry(page, 'Last Name').fill('Brook');
+    await entry(page, 'Member ID').fill('100004');
+    await entry(page, 'ZIP/Postal Code').fill('30302');
     await page.getByRole('button', { name: 'Verify User' }).click();
     assert.match(await alertText(page), /do not match our records/);
     await pressOk(page);
     await page.getByText('Continue to sign in!').waitFor();
 
     await page.getByRole('button', { name: 'Activate Account' }).click();
-    await page.getByPlaceholder('First Name').waitFor();
-    assert.equal(await page.getByPlaceholder('First Name').inputValue(), '');
-    await page.getByPlaceholder('First Name').fill('Ada');
-    await page.getByPlaceholder('Last Name').fill('Brook');
-    await page.getByPlaceholder('Member ID').fill('100004');
-    await page.getByPlaceholder('ZIP/Postal Code').fill('30301');
+    await entry(page, 'First Name').waitFor();
+    assert.equal(await entry(page, 'First Name').inputValue(), '');
+    await entry(page, 'First Name').fill('Ada');
+    await entry(page, 'Last Name').fill('Brook');
+    await entry(page, 'Member ID').fill('100004');
+    await entry(page, 'ZIP/Postal Code').fill('30301');
     await screenshot(page, 'activation-details');
-    await page.getByPlaceholder('ZIP/Postal Code').press('Enter');
+    await entry(page, 'ZIP/Postal Code').press('Enter');
 
-    await page.getByPlaceholder('Confirm Password').waitFor();
-    await page.getByPlaceholder('Password', { exact: true }).fill(password);
-    await page.getByPlaceholder('Confirm Password').fill(`${password}!`);
+    await entry(page, 'Confirm Password').waitFor();
+    await entry(page, 'Password').fill(password);
+    await entry(page, 'Confirm Password').fill(`${password}!`);
     await page.getByRole('button', { name: 'Active User' }).click();
     assert.match(await alertText(page), /Password is not matched/);
     await pressOk(page);
 
-    await page.getByPlaceholder('Confirm Password').fill(password);
+    await entry(page, 'Confirm Password').fill(password);
     await page.getByRole('button', { name: 'Show password' }).first().click();
-    assert.equal(await page.getByPlaceholder('Password', { exact: true }).inputValue(), password);
+    assert.equal(await entry(page, 'Password').inputValue(), password);
     await screenshot(page, 'activation-password');
     await page.getByRole('button', { name: 'Active User' }).click();
 
@@ -109,16 +119,18 @@ test('100001 resets the password by personal details and signs in with the new o
     const typeChooser = page.getByRole('combobox').first();
     await page.getByText('Select Membership Type').waitFor();
 
-    await page.getByPlaceholder('Member ID').fill('100001');
-    await page.getByPlaceholder('Last Name').fill('Delgado');
-    await page.getByPlaceholder('ZIP/Postal Code').fill('30305');
+    await entry(page, 'Member ID').fill('100001');
+    await entry(page, 'Last Name').fill('Delgado');
+    await entry(page, 'ZIP/Postal Code').fill('30305');
 
     // The state member's form first: the states are loaded and one is chosen.
     await typeChooser.click();
     await page.getByRole('option', { name: 'State Member' }).click();
+    await listClosed(page);
     await page.getByText('Select State', { exact: true }).click();
     await page.getByRole('option', { name: 'Georgia' }).click();
-    await page.getByText('Georgia', { exact: true }).waitFor();
+    await listClosed(page);
+    assert.equal(await page.getByRole('combobox').nth(1).innerText(), 'Georgia\n\u25BC');
 
     // While type 2 is chosen the type list opens above its box.
     await typeChooser.click();
@@ -129,17 +141,18 @@ test('100001 resets the password by personal details and signs in with the new o
     assert.ok(box && option && option.y < box.y, 'the type list opens upward');
     await screenshot(page, 'recovery-types-upward');
     await corlith.click();
+    await listClosed(page);
     assert.equal(await page.getByText('Select State', { exact: true }).count(), 0);
 
     await page.getByRole('button', { name: 'Verify User' }).click();
     await page.getByText('Corlith Number is required field').waitFor();
-    await page.getByPlaceholder('Corlith Number').fill('4127');
+    await entry(page, 'Corlith Number').fill('4127');
     await screenshot(page, 'recovery-details');
     await page.getByRole('button', { name: 'Verify User' }).click();
 
-    await page.getByPlaceholder('New Password').waitFor();
-    await page.getByPlaceholder('New Password').fill(password);
-    await page.getByPlaceholder('Confirm Password').fill(password);
+    await entry(page, 'New Password').waitFor();
+    await entry(page, 'New Password').fill(password);
+    await entry(page, 'Confirm Password').fill(password);
     await screenshot(page, 'recovery-password');
     await page.getByRole('button', { name: 'Reset Password' }).click();
 

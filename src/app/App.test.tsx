@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { fakeBiometricKeys } from '../platform/biometrics';
+import { fakeBiometricKeys } from '../platform/biometrics/fake';
 import { SessionStore, type SessionKey } from '../store/SessionStore';
 import { seedStore, storedValues } from '../store/sessionStoreTesting';
 import { clearAlerts, shownAlerts } from '../testing/alerts';

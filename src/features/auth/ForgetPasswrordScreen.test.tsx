@@ -183,14 +183,19 @@ describe('step 1: personal details', () => {
     expect(fake.requestsTo(STATES)).toHaveLength(0);
   });
 
-  test('type 2 without a state: the message under the state chooser, beside the others', async () => {
+  test('type 2 without a state: first the failing details, then the message under the state chooser', async () => {
     await openRecovery();
     fillDetails({ 'Last Name': '' });
     await chooseStateMember('Select Membership Type');
     press('Verify User');
 
+    expect(await screen.findByText('Last Name is required field', {}, WAIT)).toBeOnTheScreen();
+    expect(screen.queryByText('State is required field')).toBeNull();
+
+    fillDetails({});
+    press('Verify User');
     expect(await screen.findByText('State is required field', {}, WAIT)).toBeOnTheScreen();
-    expect(screen.getByText('Last Name is required field')).toBeOnTheScreen();
+    expect(screen.queryByText('Last Name is required field')).toBeNull();
     expect(fake.requestsTo(VERIFY)).toHaveLength(0);
   });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../app/App';
 import { waitForScreen } from '../../navigation/signedInTesting';
-import { fakeBiometricKeys } from '../../platform/biometrics';
+import { fakeBiometricKeys } from '../../platform/biometrics/fake';
 import type { SessionKey } from '../../store/SessionStore';
 import { seedStore, storedValues } from '../../store/sessionStoreTesting';
 import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';

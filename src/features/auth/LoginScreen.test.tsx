@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import App from '../../app/App';
-import { fakeBiometricKeys } from '../../platform/biometrics';
+import { fakeBiometricKeys } from '../../platform/biometrics/fake';
 import { seedStore, storeWrites, storedValues } from '../../store/sessionStoreTesting';
 import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
 import { startFakeService, type FakeService } from '../../testing/fakeService';

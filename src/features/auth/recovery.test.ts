@@ -75,14 +75,23 @@ describe('step 1 validation', () => {
     ],
     ['no type chosen', details, { memberShipType: 'Mmbership Type is required field' }],
     [
-      'type 2 without state, beside other failing fields',
+      'type 2 without state while other fields fail: only the common messages',
       { memberShipType: '2' },
       {
         memberId: 'Member ID is required field',
         lastName: 'Last Name is required field',
         postalCode: 'ZIP Code is required field',
-        StateKey: 'State is required field',
       },
+    ],
+    [
+      'type 2 without state, the rest valid',
+      { ...details, memberShipType: '2' },
+      { StateKey: 'State is required field' },
+    ],
+    [
+      'type 1 without number, the rest valid',
+      { ...details, memberShipType: '1' },
+      { CorlithNumber: 'Corlith Number is required field' },
     ],
   ])('%s', (_case, values, messages) => {
     expect(validateRecovery(values)).toEqual(messages);

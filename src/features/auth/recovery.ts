@@ -79,8 +79,8 @@ export function stateChoices(answer: unknown): StateChoice[] {
 }
 
 /**
- * Step 1: every rule is tested at once. Besides the four details, the chosen type's own entry
- * is required: the Corlith number for type 1, the state for type 2.
+ * Step 1: the four details are tested at once; once they pass, the chosen type's own entry is
+ * required: the Corlith number for type 1, the state for type 2.
  */
 export function validateRecovery(values: RecoveryValues): FieldMessages<RecoveryField> {
   const messages: FieldMessages<RecoveryField> = {};
@@ -91,6 +91,8 @@ export function validateRecovery(values: RecoveryValues): FieldMessages<Recovery
   if (!isPresent(values.memberShipType) || !/^\d+$/.test(values.memberShipType)) {
     addMessage(messages, list, 'memberShipType');
   }
+  // The type's own entry is asked for only once the common fields pass.
+  if (Object.keys(messages).length > 0) return messages;
   if (values.memberShipType === MembershipTypeCode.Corlith && !isPresent(values.CorlithNumber)) {
     addMessage(messages, list, 'CorlithNumber');
   }

@@ -332,7 +332,7 @@ describe('orientation', () => {
     act(() => fakeAccelerometer.hold('LANDSCAPE-LEFT'));
     expect(card()).toHaveStyle({
       transform: [{ rotate: '90deg' }],
-      height: WINDOW_WIDTH * 0.7,
+      minHeight: WINDOW_WIDTH * 0.7,
       marginTop: 120,
     });
     expect(button()).toHaveStyle({ marginTop: 124 });

@@ -134,7 +134,9 @@ export default function MyCardScreen() {
     width: windowWidth - 40,
     ...(turned
       ? {
-          height: windowWidth * 0.7,
+          // At least 0.7 of the window width; taller when its rows need it, so that nothing
+          // (the barcode least of all) sticks out of the turned frame.
+          minHeight: windowWidth * 0.7,
           marginTop: CARD_TOP + TURNED_OFFSET,
           transform: [{ rotate: cardTurn(orientation) }],
         }

@@ -244,3 +244,29 @@ describe('"Upgrade to Life Membership"', () => {
     );
   });
 });
+
+test('typing filters in the fields; the terms switch and the terms view', async () => {
+  await openPayDues();
+  fireEvent.changeText(screen.getByPlaceholderText('Card Number'), '4111-1111 1111');
+  fireEvent.changeText(screen.getByPlaceholderText('Name on Card'), 'Ann\u{1F600} Lee');
+  expect(screen.getByPlaceholderText('Card Number').props.value).toBe('411111111111');
+  expect(screen.getByPlaceholderText('Name on Card').props.value).toBe('Ann Lee');
+
+  fireEvent.press(screen.getByText('Next'));
+  const terms = screen.getByRole('switch');
+  fireEvent(terms, 'valueChange', true);
+  expect(screen.getByRole('switch').props.value).toBe(true);
+
+  // Reading the terms does not move the switch.
+  fireEvent.press(screen.getByText('Read Terms and Conditions'));
+  expect(screen.getByText('Online Payment Terms and Conditions')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Close'));
+  expect(screen.queryByText('Online Payment Terms and Conditions')).toBeNull();
+  expect(screen.getByRole('switch').props.value).toBe(true);
+
+  // On and off again: the terms message.
+  fireEvent(screen.getByRole('switch'), 'valueChange', false);
+  fireEvent.press(screen.getByText('Pay Now'));
+  await waitForScreen(() => screen.getByText('Please accept terms and conditions'));
+  expect(fake.requestsTo('/api/Dues/Annual/Pay')).toHaveLength(0);
+});

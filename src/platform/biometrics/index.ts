@@ -15,7 +15,6 @@ import {
 import type { BiometricKeyService, BiometryType } from './types';
 
 export type { BiometricKeyService, BiometryType, SensorStatus, SignatureResult } from './types';
-export { fakeBiometricKeys } from './fake';
 
 const KINDS: readonly string[] = ['TouchID', 'FaceID', 'Biometrics'] satisfies BiometryType[];
 

@@ -8,7 +8,6 @@ import { showAlert } from '../alert';
 import type { BiometricKeyService } from './types';
 
 export type { BiometricKeyService, BiometryType, SensorStatus, SignatureResult } from './types';
-export { fakeBiometricKeys } from './fake';
 
 const DB_NAME = 'biometric-keys';
 const DB_VERSION = 1;
