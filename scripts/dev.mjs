@@ -21,7 +21,6 @@ run('web app', 'npx', ['expo', 'start', '--web', '--port', webPort], {
   EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? `http://localhost:${apiPort}`,
   EXPO_PUBLIC_MP_URL: process.env.EXPO_PUBLIC_MP_URL ?? `http://localhost:${apiPort}`,
   BROWSER: 'none',
-  CI: process.env.CI ?? '',
 });
 
 console.info(
