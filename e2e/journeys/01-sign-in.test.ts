@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApi, type RunningApi } from '../api';
-import { DEMO_PASSWORD, openApp, screenshot, signIn, type Session } from '../browser';
+import { DEMO_PASSWORD, screenshot, signIn } from '../browser';
+import { setUpJourney } from '../journey';
 
-let api: RunningApi;
-let session: Session;
-
-before(async () => {
-  api = await startApi();
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-  await api?.stop();
-});
+const { api, session } = setUpJourney({ browser: true });
 
 async function dashboardFigures(): Promise<{ total: string; paid: string }> {
   const form = `userName=100001&password=${encodeURIComponent(DEMO_PASSWORD)}&grant_type=password`;

@@ -4,26 +4,15 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startApi, type RunningApi } from '../api';
-import { DEMO_PASSWORD, openApp, screenshot, signIn, type Session } from '../browser';
+import { DEMO_PASSWORD, screenshot, signIn } from '../browser';
 import { SCREENSHOTS } from '../config';
+import { setUpJourney } from '../journey';
 
 const MEMBER_ID = '100001';
 
-let api: RunningApi;
-let session: Session;
-
-before(async () => {
-  api = await startApi();
-  session = await openApp();
-});
-
-after(async () => {
-  await session?.close();
-  await api?.stop();
-});
+const { api, session } = setUpJourney({ browser: true });
 
 interface MemberCardFields {
   fullName: string;

@@ -1,21 +1,13 @@
 // Payments in the browser, from a fresh database: annual dues (a declined card first), a
 // replacement card ordered twice, and a life membership after giving the date of birth.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startApi, type RunningApi } from '../api';
 import { openApp, screenshot, signIn, type Session } from '../browser';
+import { setUpJourney } from '../journey';
 
-let api: RunningApi;
-
-before(async () => {
-  api = await startApi();
-});
-
-after(async () => {
-  await api?.stop();
-});
+setUpJourney();
 
 /** A fresh browser session signed in as `memberId`, on the dashboard. */
 async function signedIn(memberId: string): Promise<Session> {

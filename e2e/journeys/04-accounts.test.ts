@@ -2,21 +2,13 @@
 // account and signs in with the new password; a member who forgot the password resets it by
 // personal details (trying the state first, then the Corlith number) and signs in with it.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { startApi, type RunningApi } from '../api';
 import { DEMO_PASSWORD, openApp, screenshot, signIn } from '../browser';
+import { setUpJourney } from '../journey';
 
-let api: RunningApi;
-
-before(async () => {
-  api = await startApi();
-});
-
-after(async () => {
-  await api?.stop();
-});
+const { api } = setUpJourney();
 
 /** The entry with this placeholder on the screen in view (screens below stay in the page). */
 function entry(page: Page, placeholder: string) {

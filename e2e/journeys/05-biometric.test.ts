@@ -1,28 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { startApi, type RunningApi } from '../api';
-import { openApp, screenshot, signIn, type Session } from '../browser';
+import { screenshot, signIn } from '../browser';
+import { setUpJourney } from '../journey';
 
-let api: RunningApi;
-let session: Session;
 const biometricRequests: { path: string; headers: Record<string, string>; body: unknown }[] = [];
 
-before(async () => {
-  api = await startApi();
-  session = await openApp();
-  session.page.on('request', (request: Request) => {
-    const path = new URL(request.url()).pathname;
-    if (!path.startsWith('/api/biometric/') || request.method() !== 'POST') return;
-    biometricRequests.push({ path, headers: request.headers(), body: request.postDataJSON() });
-  });
-});
-
-after(async () => {
-  await session?.close();
-  await api?.stop();
+const { session } = setUpJourney({
+  browser: true,
+  onSession: ({ page }) =>
+    page.on('request', (request: Request) => {
+      const path = new URL(request.url()).pathname;
+      if (!path.startsWith('/api/biometric/') || request.method() !== 'POST') return;
+      biometricRequests.push({ path, headers: request.headers(), body: request.postDataJSON() });
+    }),
 });
 
 const fingerprint = (page: Page) => page.getByRole('button', { name: 'Sign in with biometrics' });

@@ -85,3 +85,19 @@ export function charge(ctx: Context, c: Charge): number {
     return receiptId;
   });
 }
+
+/**
+ * Reads the card after any problems already in `problems`, refuses on a problem or a decline, then
+ * charges the card; gives the receipt id.
+ */
+export function payByCard(
+  ctx: Context,
+  fields: CardFields,
+  stateField: 'State' | 'StateKey',
+  c: Omit<Charge, 'card'>,
+  problems = new FieldProblems(),
+): number {
+  const card = cardOf(ctx, fields, problems, stateField);
+  approveOrRefuse(problems, card);
+  return charge(ctx, { ...c, card });
+}

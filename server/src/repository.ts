@@ -89,6 +89,9 @@ export interface DeviceRow {
   public_key: Buffer;
 }
 
+/** What a member key is for: activating an account or recovering its password. */
+export type MemberKeyPurpose = 'activate' | 'recover';
+
 export interface PaymentInput {
   memberId: number;
   amountCents: number;
@@ -351,13 +354,13 @@ export class Repository {
   insertMemberKey(
     hash: string,
     memberId: number,
-    purpose: 'activate' | 'recover',
+    purpose: MemberKeyPurpose,
     expiresAt: number,
   ): void {
     this.s.deleteMemberKeys.run(memberId, purpose);
     this.s.insertKey.run(hash, memberId, purpose, expiresAt);
   }
-  findMemberKey(hash: string, purpose: 'activate' | 'recover', now: number): number | undefined {
+  findMemberKey(hash: string, purpose: MemberKeyPurpose, now: number): number | undefined {
     return (this.s.findKey.get(hash, purpose, now) as { member_id: number } | undefined)?.member_id;
   }
   useMemberKey(hash: string, now: number): void {

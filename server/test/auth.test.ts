@@ -11,7 +11,7 @@ import type {
   TokenAnswer,
   TokenFailureBody,
 } from '../../src/api/contract';
-import { call, DEMO_PASSWORD, signIn, startServer, type TestServer } from './helpers';
+import { call, DEMO_PASSWORD, signIn, startServer, withServer, type TestServer } from './helpers';
 
 let server: TestServer;
 
@@ -45,8 +45,7 @@ describe('password sign-in at /token', () => {
   });
 
   test('wrong password, unknown member and not activated member get the same refusal', async () => {
-    const fresh = await startServer();
-    try {
+    await withServer({}, async (fresh) => {
       const answers = await Promise.all(
         [
           tokenForm('100001', 'not-the-password'),
@@ -61,9 +60,7 @@ describe('password sign-in at /token', () => {
           error_description: 'The member ID or password is incorrect.',
         });
       }
-    } finally {
-      await fresh.close();
-    }
+    });
   });
 
   test.each([
@@ -89,12 +86,9 @@ describe('password sign-in at /token', () => {
   });
 
   test('a password with spaces and an ampersand survives the form encoding', async () => {
-    const s = await startServer({ seedPassword: 'a b&c=d %20 ü' });
-    try {
+    await withServer({ seedPassword: 'a b&c=d %20 ü' }, async (s) => {
       expect(await signIn(s, 100001, 'a b&c=d %20 ü')).toEqual(expect.any(String));
-    } finally {
-      await s.close();
-    }
+    });
   });
 });
 
@@ -132,8 +126,7 @@ describe('bearer tokens', () => {
 
 describe('sign-in attempt limits', () => {
   test('a member is locked out after five failures, even with the right password, until the window passes', async () => {
-    const s = await startServer({ signInMaxFailuresPerMember: 5, signInWindowMinutes: 15 });
-    try {
+    await withServer({ signInMaxFailuresPerMember: 5, signInWindowMinutes: 15 }, async (s) => {
       for (let i = 0; i < 5; i += 1) {
         expect(
           (await call(s, 'POST', '/token', { form: tokenForm('100001', 'wrong') })).status,
@@ -150,26 +143,24 @@ describe('sign-in attempt limits', () => {
       expect(await signIn(s, 100003)).toEqual(expect.any(String));
       s.clock.advance(15 * 60_000 + 1);
       expect(await signIn(s, 100001)).toEqual(expect.any(String));
-    } finally {
-      await s.close();
-    }
+    });
   });
 
   test('an address is locked out after its failures, whichever members it tries', async () => {
-    const s = await startServer({ signInMaxFailuresPerAddress: 3, signInMaxFailuresPerMember: 10 });
-    try {
-      for (const id of ['100001', '100002', '100005']) {
-        expect((await call(s, 'POST', '/token', { form: tokenForm(id, 'wrong') })).status).toBe(
-          400,
-        );
-      }
-      const answer = await call<TokenFailureBody>(s, 'POST', '/token', {
-        form: tokenForm('100003', DEMO_PASSWORD),
-      });
-      expect(answer.status).toBe(429);
-    } finally {
-      await s.close();
-    }
+    await withServer(
+      { signInMaxFailuresPerAddress: 3, signInMaxFailuresPerMember: 10 },
+      async (s) => {
+        for (const id of ['100001', '100002', '100005']) {
+          expect((await call(s, 'POST', '/token', { form: tokenForm(id, 'wrong') })).status).toBe(
+            400,
+          );
+        }
+        const answer = await call<TokenFailureBody>(s, 'POST', '/token', {
+          form: tokenForm('100003', DEMO_PASSWORD),
+        });
+        expect(answer.status).toBe(429);
+      },
+    );
   });
 });
 
@@ -237,8 +228,7 @@ describe('account activation', () => {
   });
 
   test('a member key expires', async () => {
-    const t = await startServer({ memberKeyTtlMinutes: 15 });
-    try {
+    await withServer({ memberKeyTtlMinutes: 15 }, async (t) => {
       const { body } = await call<ActivateAccountAnswer>(
         t,
         'POST',
@@ -251,9 +241,7 @@ describe('account activation', () => {
       });
       expect(answer.status).toBe(400);
       expect(answer.body.Message).toMatch(/expired/);
-    } finally {
-      await t.close();
-    }
+    });
   });
 });
 

@@ -8,7 +8,7 @@ import type {
   ServiceFailureBody,
   SelectedAddon,
 } from '../../src/api/contract';
-import { call, signIn, startServer, validCard, type TestServer } from './helpers';
+import { call, signIn, startServer, validCard, withServer, type TestServer } from './helpers';
 
 const DAY = 86_400_000;
 const GALA = 101;
@@ -288,19 +288,15 @@ describe('registration', () => {
 });
 
 test('a registration whose receipt cannot be written is not kept', async () => {
-  const s = await startServer({
-    repositoryHooks: {
-      beforeReceiptWrite: () => {
-        throw new Error('disk full');
-      },
+  const hooks = {
+    beforeReceiptWrite: () => {
+      throw new Error('disk full');
     },
-  });
-  try {
+  };
+  await withServer({ repositoryHooks: hooks }, async (s) => {
     const t = await signIn(s, 100002);
     const answer = await paynow(s, t, { EventKey: PARADE, RegKey: '000', SelectedAddons: [] });
     expect(answer.status).toBe(500);
     expect((await detail(s, t, PARADE)).isMemberRegistered).toBe(false);
-  } finally {
-    await s.close();
-  }
+  });
 });

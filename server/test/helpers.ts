@@ -1,6 +1,9 @@
 // Starts the member API on an ephemeral port with an in-memory database, and talks to it over
 // real HTTP as the app does.
+import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -37,6 +40,32 @@ export async function startServer(options: Partial<BuildOptions> = {}): Promise<
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return { url: `http://127.0.0.1:${port}`, app, clock, close: () => app.close() };
+}
+
+/** Runs `run` against a server of its own, which is closed afterwards whatever happens. */
+export async function withServer<T>(
+  options: Partial<BuildOptions>,
+  run: (server: TestServer) => Promise<T>,
+): Promise<T> {
+  const server = await startServer(options);
+  try {
+    return await run(server);
+  } finally {
+    await server.close();
+  }
+}
+
+/** Runs `run` with a database path in a new temporary folder, which is removed afterwards. */
+export async function withDatabaseFile<T>(
+  prefix: string,
+  run: (dbPath: string) => Promise<T>,
+): Promise<T> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  try {
+    return await run(path.join(dir, 'api.sqlite'));
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 export interface Answer<T> {

@@ -1,7 +1,5 @@
 // The member record, dashboard, profile records, lists, documents and the service's HTTP manners.
 import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import type {
@@ -20,7 +18,14 @@ import type {
   SubscriptionRecord,
   SupportRecord,
 } from '../../src/api/contract';
-import { call, signIn, startServer, type TestServer } from './helpers';
+import {
+  call,
+  signIn,
+  startServer,
+  withDatabaseFile,
+  withServer,
+  type TestServer,
+} from './helpers';
 
 let server: TestServer;
 const tokens: Record<number, string> = {};
@@ -245,16 +250,13 @@ describe('documents and pictures', () => {
   });
 
   test('PUBLIC_URL decides the addresses when set', async () => {
-    const s = await startServer({ publicUrl: 'https://members.example.org' });
-    try {
+    await withServer({ publicUrl: 'https://members.example.org' }, async (s) => {
       const token = await signIn(s, 100001);
       const answer = await call<ResourceRecord[]>(s, 'GET', '/api/member/resources', { token });
       expect(answer.body[0].url).toBe(
         'https://members.example.org/Content/docs/Member%20Handbook.pdf',
       );
-    } finally {
-      await s.close();
-    }
+    });
   });
 
   test.each([
@@ -350,17 +352,14 @@ describe('command line', () => {
   const main = path.join(__dirname, '..', 'src', 'main.ts');
 
   test('shutdown on and off change what the service answers', async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'member-api-test-'));
-    const dbPath = path.join(dir, 'api.sqlite');
-    const run = (...args: string[]) =>
-      execFileSync(tsx, [main, ...args], {
-        env: { ...process.env, DB_PATH: dbPath },
-        encoding: 'utf8',
-      });
-    try {
+    await withDatabaseFile('member-api-test-', async (dbPath) => {
+      const run = (...args: string[]) =>
+        execFileSync(tsx, [main, ...args], {
+          env: { ...process.env, DB_PATH: dbPath },
+          encoding: 'utf8',
+        });
       run('shutdown', 'on', '<p>Closed for <b>maintenance</b></p>');
-      const s = await startServer({ dbPath });
-      try {
+      await withServer({ dbPath }, async (s) => {
         const on = await call<ShutdownAnswer>(s, 'GET', '/api/Settings/Shutdown');
         expect(on.body).toEqual({
           shutdown: true,
@@ -369,11 +368,7 @@ describe('command line', () => {
         run('shutdown', 'off');
         const off = await call<ShutdownAnswer>(s, 'GET', '/api/Settings/Shutdown');
         expect(off.body).toEqual({ shutdown: false, message: '' });
-      } finally {
-        await s.close();
-      }
-    } finally {
-      fs.rmSync(dir, { recursive: true, force: true });
-    }
+      });
+    });
   });
 });

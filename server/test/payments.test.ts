@@ -1,8 +1,5 @@
 // Dues, date of birth, replacement cards, gifts and receipts: the card simulator, the one-transaction
 // rule, receipt documents and per-member isolation, over real HTTP.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { PassThrough } from 'node:stream';
 
 import Database from 'better-sqlite3';
@@ -22,7 +19,16 @@ import {
   type ServiceFailureBody,
   type TokenAnswer,
 } from '../../src/api/contract';
-import { call, DEMO_PASSWORD, signIn, startServer, validCard, type TestServer } from './helpers';
+import {
+  call,
+  DEMO_PASSWORD,
+  signIn,
+  startServer,
+  validCard,
+  withDatabaseFile,
+  withServer,
+  type TestServer,
+} from './helpers';
 
 let server: TestServer;
 
@@ -40,6 +46,14 @@ const member = async (s: TestServer, token: string) =>
 const receipts = async (s: TestServer, token: string) =>
   (await call<ReceiptRow[] | typeof NO_RECORDS_FOUND>(s, 'GET', '/api/member/receipts', { token }))
     .body;
+
+/** Pays the annual or life dues with `json`, by default a good card. */
+const payDues = <T = ServiceFailureBody>(
+  s: TestServer,
+  token: string,
+  kind: 'Annual' | 'Life',
+  json: object = validCard(s.clock.now),
+) => call<T>(s, 'POST', `/api/Dues/${kind}/Pay`, { token, json });
 
 function orderForm(now: number, overrides: Partial<OrderCardForm> = {}): OrderCardForm {
   const card = validCard(now);
@@ -71,10 +85,7 @@ describe('annual dues', () => {
     });
 
     const { AddressLine2: _none, ...withoutLine2 } = validCard(server.clock.now);
-    const paid = await call<DuesPaymentAnswer>(server, 'POST', '/api/Dues/Annual/Pay', {
-      token,
-      json: withoutLine2,
-    });
+    const paid = await payDues<DuesPaymentAnswer>(server, token, 'Annual', withoutLine2);
     expect(paid.status).toBe(200);
     expect(paid.body.receipt_id).toEqual(expect.any(Number));
 
@@ -90,10 +101,7 @@ describe('annual dues', () => {
       isVoid: false,
     });
 
-    const again = await call<ServiceFailureBody>(server, 'POST', '/api/Dues/Annual/Pay', {
-      token,
-      json: validCard(server.clock.now),
-    });
+    const again = await payDues(server, token, 'Annual');
     expect(again.status).toBe(400);
     expect(again.body.Message).toBe(`Your annual dues for ${year()} are already paid.`);
     expect((await call(server, 'GET', '/api/Dues/Annual', { token })).status).toBe(400);
@@ -117,10 +125,7 @@ describe('the card simulator', () => {
   afterAll(() => s.close());
 
   test('an empty body lists every missing field, in the order the app sends them', async () => {
-    const answer = await call<ServiceFailureBody>(s, 'POST', '/api/Dues/Annual/Pay', {
-      token,
-      json: {},
-    });
+    const answer = await payDues(s, token, 'Annual', {});
     expect(answer.status).toBe(400);
     expect(Object.keys(answer.body.ModelState ?? {})).toEqual([
       'NameOnCard',
@@ -159,10 +164,7 @@ describe('the card simulator', () => {
     ['an unknown state', { State: 'ZZ' }, 'State', 'Please choose a valid state.'],
     ['a four-digit ZIP', { Zip: '3030' }, 'Zip', 'Please enter a valid ZIP code.'],
   ])('%s is a field problem', async (_name, change, field, message) => {
-    const answer = await call<ServiceFailureBody>(s, 'POST', '/api/Dues/Annual/Pay', {
-      token,
-      json: validCard(s.clock.now, change),
-    });
+    const answer = await payDues(s, token, 'Annual', validCard(s.clock.now, change));
     expect(answer.status).toBe(400);
     expect(answer.body.ModelState).toEqual({ [field]: [message] });
   });
@@ -178,24 +180,25 @@ describe('the card simulator', () => {
       ExpirationYear: String(before.getUTCFullYear()),
       ExpirationMonth: String(before.getUTCMonth() + 1).padStart(2, '0'),
     };
-    const past = await call<ServiceFailureBody>(s, 'POST', '/api/Dues/Annual/Pay', {
-      token,
-      json: validCard(s.clock.now, lastMonth),
-    });
+    const past = await payDues(s, token, 'Annual', validCard(s.clock.now, lastMonth));
     expect(past.body.ModelState).toEqual({ ExpirationYear: ['The card has expired.'] });
-    const good = await call<DuesPaymentAnswer>(s, 'POST', '/api/Dues/Annual/Pay', {
+    const good = await payDues<DuesPaymentAnswer>(
+      s,
       token,
-      json: validCard(s.clock.now, thisMonth),
-    });
+      'Annual',
+      validCard(s.clock.now, thisMonth),
+    );
     expect(good.status).toBe(200);
   });
 
   test('the test number 4000000000000002 is declined and nothing changes', async () => {
     const t = await signIn(s, 100002);
-    const answer = await call<ServiceFailureBody>(s, 'POST', '/api/Dues/Annual/Pay', {
-      token: t,
-      json: validCard(s.clock.now, { CardNumber: '4000000000000002' }),
-    });
+    const answer = await payDues(
+      s,
+      t,
+      'Annual',
+      validCard(s.clock.now, { CardNumber: '4000000000000002' }),
+    );
     expect(answer.status).toBe(400);
     expect(answer.body).toEqual({ Message: 'Your card was declined.' });
     expect((await member(s, t)).showPayDues).toBe(true);
@@ -205,8 +208,7 @@ describe('the card simulator', () => {
 
 describe('life membership', () => {
   test('asks for the date of birth, refuses unreal dates, then makes the member a life member', async () => {
-    const s = await startServer();
-    try {
+    await withServer({}, async (s) => {
       const token = await signIn(s, 100002);
       const fee = await call<DuesFee>(s, 'GET', '/api/Dues/Life', { token });
       expect(fee.body).toEqual({
@@ -216,10 +218,7 @@ describe('life membership', () => {
         totalCost: '$350.00',
         showDob: true,
       });
-      const early = await call<ServiceFailureBody>(s, 'POST', '/api/Dues/Life/Pay', {
-        token,
-        json: validCard(s.clock.now),
-      });
+      const early = await payDues(s, token, 'Life');
       expect(early.status).toBe(400);
       expect(early.body.Message).toMatch(/date of birth/);
 
@@ -239,10 +238,7 @@ describe('life membership', () => {
       expect(saved.body.Message).toEqual(expect.any(String));
       expect((await call<DuesFee>(s, 'GET', '/api/Dues/Life', { token })).body.showDob).toBe(false);
 
-      const paid = await call<DuesPaymentAnswer>(s, 'POST', '/api/Dues/Life/Pay', {
-        token,
-        json: validCard(s.clock.now),
-      });
+      const paid = await payDues<DuesPaymentAnswer>(s, token, 'Life');
       expect(paid.status).toBe(200);
       expect(await member(s, token)).toMatchObject({
         membership: 'Life',
@@ -261,9 +257,7 @@ describe('life membership', () => {
       });
       expect(signedIn.body.membership).toBe('Life');
       expect((await call(s, 'GET', '/api/Dues/Life', { token })).status).toBe(400);
-    } finally {
-      await s.close();
-    }
+    });
   });
 });
 
@@ -389,8 +383,7 @@ describe('gifts', () => {
 
 describe('receipts', () => {
   test('are listed newest first with the seeded history, and a member without any gets the text', async () => {
-    const s = await startServer();
-    try {
+    await withServer({}, async (s) => {
       const list = (await receipts(s, await signIn(s, 100001))) as ReceiptRow[];
       expect(list.map((r) => [r.type, r.receipt, r.totalAmountFormatted, r.isVoid])).toEqual([
         [5, 'Gift', '$50.00', false],
@@ -404,9 +397,7 @@ describe('receipts', () => {
       });
       expect(none.status).toBe(200);
       expect(none.text).toBe('No Records Found!');
-    } finally {
-      await s.close();
-    }
+    });
   });
 
   test('a member cannot fetch another member’s receipt, nor one under another type', async () => {
@@ -433,96 +424,81 @@ describe('receipts', () => {
 describe('one transaction per payment', () => {
   test('a receipt that cannot be written leaves no payment, no receipt and no change', async () => {
     let failing = true;
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'member-api-rollback-'));
-    const dbPath = path.join(dir, 'api.sqlite');
-    const s = await startServer({
-      dbPath,
-      repositoryHooks: {
+    await withDatabaseFile('member-api-rollback-', async (dbPath) => {
+      const hooks = {
         beforeReceiptWrite: () => {
           if (failing) throw new Error('disk full');
         },
-      },
-    });
-    try {
-      const token = await signIn(s, 100001);
-      const before = await receipts(s, token);
-      const countPayments = () => {
-        const db = new Database(dbPath, { readonly: true });
-        try {
-          return (db.prepare('SELECT count(*) AS n FROM payments').get() as { n: number }).n;
-        } finally {
-          db.close();
-        }
       };
-      const paymentsBefore = countPayments();
+      await withServer({ dbPath, repositoryHooks: hooks }, async (s) => {
+        const token = await signIn(s, 100001);
+        const before = await receipts(s, token);
+        const countPayments = () => {
+          const db = new Database(dbPath, { readonly: true });
+          try {
+            return (db.prepare('SELECT count(*) AS n FROM payments').get() as { n: number }).n;
+          } finally {
+            db.close();
+          }
+        };
+        const paymentsBefore = countPayments();
 
-      const dues = await call<ServiceFailureBody>(s, 'POST', '/api/Dues/Annual/Pay', {
-        token,
-        json: validCard(s.clock.now),
+        const dues = await payDues(s, token, 'Annual');
+        expect(dues.status).toBe(500);
+        expect(dues.body.Message).toEqual(expect.any(String));
+        const card = await call(s, 'POST', '/api/member/ordercard', {
+          token,
+          form: orderForm(s.clock.now),
+        });
+        expect(card.status).toBe(500);
+
+        expect((await member(s, token)).showPayDues).toBe(true);
+        expect(await receipts(s, token)).toEqual(before);
+        expect(
+          (await call<CardReplacementQuote>(s, 'GET', '/api/member/CardReplacement', { token }))
+            .body.previousCardAlert,
+        ).toBe('');
+        expect(countPayments()).toBe(paymentsBefore);
+
+        failing = false;
+        expect((await payDues(s, token, 'Annual')).status).toBe(200);
+        expect(countPayments()).toBe(paymentsBefore + 1);
       });
-      expect(dues.status).toBe(500);
-      expect(dues.body.Message).toEqual(expect.any(String));
-      const card = await call(s, 'POST', '/api/member/ordercard', {
-        token,
-        form: orderForm(s.clock.now),
-      });
-      expect(card.status).toBe(500);
-
-      expect((await member(s, token)).showPayDues).toBe(true);
-      expect(await receipts(s, token)).toEqual(before);
-      expect(
-        (await call<CardReplacementQuote>(s, 'GET', '/api/member/CardReplacement', { token })).body
-          .previousCardAlert,
-      ).toBe('');
-      expect(countPayments()).toBe(paymentsBefore);
-
-      failing = false;
-      expect(
-        (await call(s, 'POST', '/api/Dues/Annual/Pay', { token, json: validCard(s.clock.now) }))
-          .status,
-      ).toBe(200);
-      expect(countPayments()).toBe(paymentsBefore + 1);
-    } finally {
-      await s.close();
-      fs.rmSync(dir, { recursive: true, force: true });
-    }
+    });
   });
 });
 
 describe('what is kept and logged of a card', () => {
   test('only the last four digits are stored, and the log holds no card data, password or token', async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'member-api-card-'));
-    const dbPath = path.join(dir, 'api.sqlite');
-    const log = new PassThrough();
-    let logged = '';
-    log.on('data', (chunk: Buffer) => (logged += chunk.toString()));
-    const s = await startServer({ dbPath, logLevel: 'info', logStream: log });
-    try {
-      const token = await signIn(s, 100001);
-      const card = validCard(s.clock.now, { CardNumber: '5555555555554444', CVV: '987' });
-      expect((await call(s, 'POST', '/api/Dues/Annual/Pay', { token, json: card })).status).toBe(
-        200,
-      );
-      await call(s, 'POST', '/api/Dues/Annual/Pay', {
-        token,
-        raw: `{"CardNumber":"5555555555554444",`,
-        contentType: 'application/json',
-      });
-      await s.close();
+    await withDatabaseFile('member-api-card-', async (dbPath) => {
+      const log = new PassThrough();
+      let logged = '';
+      log.on('data', (chunk: Buffer) => (logged += chunk.toString()));
+      const s = await startServer({ dbPath, logLevel: 'info', logStream: log });
+      try {
+        const token = await signIn(s, 100001);
+        const card = validCard(s.clock.now, { CardNumber: '5555555555554444', CVV: '987' });
+        expect((await payDues(s, token, 'Annual', card)).status).toBe(200);
+        await call(s, 'POST', '/api/Dues/Annual/Pay', {
+          token,
+          raw: `{"CardNumber":"5555555555554444",`,
+          contentType: 'application/json',
+        });
+        await s.close();
 
-      const db = new Database(dbPath, { readonly: true });
-      const dump = JSON.stringify(db.prepare('SELECT * FROM payments').all());
-      db.close();
-      expect(dump).toContain('"4444"');
-      expect(dump).not.toContain('5555555555554444');
-      expect(dump).not.toContain('"987"');
+        const db = new Database(dbPath, { readonly: true });
+        const dump = JSON.stringify(db.prepare('SELECT * FROM payments').all());
+        db.close();
+        expect(dump).toContain('"4444"');
+        expect(dump).not.toContain('5555555555554444');
+        expect(dump).not.toContain('"987"');
 
-      expect(logged).toContain('/api/Dues/Annual/Pay');
-      for (const secret of ['5555555555554444', '987"', DEMO_PASSWORD, token])
-        expect(logged).not.toContain(secret);
-    } finally {
-      await s.close().catch(() => undefined);
-      fs.rmSync(dir, { recursive: true, force: true });
-    }
+        expect(logged).toContain('/api/Dues/Annual/Pay');
+        for (const secret of ['5555555555554444', '987"', DEMO_PASSWORD, token])
+          expect(logged).not.toContain(secret);
+      } finally {
+        await s.close().catch(() => undefined);
+      }
+    });
   });
 });

@@ -4,13 +4,18 @@ import * as SecureStore from 'expo-secure-store';
 import { fakeBiometricKeys } from '../platform/biometrics/fake';
 import { SessionStore, type SessionKey } from '../store/SessionStore';
 import { seedStore, storedValues } from '../store/sessionStoreTesting';
-import { clearAlerts, shownAlerts } from '../testing/alerts';
-import { startFakeService, type FakeService } from '../testing/fakeService';
+import { shownAlerts } from '../testing/alerts';
+import {
+  DASHBOARD,
+  NOT_SHUT_DOWN,
+  SHUTDOWN,
+  WAIT,
+  launchApp,
+  setUpFakeService,
+} from '../testing/harness';
 import { setOnline } from '../testing/network';
 import App from './App';
 import DebugBanner from './DebugBanner';
-
-const WAIT = { timeout: 10000 };
 
 const member = {
   memberId: 80412,
@@ -33,30 +38,13 @@ const signedIn: Partial<Record<SessionKey, string>> = {
   user_biometric_payload: 'enrolled-payload',
 };
 
-const notShutDown = { body: { shutdown: false, message: '' } };
+const fake = setUpFakeService({ seed: {} });
 
-let fake: FakeService;
-
-beforeAll(async () => {
-  fake = await startFakeService();
-});
-afterAll(() => fake.close());
-
-beforeEach(async () => {
-  fake.reset();
-  clearAlerts();
-  setOnline(true);
-  await seedStore({});
-  fake.reply('GET', '/api/member/dashboard', {
+beforeEach(() => {
+  fake.reply('GET', DASHBOARD, {
     body: { totalMembers: 1000, lifeMembers: 400, annualMembers: 600, chart: [] },
   });
 });
-
-/** Renders the app and waits until the splash view has been replaced by `text`. */
-async function launchUntil(text: string | RegExp): Promise<void> {
-  render(<App />);
-  await screen.findByText(text, {}, WAIT);
-}
 
 async function expectSignInScreen(): Promise<void> {
   expect(await screen.findByText('Welcome', {}, WAIT)).toBeOnTheScreen();
@@ -66,7 +54,7 @@ async function expectSignInScreen(): Promise<void> {
 
 describe('start-up', () => {
   test('shows the splash view first', async () => {
-    fake.reply('GET', '/api/Settings/Shutdown', notShutDown);
+    fake.reply('GET', SHUTDOWN, NOT_SHUT_DOWN);
     render(<App />);
     expect(await screen.findByText('TAVREN', { exact: false })).toBeOnTheScreen();
     await expectSignInScreen();
@@ -86,12 +74,12 @@ describe('start-up', () => {
 
   test('shut down: the notice, even with a stored token; no token read', async () => {
     await seedStore(signedIn);
-    fake.reply('GET', '/api/Settings/Shutdown', {
+    fake.reply('GET', SHUTDOWN, {
       body: { shutdown: true, message: '<p>The app is closed for maintenance.</p>' },
     });
     (SecureStore.getItemAsync as jest.Mock).mockClear();
 
-    await launchUntil('The app is closed for maintenance.');
+    await launchApp('The app is closed for maintenance.');
 
     expect(screen.queryByText('Welcome')).toBeNull();
     expect(SecureStore.getItemAsync).not.toHaveBeenCalled();
@@ -107,10 +95,10 @@ describe('start-up', () => {
     'a shut-down request that %s counts as not shut down: start-up goes on',
     async (_case, reply) => {
       await seedStore(signedIn);
-      fake.reply('GET', '/api/Settings/Shutdown', reply);
+      fake.reply('GET', SHUTDOWN, reply);
       fake.reply('GET', '/api/member', { body: member });
 
-      await launchUntil('National Dashboard');
+      await launchApp('National Dashboard');
 
       expect(fake.requestsTo('/api/member')).toHaveLength(1);
     },
@@ -119,7 +107,7 @@ describe('start-up', () => {
   test('keys present: the sign-in screens with the fingerprint button; no member record asked', async () => {
     await seedStore(signedIn);
     fakeBiometricKeys.setKeysExist(true);
-    fake.reply('GET', '/api/Settings/Shutdown', notShutDown);
+    fake.reply('GET', SHUTDOWN, NOT_SHUT_DOWN);
     fake.reply('GET', '/api/member', { body: member });
 
     render(<App />);
@@ -131,7 +119,7 @@ describe('start-up', () => {
   });
 
   test('no stored token: the sign-in screens', async () => {
-    fake.reply('GET', '/api/Settings/Shutdown', notShutDown);
+    fake.reply('GET', SHUTDOWN, NOT_SHUT_DOWN);
 
     render(<App />);
     await expectSignInScreen();
@@ -142,10 +130,10 @@ describe('start-up', () => {
 
   test('token accepted: the signed-in area, with the facts of the member record', async () => {
     await seedStore(signedIn);
-    fake.reply('GET', '/api/Settings/Shutdown', notShutDown);
+    fake.reply('GET', SHUTDOWN, NOT_SHUT_DOWN);
     fake.reply('GET', '/api/member', { body: member });
 
-    await launchUntil('National Dashboard');
+    await launchApp('National Dashboard');
 
     expect(fake.requestsTo('/api/member')[0].headers.authorization).toBe('Bearer stored-token');
     expect(await storedValues()).toEqual({
@@ -167,7 +155,7 @@ describe('start-up', () => {
     'member record %s: the whole store cleared, the sign-in screens, no message',
     async (_c, reply) => {
       await seedStore(signedIn);
-      fake.reply('GET', '/api/Settings/Shutdown', notShutDown);
+      fake.reply('GET', SHUTDOWN, NOT_SHUT_DOWN);
       fake.reply('GET', '/api/member', reply);
 
       render(<App />);
@@ -181,7 +169,7 @@ describe('start-up', () => {
   test('key-pair query failing: the sign-in screens, the store untouched', async () => {
     await seedStore(signedIn);
     fakeBiometricKeys.failNext();
-    fake.reply('GET', '/api/Settings/Shutdown', notShutDown);
+    fake.reply('GET', SHUTDOWN, NOT_SHUT_DOWN);
     fake.reply('GET', '/api/member', { body: member });
 
     render(<App />);
@@ -194,7 +182,7 @@ describe('start-up', () => {
   test('store read failing: the sign-in screens', async () => {
     await seedStore(signedIn);
     (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('Keychain locked'));
-    fake.reply('GET', '/api/Settings/Shutdown', notShutDown);
+    fake.reply('GET', SHUTDOWN, NOT_SHUT_DOWN);
     fake.reply('GET', '/api/member', { body: member });
 
     render(<App />);
@@ -207,7 +195,7 @@ describe('start-up', () => {
 
 describe('environment banner', () => {
   test('the test build against a local API shows LOCALHOST', async () => {
-    fake.reply('GET', '/api/Settings/Shutdown', notShutDown);
+    fake.reply('GET', SHUTDOWN, NOT_SHUT_DOWN);
     render(<App />);
     expect(await screen.findByText('LOCALHOST', {}, WAIT)).toBeOnTheScreen();
     await expectSignInScreen();

@@ -1,19 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { seedStore } from '../store/sessionStoreTesting';
-import { startFakeService, type FakeService } from '../testing/fakeService';
+import { setUpFakeService } from '../testing/harness';
 import { STARTUP_WAIT_MS, runStartup } from './startup';
 
-let fake: FakeService;
+const fake = setUpFakeService({ seed: { user_token: 'tok' } });
 
-beforeAll(async () => {
-  fake = await startFakeService();
-});
-afterAll(() => fake.close());
-
-beforeEach(async () => {
-  fake.reset();
-  await seedStore({ user_token: 'tok' });
+beforeEach(() => {
   fake.reply('GET', '/api/member', {
     body: {
       memberId: 1,

@@ -1,7 +1,8 @@
 // A drop-down chooser: a closed box showing its placeholder or the chosen item's label; a tap
 // opens the list of items in a layer above the screen, directly below the box or, with
 // `dropdownPosition` "top", directly above it. Choosing an item, or a tap beside the list,
-// closes it. The same views serve phones and the web.
+// closes it. With `inline` the list instead opens below the box as a plain part of the
+// surrounding (scrolling) form. The same views serve phones and the web.
 import { useRef, useState } from 'react';
 import {
   Modal,
@@ -33,6 +34,11 @@ export interface ChooserProps<T extends ChooserItem> {
   /** Highest the list grows before it scrolls. */
   maxHeight?: number;
   style?: StyleProp<ViewStyle>;
+  /** Opens the list as a plain block below the box, inside the form, instead of in a layer. */
+  inline?: boolean;
+  /** Whether the list is open, for an owner that keeps that state itself (with `onOpenChange`). */
+  open?: boolean;
+  onOpenChange?(open: boolean): void;
 }
 
 interface Frame {
@@ -52,16 +58,26 @@ export function Chooser<T extends ChooserItem>({
   dropdownPosition = 'bottom',
   maxHeight = 260,
   style,
+  inline = false,
+  open: openProp,
+  onOpenChange,
 }: ChooserProps<T>) {
   const box = useRef<View>(null);
   const window = useWindowDimensions();
-  const [open, setOpen] = useState(false);
+  const [openOwn, setOpenOwn] = useState(false);
+  const open = openProp ?? openOwn;
+  const setOpen = (next: boolean) => {
+    if (openProp === undefined) setOpenOwn(next);
+    onOpenChange?.(next);
+  };
   const [frame, setFrame] = useState<Frame | undefined>(undefined);
   const chosen = items.find((item) => item.value === value);
 
   const show = () => {
-    setFrame(undefined);
-    box.current?.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
+    if (!inline) {
+      setFrame(undefined);
+      box.current?.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
+    }
     setOpen(true);
   };
   const close = () => setOpen(false);
@@ -76,6 +92,26 @@ export function Chooser<T extends ChooserItem>({
       ? { left: frame.x, width: frame.width, bottom: window.height - frame.y + GAP }
       : { left: frame.x, width: frame.width, top: frame.y + frame.height + GAP }
     : { left: 20, right: 20, top: window.height / 4 };
+
+  const options = items.map((item, index) => {
+    const selected = item.value === value;
+    return (
+      <Pressable
+        key={`${index}-${item.value}`}
+        role="option"
+        aria-selected={selected}
+        accessibilityState={{ selected }}
+        onPress={() => choose(item)}
+        style={({ pressed }) => [
+          styles.item,
+          inline && styles.itemInline,
+          (selected || pressed) && styles.itemChosen,
+        ]}
+      >
+        <Text style={styles.itemText}>{item.label}</Text>
+      </Pressable>
+    );
+  });
 
   return (
     <View style={style}>
@@ -92,32 +128,24 @@ export function Chooser<T extends ChooserItem>({
         </Text>
         <Text style={styles.arrow}>{open ? '\u25B2' : '\u25BC'}</Text>
       </Pressable>
-      <Modal transparent animationType="none" visible={open} onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close} accessible={false}>
-          <View style={[styles.list, { maxHeight }, place]} onStartShouldSetResponder={() => true}>
-            <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-              {items.map((item, index) => {
-                const selected = item.value === value;
-                return (
-                  <Pressable
-                    key={`${index}-${item.value}`}
-                    role="option"
-                    aria-selected={selected}
-                    accessibilityState={{ selected }}
-                    onPress={() => choose(item)}
-                    style={({ pressed }) => [
-                      styles.item,
-                      (selected || pressed) && styles.itemChosen,
-                    ]}
-                  >
-                    <Text style={styles.itemText}>{item.label}</Text>
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
-        </Pressable>
-      </Modal>
+      {inline ? (
+        open ? (
+          <View style={styles.listInline}>{options}</View>
+        ) : null
+      ) : (
+        <Modal transparent animationType="none" visible={open} onRequestClose={close}>
+          <Pressable style={styles.backdrop} onPress={close} accessible={false}>
+            <View
+              style={[styles.list, { maxHeight }, place]}
+              onStartShouldSetResponder={() => true}
+            >
+              <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
+                {options}
+              </ScrollView>
+            </View>
+          </Pressable>
+        </Modal>
+      )}
     </View>
   );
 }
@@ -151,7 +179,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
+  listInline: {
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor,
+    backgroundColor: WHITE,
+  },
   item: { paddingVertical: 12, paddingHorizontal: 14 },
+  itemInline: { paddingVertical: 10 },
   itemChosen: { backgroundColor: '#EEF0F7' },
   itemText: { color: textColor, fontSize: 16 },
 });

@@ -29,34 +29,20 @@ const NON_BREAKING_SPACE = '\u00A0';
  * half-ellipse, with the menu or back control, the title, the subtitle and a faint watermark.
  */
 export function Header({ t1, t2, isIconShow = false, showImage = false, headerBack }: HeaderProps) {
-  let control;
-  if (showImage) {
-    control = (
+  const control =
+    showImage || isIconShow ? (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={showImage ? 'Menu' : 'Back'}
         onPress={headerBack}
         hitSlop={12}
         style={styles.control}
       >
-        <HeaderMenuIcon />
+        {showImage ? <HeaderMenuIcon /> : <HeaderBackArrow />}
       </TouchableOpacity>
+    ) : (
+      <Text style={[styles.control, styles.emptyLine]}>{NON_BREAKING_SPACE}</Text>
     );
-  } else if (isIconShow) {
-    control = (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={headerBack}
-        hitSlop={12}
-        style={styles.control}
-      >
-        <HeaderBackArrow />
-      </TouchableOpacity>
-    );
-  } else {
-    control = <Text style={[styles.control, styles.emptyLine]}>{NON_BREAKING_SPACE}</Text>;
-  }
 
   return (
     <View style={styles.frame}>

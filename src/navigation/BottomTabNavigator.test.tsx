@@ -1,45 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { seedStore } from '../store/sessionStoreTesting';
-import { clearAlerts, shownAlerts } from '../testing/alerts';
-import { startFakeService, type FakeService } from '../testing/fakeService';
+import { shownAlerts } from '../testing/alerts';
+import {
+  DASHBOARD,
+  DASHBOARD_15,
+  openSignedInArea,
+  setUpFakeService,
+  shownTabs,
+} from '../testing/harness';
 import { setOnline } from '../testing/network';
 import { renderSignedInArea, waitForScreen } from './signedInTesting';
 
-const TAB_LABELS = ['Home', 'My Card', 'Pay Dues', 'Life Pay', 'Events', 'Profile'];
 const FOUR = ['Home', 'My Card', 'Events', 'Profile'];
 
-let fake: FakeService;
-beforeAll(async () => {
-  fake = await startFakeService();
-});
-afterAll(() => fake.close());
+const fake = setUpFakeService();
 
 beforeEach(() => {
-  fake.reset();
-  clearAlerts();
-  setOnline(true);
-  fake.reply('GET', '/api/member/dashboard', {
-    body: {
-      currentAnnualMembers: 10,
-      currentLifeMembers: 5,
-      currentTotalMembers: 15,
-      previousYearCount: 9,
-      currentYear: 2024,
-    },
-  });
+  fake.reply('GET', DASHBOARD, { body: DASHBOARD_15 });
 });
-
-/** The tab labels on screen, left to right. */
-function shownTabs(): string[] {
-  return TAB_LABELS.filter((label) => screen.queryByRole('tab', { name: label }) !== null);
-}
-
-/** Renders the area and waits until the dashboard has answered (the facts are read by then). */
-async function openArea(): Promise<void> {
-  renderSignedInArea();
-  await waitForScreen(() => screen.getByText('15'));
-}
 
 describe('the tab set follows the stored member facts', () => {
   test.each<[string, string | undefined, string | undefined, string | undefined, string[]]>([
@@ -67,7 +46,7 @@ describe('the tab set follows the stored member facts', () => {
       user_token: 'token-1',
       ...Object.fromEntries(Object.entries(facts).filter(([, v]) => v !== undefined)),
     });
-    await openArea();
+    await openSignedInArea();
 
     await waitForScreen(() => expect(shownTabs()).toEqual(tabs));
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
@@ -88,7 +67,7 @@ test('offline while the area is built: the offline alert and four tabs', async (
 test('a tab opens its screen and becomes the focused tab', async () => {
   fake.reply('GET', '/api/events', { body: [] });
   await seedStore({ user_token: 'token-1', membership: 'Annual', showPayDues: 'true' });
-  await openArea();
+  await openSignedInArea();
   await waitForScreen(() => screen.getByRole('tab', { name: 'Pay Dues' }));
 
   fireEvent.press(screen.getByRole('tab', { name: 'Events' }));

@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 
 import { checkNetwork } from '../api/network';
 import { showOfflineAlert } from '../common/alerts';
-import { BLUE, PAGE_BACKGROUND, WHITE } from '../components/palette';
+import { PAGE_BACKGROUND } from '../components/palette';
 import MyCardScreen from '../features/card/MyCardScreen';
 import OrderCardScreen from '../features/card/OrderCardScreen';
 import LifeDuesScreen from '../features/dues/LifeDuesScreen';
@@ -32,7 +32,7 @@ import PrintReceipts from '../features/receipts/PrintReceipts';
 import Receipts from '../features/receipts/Receipts';
 import { SessionStore } from '../store/SessionStore';
 import { routes, screens, type TabRouteName } from './routes';
-import { plainStackOptions, singleScreenStack } from './stacks';
+import { plainStackOptions, singleScreenStack, titledHeaderOptions } from './stacks';
 import { TabButton } from './TabButton';
 import { chooseTabSet, HomeTabs, type TabFacts, type TabSet } from './tabSets';
 import type { SignedInStackParamList, TabParamList } from './types';
@@ -124,13 +124,7 @@ export default function BottomTabNavigator() {
         <Stack.Screen
           name="PaymentsReceiptsDetail"
           component={PaymentReceiptsDetail}
-          options={{
-            headerShown: true,
-            title: 'Receipt Detail',
-            headerStyle: { backgroundColor: BLUE },
-            headerTintColor: WHITE,
-            headerTitleStyle: { color: WHITE, fontWeight: 'bold' },
-          }}
+          options={titledHeaderOptions('Receipt Detail')}
         />
         <Stack.Screen name="OrderCardScreen" component={OrderCardScreen} />
         <Stack.Screen name="LifeDuesScreen" component={LifeDuesScreen} />

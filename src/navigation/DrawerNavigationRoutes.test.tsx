@@ -3,10 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { SessionStore } from '../store/SessionStore';
-import { seedStore, storedValues } from '../store/sessionStoreTesting';
-import { clearAlerts, lastAlert, pressAlertButton, shownAlerts } from '../testing/alerts';
-import { startFakeService, type FakeService } from '../testing/fakeService';
+import { storedValues } from '../store/sessionStoreTesting';
 import { setOnline } from '../testing/network';
+import { lastAlert, pressAlertButton, shownAlerts } from '../testing/alerts';
+import { DASHBOARD, DASHBOARD_15, openSignedInArea, setUpFakeService } from '../testing/harness';
 import { renderSignedInArea, waitForScreen } from './signedInTesting';
 
 const signedIn = {
@@ -19,36 +19,15 @@ const signedIn = {
   user_biometric_payload: 'enrolled-payload',
 };
 
-let fake: FakeService;
-beforeAll(async () => {
-  fake = await startFakeService();
-});
-afterAll(() => fake.close());
+const fake = setUpFakeService({ seed: signedIn });
 
-beforeEach(async () => {
-  fake.reset();
-  clearAlerts();
-  setOnline(true);
-  fake.reply('GET', '/api/member/dashboard', {
-    body: {
-      currentAnnualMembers: 10,
-      currentLifeMembers: 5,
-      currentTotalMembers: 15,
-      previousYearCount: 9,
-      currentYear: 2024,
-    },
-  });
+beforeEach(() => {
+  fake.reply('GET', DASHBOARD, { body: DASHBOARD_15 });
   // What the drawer pages and the events tab ask for when they open.
   fake.reply('GET', '/api/events', { body: [] });
   fake.reply('GET', '/api/gifts', { body: [] });
   fake.reply('GET', '/api/member/resources', { body: [] });
-  await seedStore(signedIn);
 });
-
-async function openArea(): Promise<void> {
-  renderSignedInArea();
-  await waitForScreen(() => screen.getByText('15'));
-}
 
 /** Keys removed from either store since the test began, in the order of the removals. */
 function removedKeys(): string[] {
@@ -67,7 +46,7 @@ function removedKeys(): string[] {
 }
 
 test('the drawer shows the stored name and member ID, and its entries', async () => {
-  await openArea();
+  await openSignedInArea();
 
   await waitForScreen(() => screen.getByText('Dana Whitfield'));
   expect(screen.getByText('80412')).toBeOnTheScreen();
@@ -98,7 +77,7 @@ test('offline while the area is built: the offline alert, no name and no member 
 
 describe('logout', () => {
   async function pressLogout(): Promise<void> {
-    await openArea();
+    await openSignedInArea();
     (AsyncStorage.removeItem as jest.Mock).mockClear();
     (SecureStore.deleteItemAsync as jest.Mock).mockClear();
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
@@ -153,7 +132,7 @@ describe('drawer pages', () => {
     ['Cancer Grants', 'Cancer Grants'],
     ['Settings', 'Settings'],
   ])('"%s" opens its page with a back control', async (entry, shown) => {
-    await openArea();
+    await openSignedInArea();
 
     fireEvent.press(screen.getByRole('button', { name: entry }));
 
@@ -168,7 +147,7 @@ describe('drawer pages', () => {
   });
 
   test('back rebuilds the area: Home tab again, texts read again', async () => {
-    await openArea();
+    await openSignedInArea();
     await waitForScreen(() => screen.getByText('Dana Whitfield'));
     fireEvent.press(screen.getByRole('tab', { name: 'Events' }));
     await waitForScreen(() => screen.getByRole('tab', { name: 'Events', selected: true }));

@@ -3,7 +3,6 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Dimensions } from 'react-native';
 
-import { BLUE, WHITE } from '../components/palette';
 import MakeAGiftScreen from '../features/gifts/MakeAGiftScreen';
 import CancerGrantsScreen from '../features/home/CancerGrantsScreen';
 import MemberResourcesPdf from '../features/home/MemberResourcesPdf';
@@ -13,7 +12,7 @@ import BottomTabNavigator from './BottomTabNavigator';
 import { DrawerContent } from './DrawerContent';
 import InboxScreen from './InboxScreen';
 import ReportScreen from './ReportScreen';
-import { plainStackOptions, singleScreenStack } from './stacks';
+import { plainStackOptions, singleScreenStack, titledHeaderOptions } from './stacks';
 import type { DrawerParamList, MemberResourcesStackParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -26,13 +25,7 @@ function MemberResourcesPage() {
       <ResourcesStack.Screen
         name="MemberResourcesPdf"
         component={MemberResourcesPdf}
-        options={{
-          headerShown: true,
-          title: 'Pdf Doc',
-          headerStyle: { backgroundColor: BLUE },
-          headerTintColor: WHITE,
-          headerTitleStyle: { color: WHITE, fontWeight: 'bold' },
-        }}
+        options={titledHeaderOptions('Pdf Doc')}
       />
     </ResourcesStack.Navigator>
   );

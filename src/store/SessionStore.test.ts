@@ -1,15 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { startFakeService, type FakeService } from '../testing/fakeService';
-import { setOnline } from '../testing/network';
+import { setUpFakeService } from '../testing/harness';
 import {
   IncompleteMemberRecordError,
   SESSION_KEYS,
   SessionStore,
   refreshMemberFacts,
 } from './SessionStore';
-import { seedStore, storeWrites, storedValues } from './sessionStoreTesting';
+import { storeWrites, storedValues } from './sessionStoreTesting';
 
 const member = {
   memberId: 1234567,
@@ -19,18 +18,7 @@ const member = {
   showConvertToLife: false,
 };
 
-let fake: FakeService;
-
-beforeAll(async () => {
-  fake = await startFakeService();
-});
-afterAll(() => fake.close());
-
-beforeEach(async () => {
-  fake.reset();
-  setOnline(true);
-  await seedStore({});
-});
+const fake = setUpFakeService({ seed: {} });
 
 describe('where values are kept', () => {
   test('credentials go to the protected storage, never to the persistent store', async () => {

@@ -18,10 +18,9 @@ import type {
 } from '../../../src/api/contract';
 import type { Context } from '../context';
 import { refuse, refuseList, refuseToken, ServiceError } from '../http';
-import type { MemberRow } from '../repository';
+import type { MemberKeyPurpose, MemberRow } from '../repository';
 import { hashPassword, randomSecret, sha256, verifyPassword } from '../security';
-
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+import { text } from '../schema';
 
 export const MIN_PASSWORD_LENGTH = 8;
 const MAX_PASSWORD_LENGTH = 128;
@@ -34,6 +33,9 @@ const BIOMETRIC_REFUSED =
 function minutes(ms: number): number {
   return Math.max(1, Math.ceil(ms / 60_000));
 }
+
+/** The Retry-After header for a refusal that lasts `wait` more milliseconds. */
+const retryAfter = (wait: number) => ({ 'Retry-After': String(Math.ceil(wait / 1000)) });
 
 function passwordProblem(password: string): string | undefined {
   if (password.length < MIN_PASSWORD_LENGTH)
@@ -74,6 +76,17 @@ export function readPublicKey(textKey: string): crypto.KeyObject | undefined {
 export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void {
   const { repo, limiters } = ctx;
 
+  /** A fresh bearer token for a member who has just proved who they are. */
+  const tokenFor = (member: MemberRow): TokenAnswer => {
+    const { token, expiresIn } = ctx.issueToken(member.member_id);
+    return {
+      access_token: token,
+      token_type: 'bearer',
+      expires_in: expiresIn,
+      membership: member.membership,
+    };
+  };
+
   /** Refuses while the address made too many failed verifications. */
   const checkVerifyLimit = (request: FastifyRequest) => {
     const wait = limiters.verifyAddress.blockedFor(request.ip);
@@ -81,9 +94,60 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       throw new ServiceError(
         429,
         { Message: `Too many attempts. Please try again in ${minutes(wait)} minutes.` },
-        { 'Retry-After': String(Math.ceil(wait / 1000)) },
+        retryAfter(wait),
       );
     }
+  };
+
+  /** Counts a failed verification against the address and refuses when the details do not match. */
+  const checkMatch: (
+    request: FastifyRequest,
+    member: MemberRow | undefined,
+    matches: boolean,
+  ) => asserts member is MemberRow = (request, member, matches) => {
+    if (!member || !matches) {
+      limiters.verifyAddress.fail(request.ip);
+      throw refuse(400, NO_MATCH);
+    }
+  };
+
+  /** A new member key for `purpose`, of which only the hash is stored. */
+  const issueMemberKey = (member: MemberRow, purpose: MemberKeyPurpose): string => {
+    const key = `mk_${randomSecret()}`;
+    repo.insertMemberKey(
+      sha256(key),
+      member.member_id,
+      purpose,
+      ctx.now() + ctx.settings.memberKeyTtlMinutes * 60_000,
+    );
+    return key;
+  };
+
+  /** The member an unused, unexpired member key for `purpose` belongs to, and the key's hash. */
+  const redeemMemberKey = (key: string, purpose: MemberKeyPurpose) => {
+    const keyHash = sha256(key);
+    const memberId = repo.findMemberKey(keyHash, purpose, ctx.now());
+    return { keyHash, member: memberId === undefined ? undefined : repo.member(memberId) };
+  };
+
+  /**
+   * Checks and stores a new password, using up the member key in the same transaction; `also`
+   * runs inside it too.
+   */
+  const setPasswordWithKey = async (
+    keyHash: string,
+    member: MemberRow,
+    password: string,
+    also?: () => void,
+  ) => {
+    const problem = passwordProblem(password);
+    if (problem) throw refuse(400, problem);
+    const hash = await hashPassword(password);
+    repo.transaction(() => {
+      repo.useMemberKey(keyHash, ctx.now());
+      repo.setPassword(member.member_id, hash);
+      also?.();
+    });
   };
 
   app.post<{ Body: Partial<TokenGrantForm> }>(
@@ -119,7 +183,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
           429,
           'too_many_attempts',
           `Too many failed sign-in attempts. Please try again in ${minutes(wait)} minutes.`,
-          { 'Retry-After': String(Math.ceil(wait / 1000)) },
+          retryAfter(wait),
         );
       }
       const member = memberById(ctx, userName);
@@ -130,14 +194,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
         throw refuseToken(400, 'invalid_grant', WRONG_CREDENTIALS);
       }
       limiters.signInMember.clear(memberKey);
-      const { token, expiresIn } = ctx.issueToken(member.member_id);
-      const answer: TokenAnswer = {
-        access_token: token,
-        token_type: 'bearer',
-        expires_in: expiresIn,
-        membership: member.membership,
-      };
-      return answer;
+      return tokenFor(member);
     },
   );
 
@@ -207,7 +264,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
               ],
             },
           ],
-          { 'Retry-After': String(Math.ceil(wait / 1000)) },
+          retryAfter(wait),
         );
       }
       const { Signature: signature, Payload: payload } = request.body;
@@ -235,14 +292,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
         limiters.signInAddress.fail(request.ip);
         throw refuseList(400, BIOMETRIC_REFUSED);
       }
-      const { token, expiresIn } = ctx.issueToken(member.member_id);
-      const answer: TokenAnswer = {
-        access_token: token,
-        token_type: 'bearer',
-        expires_in: expiresIn,
-        membership: member.membership,
-      };
-      return answer;
+      return tokenFor(member);
     },
   );
 
@@ -270,24 +320,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
         same(member.last_name, form.LastName) &&
         same(member.first_name, form.FirstName) &&
         zip5(form.ZipCode) === member.zip_code;
-      if (!member || !matches) {
-        limiters.verifyAddress.fail(request.ip);
-        throw refuse(400, NO_MATCH);
-      }
+      checkMatch(request, member, matches);
       if (member.password_hash !== null) {
         throw refuse(
           400,
           'This account is already active. Please sign in, or reset your password if you forgot it.',
         );
       }
-      const key = `mk_${randomSecret()}`;
-      repo.insertMemberKey(
-        sha256(key),
-        member.member_id,
-        'activate',
-        ctx.now() + ctx.settings.memberKeyTtlMinutes * 60_000,
-      );
-      const answer: ActivateAccountAnswer = { memKey: key };
+      const answer: ActivateAccountAnswer = { memKey: issueMemberKey(member, 'activate') };
       return answer;
     },
   );
@@ -304,19 +344,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     },
     async (request) => {
       const { MemberKey: key = '', Password: password = '' } = request.body;
-      const keyHash = sha256(key);
-      const memberId = repo.findMemberKey(keyHash, 'activate', ctx.now());
-      const member = memberId === undefined ? undefined : repo.member(memberId);
+      const { keyHash, member } = redeemMemberKey(key, 'activate');
       if (!member || member.password_hash !== null) {
         throw refuse(400, 'The activation has expired. Please verify your details again.');
       }
-      const problem = passwordProblem(password);
-      if (problem) throw refuse(400, problem);
-      const hash = await hashPassword(password);
-      repo.transaction(() => {
-        repo.useMemberKey(keyHash, ctx.now());
-        repo.setPassword(member.member_id, hash);
-      });
+      await setPasswordWithKey(keyHash, member, password);
       const answer: SetInitialPasswordAnswer = {
         message: 'Your account is now active. Please sign in with your member ID and new password.',
       };
@@ -354,20 +386,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       if (member && matches && type === 1)
         matches = same(member.corlith_number, form.CorlithNumber);
       if (member && matches && type === 2) matches = same(member.state_key, form.StateKey);
-      if (!member || !matches) {
-        limiters.verifyAddress.fail(request.ip);
-        throw refuse(400, NO_MATCH);
-      }
+      checkMatch(request, member, matches);
       if (member.password_hash === null) {
         throw refuse(400, 'This account is not active yet. Please activate it first.');
       }
-      const key = `mk_${randomSecret()}`;
-      repo.insertMemberKey(
-        sha256(key),
-        member.member_id,
-        'recover',
-        ctx.now() + ctx.settings.memberKeyTtlMinutes * 60_000,
-      );
+      const key = issueMemberKey(member, 'recover');
       reply.type('text/plain; charset=utf-8');
       return key;
     },
@@ -393,21 +416,14 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
         NewPassword: password = '',
         ConfirmPassword: confirm = '',
       } = request.body;
-      const keyHash = sha256(key);
-      const memberId = repo.findMemberKey(keyHash, 'recover', ctx.now());
-      const member = memberId === undefined ? undefined : repo.member(memberId);
+      const { keyHash, member } = redeemMemberKey(key, 'recover');
       if (!member)
         throw refuse(400, 'The password reset has expired. Please verify your details again.');
       if (password !== confirm)
         throw refuse(400, 'The new password and the confirmation password do not match.');
-      const problem = passwordProblem(password);
-      if (problem) throw refuse(400, problem);
-      const hash = await hashPassword(password);
-      repo.transaction(() => {
-        repo.useMemberKey(keyHash, ctx.now());
-        repo.setPassword(member.member_id, hash);
-        repo.deleteMemberTokens(member.member_id);
-      });
+      await setPasswordWithKey(keyHash, member, password, () =>
+        repo.deleteMemberTokens(member.member_id),
+      );
       reply.type('text/plain; charset=utf-8');
       return 'Your password has been reset. Please sign in with your new password.';
     },

@@ -21,11 +21,10 @@ import { FieldProblems } from '../cards';
 import { currentYear, fullName, showPayDues, type Context } from '../context';
 import { refuse } from '../http';
 import { centsToNumber, formatCents, toCents } from '../money';
-import { approveOrRefuse, cardOf, charge, RECEIPT_TYPES } from '../payments';
+import { approveOrRefuse, cardOf, charge, payByCard, RECEIPT_TYPES } from '../payments';
 import { renderReceipt } from '../receiptDocument';
 import type { MemberRow } from '../repository';
-
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+import { text } from '../schema';
 
 /** JSON schema properties of the card and billing fields, in the order the app sends them. */
 export const CARD_PROPERTIES = {
@@ -68,6 +67,15 @@ function lifeFeeFor(ctx: Context, m: MemberRow): number {
   return ctx.repo.fee('life');
 }
 
+function duesFee(m: MemberRow, cents: number): DuesFee {
+  return {
+    memberName: fullName(m),
+    memberId: m.member_id,
+    membershipCost: formatCents(cents),
+    totalCost: formatCents(cents),
+  };
+}
+
 export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void {
   const { repo } = ctx;
 
@@ -75,25 +83,13 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
   app.get('/api/Dues/Annual', async (request) => {
     const m = ctx.member(request);
     const cents = annualFeeFor(ctx, m);
-    const answer: DuesFee = {
-      memberName: fullName(m),
-      memberId: m.member_id,
-      membershipCost: formatCents(cents),
-      totalCost: formatCents(cents),
-    };
-    return answer;
+    return duesFee(m, cents);
   });
 
   app.get('/api/Dues/Life', async (request) => {
     const m = ctx.member(request);
     const cents = lifeFeeFor(ctx, m);
-    const answer: DuesFee = {
-      memberName: fullName(m),
-      memberId: m.member_id,
-      membershipCost: formatCents(cents),
-      totalCost: formatCents(cents),
-      showDob: m.date_of_birth === null,
-    };
+    const answer: DuesFee = { ...duesFee(m, cents), showDob: m.date_of_birth === null };
     return answer;
   });
 
@@ -103,13 +99,9 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
     async (request) => {
       const m = ctx.member(request);
       const cents = annualFeeFor(ctx, m);
-      const problems = new FieldProblems();
-      const card = cardOf(ctx, request.body, problems, 'State');
-      approveOrRefuse(problems, card);
       const year = currentYear(ctx.now());
-      const receiptId = charge(ctx, {
+      const receiptId = payByCard(ctx, request.body, 'State', {
         memberId: m.member_id,
-        card,
         type: RECEIPT_TYPES.AnnualMembership,
         title: 'Annual Membership',
         lines: [{ description: `Annual dues ${year}`, quantity: 1, unitCents: cents }],
@@ -132,12 +124,8 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
       if (m.date_of_birth === null) {
         throw refuse(400, 'Please give your date of birth before buying a life membership.');
       }
-      const problems = new FieldProblems();
-      const card = cardOf(ctx, request.body, problems, 'State');
-      approveOrRefuse(problems, card);
-      const receiptId = charge(ctx, {
+      const receiptId = payByCard(ctx, request.body, 'State', {
         memberId: m.member_id,
-        card,
         type: RECEIPT_TYPES.LifeMembership,
         title: 'Life Membership',
         lines: [{ description: 'Life membership', quantity: 1, unitCents: cents }],
@@ -217,16 +205,19 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
       if (toCents(request.body.AmountDue ?? '') !== cents) {
         problems.add('AmountDue', 'The amount due does not match the replacement card fee.');
       }
-      const card = cardOf(ctx, request.body, problems, 'StateKey');
-      approveOrRefuse(problems, card);
-      const receiptId = charge(ctx, {
-        memberId: m.member_id,
-        card,
-        type: RECEIPT_TYPES.CardReplacement,
-        title: 'Card Replacement',
-        lines: [{ description: 'Replacement membership card', quantity: 1, unitCents: cents }],
-        apply: (paymentId) => repo.insertCardOrder(m.member_id, paymentId, ctx.now()),
-      });
+      const receiptId = payByCard(
+        ctx,
+        request.body,
+        'StateKey',
+        {
+          memberId: m.member_id,
+          type: RECEIPT_TYPES.CardReplacement,
+          title: 'Card Replacement',
+          lines: [{ description: 'Replacement membership card', quantity: 1, unitCents: cents }],
+          apply: (paymentId) => repo.insertCardOrder(m.member_id, paymentId, ctx.now()),
+        },
+        problems,
+      );
       const answer: OrderCardAnswer = { receiptid: receiptId };
       return answer;
     },

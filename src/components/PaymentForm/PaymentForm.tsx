@@ -14,11 +14,11 @@ import {
 } from 'react-native';
 import { Switch, TextInput } from 'react-native-paper';
 
+import { Chooser } from '../Chooser';
 import { ErrorMessage } from '../ErrorMessage';
 import { BLUE, borderColor, placeholderColor, textColor, WHITE } from '../palette';
 import { CardBrandStrip } from './CardBrandStrip';
 import { FIELD_LIMITS, type TextKey } from './fields';
-import { StateDropdown } from './StateDropdown';
 import { TermsConditionScreen } from './TermsConditionScreen';
 import type { PaymentFormState } from './usePaymentForm';
 
@@ -162,12 +162,15 @@ export function PaymentForm({ form, onPayNow, onCancel }: PaymentFormProps) {
         <ErrorMessage message={messageOf('addressTwo')} />
         {field('city', BILLING_ORDER)}
         <ErrorMessage message={messageOf('city')} />
-        <StateDropdown
-          states={form.states}
+        <Chooser
+          inline
+          items={form.states}
           value={record.state}
+          placeholder="Select State "
           open={form.dropdownOpen}
           onOpenChange={form.setDropdownOpen}
-          onChoose={(option) => form.handleChange('state', option.value)}
+          onChange={(option) => form.handleChange('state', option.value)}
+          style={styles.stateChooser}
         />
         <ErrorMessage message={messageOf('state')} />
         {field('postalCode', BILLING_ORDER)}
@@ -265,6 +268,7 @@ function FormButton({
 }
 
 const styles = StyleSheet.create({
+  stateChooser: { marginTop: 8 },
   section: { marginTop: 16 },
   head: {
     flexDirection: 'row',

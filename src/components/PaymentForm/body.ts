@@ -3,11 +3,8 @@
 import type { CardPayment, OrderCardForm } from '../../api/contract';
 import type { PaymentRecord } from './fields';
 
-/**
- * `CardPayment` with its members in the service's order (year before month). `AddressLine2` is
- * left out when the field was never typed and is "" when it was typed and emptied.
- */
-export function buildCardPayment(record: PaymentRecord): CardPayment {
+/** The card fields and the first address line, in the order both bodies send them. */
+function cardFields(record: PaymentRecord) {
   return {
     NameOnCard: record.userName ?? '',
     CardNumber: record.userCardNo ?? '',
@@ -15,6 +12,16 @@ export function buildCardPayment(record: PaymentRecord): CardPayment {
     ExpirationYear: record.yearText ?? '',
     ExpirationMonth: record.monthText ?? '',
     AddressLine1: record.addressOne ?? '',
+  };
+}
+
+/**
+ * `CardPayment` with its members in the service's order (year before month). `AddressLine2` is
+ * left out when the field was never typed and is "" when it was typed and emptied.
+ */
+export function buildCardPayment(record: PaymentRecord): CardPayment {
+  return {
+    ...cardFields(record),
     ...(record.addressTwo !== undefined ? { AddressLine2: record.addressTwo } : {}),
     City: record.city ?? '',
     State: record.state ?? '',
@@ -34,12 +41,7 @@ export function amountText(amount: number): string {
 export function buildOrderCardForm(amount: number, record: PaymentRecord): OrderCardForm {
   return {
     AmountDue: amountText(amount),
-    NameOnCard: record.userName ?? '',
-    CardNumber: record.userCardNo ?? '',
-    CVV: record.userCVV ?? '',
-    ExpirationYear: record.yearText ?? '',
-    ExpirationMonth: record.monthText ?? '',
-    AddressLine1: record.addressOne ?? '',
+    ...cardFields(record),
     AddressLine2: record.addressTwo ?? '',
     City: record.city ?? '',
     StateKey: record.state ?? '',

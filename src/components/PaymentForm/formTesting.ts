@@ -1,9 +1,10 @@
 // Test helpers for the payment screens: the state list the fake service answers, and filling
 // in the card-and-billing form as a member does.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { StateEntry } from '../../api/contract';
 import type { FakeService } from '../../testing/fakeService';
+import { type } from '../../testing/harness';
 
 export const STATES: StateEntry[] = [
   { stt_name: 'Alabama', stt_key: 'AL', stt_cty_key: 'US' },
@@ -60,10 +61,6 @@ const PLACEHOLDERS = {
   postalCode: 'ZIP/Postal Code ',
 } as const;
 
-export function type(placeholder: string, text: string): void {
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-}
-
 /** Types the card fields (the "Payment" section must be open). */
 export function fillCard(entries: CardEntries = GOOD_CARD): void {
   for (const [key, value] of Object.entries(entries)) {
@@ -89,26 +86,4 @@ export function fillForm(card: CardEntries = GOOD_CARD, billing: BillingEntries 
   fillCard(card);
   fireEvent.press(screen.getByText('Next'));
   fillBilling(billing);
-}
-
-const realTimers: typeof import('timers') = jest.requireActual('timers');
-
-/**
- * Lets the requests that a screen still has in flight (for instance the reload on losing focus)
- * finish while the fake service is up: waits until no new request has arrived for a while.
- */
-export async function settle(fake: FakeService | undefined): Promise<void> {
-  if (!fake) return;
-  let seen = -1;
-  let quiet = 0;
-  while (quiet < 4) {
-    await act(async () => {
-      await new Promise<void>((resolve) => realTimers.setTimeout(resolve, 15));
-    });
-    if (fake.requests.length === seen) quiet += 1;
-    else {
-      seen = fake.requests.length;
-      quiet = 0;
-    }
-  }
 }

@@ -21,25 +21,20 @@ export interface PaymentVariant {
   body: 'CardPayment' | 'OrderCardForm' | 'CardPaymentWithAddons';
 }
 
+/** The two dues screens (annual and life) share one row. */
+const DUES_VARIANT = {
+  sectionNumbers: { payment: 1, bill: 2 },
+  digitRules: 'present',
+  testCardBeforeBill: false,
+  zipReturnKey: 'done',
+  controls: 'payNow',
+  resetOnFocus: true,
+  body: 'CardPayment',
+} as const satisfies PaymentVariant;
+
 export const PAYMENT_VARIANTS = {
-  annualDues: {
-    sectionNumbers: { payment: 1, bill: 2 },
-    digitRules: 'present',
-    testCardBeforeBill: false,
-    zipReturnKey: 'done',
-    controls: 'payNow',
-    resetOnFocus: true,
-    body: 'CardPayment',
-  },
-  lifeDues: {
-    sectionNumbers: { payment: 1, bill: 2 },
-    digitRules: 'present',
-    testCardBeforeBill: false,
-    zipReturnKey: 'done',
-    controls: 'payNow',
-    resetOnFocus: true,
-    body: 'CardPayment',
-  },
+  annualDues: DUES_VARIANT,
+  lifeDues: DUES_VARIANT,
   cardReplacement: {
     sectionNumbers: { payment: 1, bill: 2 },
     digitRules: 'cardMinimums',

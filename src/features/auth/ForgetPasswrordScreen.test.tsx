@@ -1,12 +1,18 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import App from '../../app/App';
-import { seedStore } from '../../store/sessionStoreTesting';
-import { clearAlerts, lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
-import { startFakeService, type FakeService } from '../../testing/fakeService';
+import { lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
+import {
+  NOT_SHUT_DOWN,
+  SHUTDOWN,
+  WAIT,
+  alertShown,
+  launchApp,
+  press,
+  setUpFakeService,
+  type,
+} from '../../testing/harness';
 import { setOnline } from '../../testing/network';
 
-const WAIT = { timeout: 10000 };
 const TYPES = '/api/UCLs/MembershipTypes';
 const STATES = '/api/UCLs/states';
 const VERIFY = '/api/Accounts/PasswordRecovery/ByDemographics';
@@ -23,27 +29,15 @@ const states = [
   { stt_name: 'Illinois', stt_key: 'IL', stt_cty_key: 'US' },
 ];
 
-let fake: FakeService;
+const fake = setUpFakeService({ seed: {} });
 
-beforeAll(async () => {
-  fake = await startFakeService();
-});
-afterAll(() => fake.close());
-
-beforeEach(async () => {
-  fake.reset();
-  clearAlerts();
-  setOnline(true);
-  await seedStore({});
-  fake.reply('GET', '/api/Settings/Shutdown', { body: { shutdown: false, message: '' } });
+beforeEach(() => {
+  fake.reply('GET', SHUTDOWN, NOT_SHUT_DOWN);
   fake.reply('GET', TYPES, { body: membershipTypes });
   fake.reply('GET', STATES, { body: states });
 });
 
-async function openSignIn(): Promise<void> {
-  render(<App />);
-  await screen.findByText('Welcome', {}, WAIT);
-}
+const openSignIn = () => launchApp();
 
 /** Opens password recovery from the sign-in screen and waits for the membership types. */
 async function openRecovery(): Promise<void> {
@@ -52,10 +46,6 @@ async function openRecovery(): Promise<void> {
   await screen.findByText('Select Membership Type', {}, WAIT);
   await waitFor(() => expect(fake.requestsTo(TYPES)).toHaveLength(1), WAIT);
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), WAIT);
-}
-
-function type(placeholder: string, text: string): void {
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 }
 
 function fillDetails(details: Partial<Record<string, string>> = {}): void {
@@ -72,14 +62,6 @@ function fillDetails(details: Partial<Record<string, string>> = {}): void {
 function choose(shown: string, label: string): void {
   fireEvent.press(screen.getByText(shown));
   fireEvent.press(screen.getByRole('option', { name: label }));
-}
-
-function press(label: string): void {
-  fireEvent.press(screen.getByRole('button', { name: label }));
-}
-
-async function alertShown(count = 1): Promise<void> {
-  await waitFor(() => expect(shownAlerts().length).toBeGreaterThanOrEqual(count), WAIT);
 }
 
 function sentForm(): Record<string, string> {

@@ -3,19 +3,15 @@
 // service answers with a member key, and the member then enters a new password twice.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import {
   Keyboard,
-  Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import { Endpoints } from '../../api/endpoints';
 import { checkNetwork } from '../../api/network';
@@ -31,25 +27,18 @@ import { forgetErrorMessageList } from '../../common/messages';
 import { Chooser } from '../../components/Chooser';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { Header } from '../../components/Header';
-import { Loader } from '../../components/Loader';
-import {
-  BLUE,
-  PAGE_BACKGROUND,
-  WHITE,
-  borderColor,
-  placeholderColor,
-  textColor,
-} from '../../components/palette';
+import { placeholderColor } from '../../components/palette';
 import type { AuthStackParamList } from '../../navigation/types';
 import {
   filterDetail,
-  hasMessages,
   validateNewPassword,
   type FieldMessages,
   type NewPasswordField,
   type NewPasswordValues,
 } from './activation';
 import { useFocusChange, useMounted } from './focus';
+import { AuthPage, authStyles, FormButton, FormScroll } from './parts';
+import { beginSubmit } from './submit';
 import {
   MembershipTypeCode,
   memberKeyOf,
@@ -180,16 +169,7 @@ export default function ForgetPasswrordScreen() {
   };
 
   const verifyUser = async () => {
-    if (!(await checkNetwork())) {
-      showOfflineAlert();
-      return;
-    }
-    const found = validateRecovery(values);
-    setMessages(found);
-    if (hasMessages(found)) return;
-
-    setLoading(true);
-    setMessages({});
+    if (!(await beginSubmit(() => validateRecovery(values), setMessages, setLoading))) return;
     try {
       const answer = await verify_user(Endpoints.VerifyUser, recoveryBody(values));
       const key = memberKeyOf(answer.data);
@@ -208,16 +188,8 @@ export default function ForgetPasswrordScreen() {
   };
 
   const handleSubmitButton = async () => {
-    if (!(await checkNetwork())) {
-      showOfflineAlert();
-      return;
-    }
-    const found = validateNewPassword(passwords, forgetErrorMessageList);
-    setMessages(found);
-    if (hasMessages(found)) return;
-
-    setMessages({});
-    setLoading(true);
+    const validate = () => validateNewPassword(passwords, forgetErrorMessageList);
+    if (!(await beginSubmit(validate, setMessages, setLoading))) return;
     try {
       const answer = await post_data(
         Endpoints.ResetPassword,
@@ -250,7 +222,7 @@ export default function ForgetPasswrordScreen() {
           onSubmitEditing={next ? () => inputs.current[next]?.focus() : undefined}
           autoCorrect={false}
           placeholderTextColor={placeholderColor}
-          style={styles.box}
+          style={authStyles.box}
         />
         <ErrorMessage message={messages[field]} />
       </View>
@@ -287,9 +259,7 @@ export default function ForgetPasswrordScreen() {
         </>
       ) : null}
       {chosenType === MembershipTypeCode.Corlith ? entry('CorlithNumber') : null}
-      <Pressable style={styles.button} accessibilityRole="button" onPress={() => void verifyUser()}>
-        <Text style={styles.buttonText}>Verify User</Text>
-      </Pressable>
+      <FormButton label="Verify User" onPress={() => void verifyUser()} />
     </>
   );
 
@@ -306,7 +276,7 @@ export default function ForgetPasswrordScreen() {
         submitBehavior="submit"
         onSubmitEditing={() => confirmRef.current?.focus()}
         placeholderTextColor={placeholderColor}
-        style={styles.box}
+        style={authStyles.box}
       />
       <ErrorMessage message={messages.NewPassword} />
       <TextInput
@@ -320,58 +290,21 @@ export default function ForgetPasswrordScreen() {
         returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
         placeholderTextColor={placeholderColor}
-        style={styles.box}
+        style={authStyles.box}
       />
       <ErrorMessage message={messages.ConfirmPassword} />
-      <Pressable
-        style={styles.button}
-        accessibilityRole="button"
-        onPress={() => void handleSubmitButton()}
-      >
-        <Text style={styles.buttonText}>Reset Password</Text>
-      </Pressable>
+      <FormButton label="Reset Password" onPress={() => void handleSubmitButton()} />
     </>
   );
 
   return (
-    <View style={styles.page}>
-      <StatusBar hidden />
+    <AuthPage loading={loading}>
       <Header t1="Reset Password" t2="" isIconShow headerBack={toSignIn} />
-      <KeyboardAwareScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-        enableOnAndroid
-      >
-        {step === 'verification' ? verificationStep : passwordStep}
-      </KeyboardAwareScrollView>
-      <Loader loading={loading} />
-    </View>
+      <FormScroll>{step === 'verification' ? verificationStep : passwordStep}</FormScroll>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
-  box: {
-    marginTop: 14,
-    height: 50,
-    borderWidth: 1,
-    borderColor,
-    borderRadius: 4,
-    paddingHorizontal: 14,
-    fontSize: 16,
-    color: textColor,
-    backgroundColor: WHITE,
-  },
   chooser: { marginTop: 14 },
-  button: {
-    marginTop: 24,
-    height: 50,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BLUE,
-  },
-  buttonText: { color: WHITE, fontSize: 17, fontWeight: 'bold' },
 });

@@ -6,11 +6,10 @@ import { fakeBiometricKeys } from '../../platform/biometrics/fake';
 import type { SessionKey } from '../../store/SessionStore';
 import { seedStore, storedValues } from '../../store/sessionStoreTesting';
 import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
-import { startFakeService, type FakeReply, type FakeService } from '../../testing/fakeService';
-import { setOnline } from '../../testing/network';
+import type { FakeReply } from '../../testing/fakeService';
+import { DASHBOARD, NOT_SHUT_DOWN, SHUTDOWN, WAIT, setUpFakeService } from '../../testing/harness';
 
 const TOKEN = '/api/biometric/token';
-const WAIT = { timeout: 10000 };
 
 const member = {
   memberId: 80412,
@@ -23,20 +22,12 @@ const member = {
 /** What logout leaves: the enrolment payload alone (and the key pair on the device). */
 const afterLogout: Partial<Record<SessionKey, string>> = { user_biometric_payload: 'payload-1' };
 
-let fake: FakeService;
-beforeAll(async () => {
-  fake = await startFakeService();
-});
-afterAll(() => fake.close());
+const fake = setUpFakeService({ seed: afterLogout });
 
-beforeEach(async () => {
-  fake.reset();
-  clearAlerts();
-  setOnline(true);
-  await seedStore(afterLogout);
+beforeEach(() => {
   fakeBiometricKeys.setKeysExist(true);
-  fake.reply('GET', '/api/Settings/Shutdown', { body: { shutdown: false, message: '' } });
-  fake.reply('GET', '/api/member/dashboard', {
+  fake.reply('GET', SHUTDOWN, NOT_SHUT_DOWN);
+  fake.reply('GET', DASHBOARD, {
     body: { currentAnnualMembers: 10, currentLifeMembers: 5, currentTotalMembers: 15 },
   });
   fake.reply('GET', '/api/member', { body: member });

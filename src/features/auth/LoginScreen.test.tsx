@@ -1,13 +1,19 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import App from '../../app/App';
 import { fakeBiometricKeys } from '../../platform/biometrics/fake';
-import { seedStore, storeWrites, storedValues } from '../../store/sessionStoreTesting';
-import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
-import { startFakeService, type FakeService } from '../../testing/fakeService';
+import { storeWrites, storedValues } from '../../store/sessionStoreTesting';
+import { lastAlert, shownAlerts } from '../../testing/alerts';
+import {
+  DASHBOARD,
+  NOT_SHUT_DOWN,
+  SHUTDOWN,
+  WAIT,
+  alertShown,
+  launchApp,
+  setUpFakeService,
+  type,
+} from '../../testing/harness';
 import { setOnline } from '../../testing/network';
-
-const WAIT = { timeout: 10000 };
 
 const member = {
   memberId: 80412,
@@ -24,41 +30,20 @@ const tokenAnswer = {
   membership: 'Annual',
 };
 
-let fake: FakeService;
+const fake = setUpFakeService({ seed: {} });
 
-beforeAll(async () => {
-  fake = await startFakeService();
-});
-afterAll(() => fake.close());
-
-beforeEach(async () => {
-  fake.reset();
-  clearAlerts();
-  setOnline(true);
-  await seedStore({});
-  fake.reply('GET', '/api/Settings/Shutdown', { body: { shutdown: false, message: '' } });
-  fake.reply('GET', '/api/member/dashboard', {
+beforeEach(() => {
+  fake.reply('GET', SHUTDOWN, NOT_SHUT_DOWN);
+  fake.reply('GET', DASHBOARD, {
     body: { totalMembers: 1000, lifeMembers: 400, annualMembers: 600, chart: [] },
   });
 });
 
 /** Launches the app without a stored token: it opens on the sign-in screen. */
-async function openSignIn(): Promise<void> {
-  render(<App />);
-  await screen.findByText('Welcome', {}, WAIT);
-}
-
-function type(placeholder: string, text: string): void {
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
-}
+const openSignIn = () => launchApp();
 
 function pressLogin(): void {
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-}
-
-/** Waits until an alert has been shown (the requests run over real HTTP). */
-async function alertShown(): Promise<void> {
-  await waitFor(() => expect(shownAlerts().length).toBeGreaterThan(0), WAIT);
 }
 
 test('the screen as the member first sees it', async () => {

@@ -2,10 +2,8 @@
 // and, while the device holds a biometric key pair, the fingerprint button.
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,19 +13,10 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { checkNetwork } from '../../api/network';
-import { getErrorMessages, showOfflineAlert, showSignInFailure } from '../../common/alerts';
+import { getErrorMessages, showSignInFailure } from '../../common/alerts';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { Header } from '../../components/Header';
-import { Loader } from '../../components/Loader';
-import {
-  BLUE,
-  PAGE_BACKGROUND,
-  WHITE,
-  borderColor,
-  placeholderColor,
-  textColor,
-} from '../../components/palette';
+import { BLUE, WHITE, borderColor, placeholderColor, textColor } from '../../components/palette';
 import { FingerprintIcon } from '../../icons';
 import type { AuthStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -37,13 +26,14 @@ import { lognUsingBiometric, signStoredPayload } from './biometricLogin';
 import {
   filterEntry,
   getData,
-  hasMessages,
   inputValidation,
   obtainToken,
   type LoginField,
   type LoginForm,
   type LoginMessages,
 } from './login';
+import { AuthPage, authStyles, FormButton, OutlinedEntry, PasswordEntry } from './parts';
+import { beginSubmit } from './submit';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'LoginScreen'>;
 
@@ -89,16 +79,7 @@ export default function LoginScreen() {
   };
 
   const handleSubmitPress = async () => {
-    if (!(await checkNetwork())) {
-      showOfflineAlert();
-      return;
-    }
-    const found = inputValidation(form);
-    setMessages(found);
-    if (hasMessages(found)) return;
-
-    setMessages({});
-    setLoading(true);
+    if (!(await beginSubmit(() => inputValidation(form), setMessages, setLoading))) return;
     let token: string;
     try {
       token = await obtainToken(form.memberId ?? '', form.password ?? '');
@@ -140,16 +121,14 @@ export default function LoginScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <StatusBar hidden />
+    <AuthPage loading={loading}>
       <Header t1="Welcome" t2="Continue to sign in!" />
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={authStyles.content}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
       >
-        <TextInput
-          mode="outlined"
+        <OutlinedEntry
           placeholder="Member ID"
           value={form.memberId ?? ''}
           onChangeText={handleChange('memberId')}
@@ -160,39 +139,16 @@ export default function LoginScreen() {
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => passwordRef.current?.focus()}
-          style={styles.input}
-          outlineColor={borderColor}
-          activeOutlineColor={BLUE}
-          placeholderTextColor={placeholderColor}
-          textColor={textColor}
         />
         {messages.memberId ? <ErrorMessage message={messages.memberId} /> : null}
 
-        <TextInput
+        <PasswordEntry
           ref={passwordRef}
-          mode="outlined"
           placeholder="Password"
           value={form.password ?? ''}
           onChangeText={handleChange('password')}
-          secureTextEntry={masked}
-          left={<TextInput.Icon icon="lock" color={placeholderColor} />}
-          right={
-            <TextInput.Icon
-              icon={masked ? 'eye-off' : 'eye'}
-              color={placeholderColor}
-              onPress={() => setMasked((m) => !m)}
-              accessibilityLabel={masked ? 'Show password' : 'Hide password'}
-            />
-          }
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
-          onSubmitEditing={() => Keyboard.dismiss()}
-          style={styles.input}
-          outlineColor={borderColor}
-          activeOutlineColor={BLUE}
-          placeholderTextColor={placeholderColor}
-          textColor={textColor}
+          masked={masked}
+          onToggleMask={() => setMasked((m) => !m)}
         />
         {messages.password ? <ErrorMessage message={messages.password} /> : null}
 
@@ -204,13 +160,7 @@ export default function LoginScreen() {
           Forget your password?
         </Text>
 
-        <Pressable
-          style={[styles.button, styles.filled]}
-          accessibilityRole="button"
-          onPress={() => void handleSubmitPress()}
-        >
-          <Text style={styles.filledText}>Login</Text>
-        </Pressable>
+        <FormButton label="Login" onPress={() => void handleSubmitPress()} />
 
         <View style={styles.separator}>
           <View style={styles.rule} />
@@ -219,7 +169,7 @@ export default function LoginScreen() {
         </View>
 
         <Pressable
-          style={[styles.button, styles.outlined]}
+          style={[authStyles.button, styles.outlined]}
           accessibilityRole="button"
           onPress={() => navigation.navigate('RegisterScreen')}
         >
@@ -237,25 +187,12 @@ export default function LoginScreen() {
           </Pressable>
         ) : null}
       </ScrollView>
-      <Loader loading={loading} />
-    </View>
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
-  input: { marginTop: 14, backgroundColor: WHITE },
   link: { alignSelf: 'flex-end', marginTop: 12, fontSize: 13, color: textColor },
-  button: {
-    marginTop: 24,
-    height: 50,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  filled: { backgroundColor: BLUE },
-  filledText: { color: WHITE, fontSize: 17, fontWeight: 'bold' },
   outlined: { borderWidth: 1.5, borderColor: BLUE, backgroundColor: WHITE, marginTop: 0 },
   outlinedText: { color: BLUE, fontSize: 17, fontWeight: 'bold' },
   separator: {

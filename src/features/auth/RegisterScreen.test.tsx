@@ -1,41 +1,33 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import App from '../../app/App';
-import { seedStore } from '../../store/sessionStoreTesting';
-import { clearAlerts, lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
-import { startFakeService, type FakeService } from '../../testing/fakeService';
+import { lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
+import {
+  NOT_SHUT_DOWN,
+  SHUTDOWN,
+  WAIT,
+  alertShown,
+  launchApp,
+  press,
+  setUpFakeService,
+  type,
+} from '../../testing/harness';
 import { setOnline } from '../../testing/network';
 
-const WAIT = { timeout: 10000 };
 const VERIFY = '/api/Accounts/ActivateAccount';
 const SET_PASSWORD = '/api/Accounts/SetInitialPassword';
 const ACTIVE_MESSAGE = 'Your account is now active. Please sign in.';
 
-let fake: FakeService;
+const fake = setUpFakeService({ seed: {} });
 
-beforeAll(async () => {
-  fake = await startFakeService();
-});
-afterAll(() => fake.close());
-
-beforeEach(async () => {
-  fake.reset();
-  clearAlerts();
-  setOnline(true);
-  await seedStore({});
-  fake.reply('GET', '/api/Settings/Shutdown', { body: { shutdown: false, message: '' } });
+beforeEach(() => {
+  fake.reply('GET', SHUTDOWN, NOT_SHUT_DOWN);
 });
 
 /** Launches the app (no stored token: the sign-in screen) and opens account activation. */
 async function openActivation(): Promise<void> {
-  render(<App />);
-  await screen.findByText('Welcome', {}, WAIT);
+  await launchApp();
   fireEvent.press(screen.getByRole('button', { name: 'Activate Account' }));
   await screen.findByText('Please fill in the details below.', {}, WAIT);
-}
-
-function type(placeholder: string, text: string): void {
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 }
 
 function fillDetails(details: Partial<Record<string, string>> = {}): void {
@@ -47,14 +39,6 @@ function fillDetails(details: Partial<Record<string, string>> = {}): void {
     ...details,
   };
   for (const [placeholder, text] of Object.entries(values)) type(placeholder, text ?? '');
-}
-
-function press(label: string): void {
-  fireEvent.press(screen.getByRole('button', { name: label }));
-}
-
-async function alertShown(count = 1): Promise<void> {
-  await waitFor(() => expect(shownAlerts().length).toBeGreaterThanOrEqual(count), WAIT);
 }
 
 /** Step 1 passed with the service's member key: the password step is shown. */

@@ -3,20 +3,13 @@
 // which is sent with that key. The flow ends on the sign-in screen.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
   TextInput as PlainTextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import { TextInput } from 'react-native-paper';
 
 import { Endpoints } from '../../api/endpoints';
 import { checkNetwork } from '../../api/network';
@@ -31,15 +24,7 @@ import {
 import { DismissKeyboardContainer } from '../../components/DismissKeyboardContainer';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { Header } from '../../components/Header';
-import { Loader } from '../../components/Loader';
-import {
-  BLUE,
-  PAGE_BACKGROUND,
-  WHITE,
-  borderColor,
-  placeholderColor,
-  textColor,
-} from '../../components/palette';
+import { placeholderColor } from '../../components/palette';
 import type { AuthStackParamList } from '../../navigation/types';
 import {
   activationBody,
@@ -59,6 +44,8 @@ import {
   type VerificationValues,
 } from './activation';
 import { useFocusChange } from './focus';
+import { AuthPage, authStyles, FormButton, FormScroll, PasswordEntry } from './parts';
+import { beginSubmit } from './submit';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'RegisterScreen'>;
 type Step = 'verification' | 'password';
@@ -124,16 +111,7 @@ export default function RegisterScreen() {
   };
 
   const handleSubmitButton = async () => {
-    if (!(await checkNetwork())) {
-      showOfflineAlert();
-      return;
-    }
-    const found = validateVerification(values);
-    setMessages(found);
-    if (hasMessages(found)) return;
-
-    setLoading(true);
-    setMessages({});
+    if (!(await beginSubmit(() => validateVerification(values), setMessages, setLoading))) return;
     try {
       const answer = await verify_user(Endpoints.activeUser, activationBody(values));
       const key = memKeyOf(answer.data);
@@ -203,19 +181,13 @@ export default function RegisterScreen() {
               }
               autoCorrect={false}
               placeholderTextColor={placeholderColor}
-              style={styles.box}
+              style={authStyles.box}
             />
             <ErrorMessage message={messages[field]} />
           </View>
         );
       })}
-      <Pressable
-        style={styles.button}
-        accessibilityRole="button"
-        onPress={() => void handleSubmitButton()}
-      >
-        <Text style={styles.buttonText}>Verify User</Text>
-      </Pressable>
+      <FormButton label="Verify User" onPress={() => void handleSubmitButton()} />
     </>
   );
 
@@ -223,47 +195,22 @@ export default function RegisterScreen() {
     <>
       {PASSWORD_ENTRIES.map(([field, placeholder]) => (
         <View key={field}>
-          <TextInput
-            mode="outlined"
+          <PasswordEntry
             placeholder={placeholder}
             value={passwords[field] ?? ''}
             onChangeText={handlePasswordChange(field)}
-            secureTextEntry={masked[field]}
-            left={<TextInput.Icon icon="lock" color={placeholderColor} />}
-            right={
-              <TextInput.Icon
-                icon={masked[field] ? 'eye-off' : 'eye'}
-                color={placeholderColor}
-                onPress={() => setMasked((m) => ({ ...m, [field]: !m[field] }))}
-                accessibilityLabel={masked[field] ? 'Show password' : 'Hide password'}
-              />
-            }
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
-            onSubmitEditing={() => Keyboard.dismiss()}
-            style={styles.outlined}
-            outlineColor={borderColor}
-            activeOutlineColor={BLUE}
-            placeholderTextColor={placeholderColor}
-            textColor={textColor}
+            masked={masked[field]}
+            onToggleMask={() => setMasked((m) => ({ ...m, [field]: !m[field] }))}
           />
           <ErrorMessage message={messages[field]} />
         </View>
       ))}
-      <Pressable
-        style={styles.button}
-        accessibilityRole="button"
-        onPress={() => void activeAccount()}
-      >
-        <Text style={styles.buttonText}>Active User</Text>
-      </Pressable>
+      <FormButton label="Active User" onPress={() => void activeAccount()} />
     </>
   );
 
   return (
-    <View style={styles.page}>
-      <StatusBar hidden />
+    <AuthPage loading={loading}>
       <DismissKeyboardContainer>
         <Header
           t1="Activate Account"
@@ -271,42 +218,8 @@ export default function RegisterScreen() {
           isIconShow
           headerBack={toSignIn}
         />
-        <KeyboardAwareScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-          enableOnAndroid
-        >
-          {step === 'verification' ? verificationStep : passwordStep}
-        </KeyboardAwareScrollView>
+        <FormScroll>{step === 'verification' ? verificationStep : passwordStep}</FormScroll>
       </DismissKeyboardContainer>
-      <Loader loading={loading} />
-    </View>
+    </AuthPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
-  box: {
-    marginTop: 14,
-    height: 50,
-    borderWidth: 1,
-    borderColor,
-    borderRadius: 4,
-    paddingHorizontal: 14,
-    fontSize: 16,
-    color: textColor,
-    backgroundColor: WHITE,
-  },
-  outlined: { marginTop: 14, backgroundColor: WHITE },
-  button: {
-    marginTop: 24,
-    height: 50,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BLUE,
-  },
-  buttonText: { color: WHITE, fontSize: 17, fontWeight: 'bold' },
-});

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
+import { waitForScreen } from '../../navigation/signedInTesting';
 import { fakeBiometricKeys } from '../../platform/biometrics/fake';
 import type { SessionKey } from '../../store/SessionStore';
 import { seedStore, storedValues } from '../../store/sessionStoreTesting';
-import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
-import { startFakeService, type FakeReply, type FakeService } from '../../testing/fakeService';
-import { setOnline } from '../../testing/network';
+import { lastAlert, shownAlerts } from '../../testing/alerts';
+import type { FakeReply } from '../../testing/fakeService';
+import { DASHBOARD, openSignedInArea, setUpFakeService } from '../../testing/harness';
 
 const signedIn: Partial<Record<SessionKey, string>> = {
   user_token: 'token-1',
@@ -21,20 +21,12 @@ const ADD = '/api/biometric/add';
 const NOT_SUPPORTED = { title: 'Error', message: 'Biometric is not supported on this device.' };
 const SOMETHING_WRONG = { title: 'Error', message: 'Something went wrong!' };
 
-let fake: FakeService;
-beforeAll(async () => {
-  fake = await startFakeService();
-});
-afterAll(() => fake.close());
+const fake = setUpFakeService({ seed: signedIn });
 
-beforeEach(async () => {
-  fake.reset();
-  clearAlerts();
-  setOnline(true);
-  fake.reply('GET', '/api/member/dashboard', {
+beforeEach(() => {
+  fake.reply('GET', DASHBOARD, {
     body: { currentAnnualMembers: 10, currentLifeMembers: 5, currentTotalMembers: 15 },
   });
-  await seedStore(signedIn);
 });
 // An alert timer left by one test must not fire in the next.
 afterEach(() => jest.clearAllTimers());
@@ -45,8 +37,7 @@ function biometricSwitch() {
 
 /** Opens Settings from the drawer and lets its three opening queries answer. */
 async function openSettings(): Promise<void> {
-  renderSignedInArea();
-  await waitForScreen(() => screen.getByText('15'));
+  await openSignedInArea();
   fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
   await waitForScreen(() => biometricSwitch());
   await act(async () => undefined);

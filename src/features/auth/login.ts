@@ -35,10 +35,6 @@ export function inputValidation(form: LoginForm): LoginMessages {
   return messages;
 }
 
-export function hasMessages(messages: LoginMessages): boolean {
-  return Object.keys(messages).length > 0;
-}
-
 /** A token answer without a token. */
 export class MissingTokenError extends Error {
   constructor() {

@@ -5,15 +5,9 @@ import Svg, { Path } from 'react-native-svg';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
 import { fakeAccelerometer } from '../../platform/orientation/fake';
-import { seedStore, storedValues } from '../../store/sessionStoreTesting';
-import {
-  clearAlerts,
-  lastAlert,
-  lastAlertButtons,
-  pressAlertButton,
-  shownAlerts,
-} from '../../testing/alerts';
-import { startFakeService, type FakeService } from '../../testing/fakeService';
+import { storedValues } from '../../store/sessionStoreTesting';
+import { lastAlert, lastAlertButtons, pressAlertButton, shownAlerts } from '../../testing/alerts';
+import { DASHBOARD, setUpFakeService, settle } from '../../testing/harness';
 import { setOnline } from '../../testing/network';
 
 // The device's accelerometer: the test turns the phone, the orientation service reads it.
@@ -24,7 +18,6 @@ jest.mock(
 
 const MEMBER = '/api/member';
 const QUOTE = '/api/member/CardReplacement';
-const DASHBOARD = '/api/member/dashboard';
 const WINDOW_WIDTH = 750; // the test renderer's window
 
 const signedIn = {
@@ -61,42 +54,11 @@ const quote = {
   previousCardAlert: '',
 };
 
-let fake: FakeService;
-beforeAll(async () => {
-  fake = await startFakeService();
-});
-afterAll(() => fake.close());
+const fake = setUpFakeService({ settle: true, seed: signedIn });
 
-// Real timers: the app's timers are fake in tests, the fake service's answers are real I/O.
-const realTimers: typeof import('timers') = jest.requireActual('timers');
-
-/**
- * Lets the requests that screens send as they lose or gain focus reach the fake and their
- * answers arrive, until nothing new comes in, so that no request outlives its test.
- */
-async function untilQuiet(): Promise<void> {
-  let seen = -1;
-  let still = 0;
-  while (still < 10) {
-    await act(async () => {
-      await new Promise<void>((resolve) => realTimers.setTimeout(resolve, 5));
-    });
-    if (fake.requests.length === seen) still += 1;
-    else {
-      seen = fake.requests.length;
-      still = 0;
-    }
-  }
-}
-afterEach(untilQuiet);
-
-beforeEach(async () => {
-  fake.reset();
-  clearAlerts();
+beforeEach(() => {
   fakeAccelerometer.reset();
-  setOnline(true);
   fake.reply('GET', DASHBOARD, { body: { currentTotalMembers: 1, currentYear: 2026 } });
-  await seedStore(signedIn);
 });
 
 /** Signs in to the area, opens the "My Card" tab and waits for the card of `record`. */
@@ -229,7 +191,7 @@ test('every change of focus asks for the member record again', async () => {
 test('offline at opening: the offline alert and no member request', async () => {
   renderSignedInArea();
   await waitForScreen(() => expect(fake.requestsTo(DASHBOARD)).toHaveLength(1));
-  await untilQuiet();
+  await settle(fake);
   setOnline(false);
   fireEvent.press(screen.getByRole('tab', { name: 'My Card' }));
 

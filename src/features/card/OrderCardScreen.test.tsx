@@ -6,15 +6,13 @@ import {
   fillForm,
   GOOD_CARD,
   replyStates,
-  settle,
   type CardEntries,
 } from '../../components/PaymentForm/formTesting';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
-import { seedStore } from '../../store/sessionStoreTesting';
-import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
-import { startFakeService, type FakeReply, type FakeService } from '../../testing/fakeService';
-import { setOnline } from '../../testing/network';
+import { lastAlert, shownAlerts } from '../../testing/alerts';
+import type { FakeReply } from '../../testing/fakeService';
+import { DASHBOARD, setUpFakeService, settle } from '../../testing/harness';
 
 // The card screen reads the device's accelerometer for its orientation.
 jest.mock(
@@ -46,24 +44,16 @@ const quote = {
   previousCardAlert: '',
 };
 
-let fake: FakeService;
-beforeAll(async () => {
-  fake = await startFakeService();
+const fake = setUpFakeService({
+  settle: true,
+  seed: { user_token: 'token-7', membership: 'Annual', showPayDues: 'false' },
 });
-afterAll(() => fake.close());
-afterEach(() => settle(fake));
 
-beforeEach(async () => {
-  clearAlerts();
-  fake.reset();
-  setOnline(true);
-  fake.reply('GET', '/api/member/dashboard', {
-    body: { currentTotalMembers: 1, currentYear: 2026 },
-  });
+beforeEach(() => {
+  fake.reply('GET', DASHBOARD, { body: { currentTotalMembers: 1, currentYear: 2026 } });
   fake.reply('GET', '/api/member', { body: member });
   fake.reply('GET', '/api/member/CardReplacement', { body: quote });
   replyStates(fake);
-  await seedStore({ user_token: 'token-7', membership: 'Annual', showPayDues: 'false' });
 });
 
 const routeName = () => rootNavigationRef.getCurrentRoute()?.name;

@@ -4,9 +4,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { Endpoints } from '../../api/endpoints';
-import { checkNetwork } from '../../api/network';
 import { order_card_replacement } from '../../api/wrappers';
-import { showOfflineAlert } from '../../common/alerts';
+import { tokenWhenOnline } from '../../common/online';
 import {
   buildOrderCardForm,
   PageText,
@@ -19,7 +18,6 @@ import {
   usePayNow,
 } from '../../components/PaymentForm';
 import type { SignedInStackParamList } from '../../navigation/types';
-import { SessionStore } from '../../store/SessionStore';
 import { cardReceipt, feeText, receiptIdOf } from '../dues/dues';
 
 type Props = NativeStackScreenProps<SignedInStackParamList, 'OrderCardScreen'>;
@@ -34,11 +32,7 @@ export default function OrderCardScreen({ route, navigation }: Props) {
   // Opening, once, when the screen is created.
   useEffect(() => {
     void (async () => {
-      if (!(await checkNetwork())) {
-        showOfflineAlert();
-        return;
-      }
-      const stored = await SessionStore.get('user_token').catch(() => null);
+      const stored = await tokenWhenOnline();
       if (!stored) return;
       setToken(stored);
       setLoading(true);

@@ -1,14 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fillForm, replyStates, settle, type } from '../../components/PaymentForm/formTesting';
+import { fillForm, replyStates } from '../../components/PaymentForm/formTesting';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
 import { seedStore, storedValues } from '../../store/sessionStoreTesting';
-import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
-import { startFakeService, type FakeService, type FakeReply } from '../../testing/fakeService';
-import { setOnline } from '../../testing/network';
-
-const TAB_LABELS = ['Home', 'My Card', 'Pay Dues', 'Life Pay', 'Events', 'Profile'];
+import { lastAlert, shownAlerts } from '../../testing/alerts';
+import type { FakeReply } from '../../testing/fakeService';
+import { DASHBOARD, DASHBOARD_15, setUpFakeService, shownTabs, type } from '../../testing/harness';
 
 const lifeFee = {
   memberName: 'Bo Reyes',
@@ -18,32 +16,12 @@ const lifeFee = {
   showDob: false,
 };
 
-let fake: FakeService;
-beforeAll(async () => {
-  fake = await startFakeService();
-});
-afterAll(() => fake.close());
-afterEach(() => settle(fake));
+const fake = setUpFakeService({ settle: true });
 
 beforeEach(() => {
-  clearAlerts();
-  fake.reset();
-  setOnline(true);
-  fake.reply('GET', '/api/member/dashboard', {
-    body: {
-      currentAnnualMembers: 10,
-      currentLifeMembers: 5,
-      currentTotalMembers: 15,
-      previousYearCount: 9,
-      currentYear: 2024,
-    },
-  });
+  fake.reply('GET', DASHBOARD, { body: DASHBOARD_15 });
   replyStates(fake);
 });
-
-function shownTabs(): string[] {
-  return TAB_LABELS.filter((label) => screen.queryByRole('tab', { name: label }) !== null);
-}
 
 async function settled(): Promise<void> {
   await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());

@@ -18,6 +18,7 @@ import { Endpoints } from '../../api/endpoints';
 import { checkNetwork } from '../../api/network';
 import { get_data, pay_dues } from '../../api/wrappers';
 import { showFailureAlert, showOfflineAlert, showPaymentFailureAlert } from '../../common/alerts';
+import { tokenWhenOnline } from '../../common/online';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { BLUE, borderColor, placeholderColor, textColor, WHITE } from '../../components/palette';
 import {
@@ -32,11 +33,11 @@ import {
   usePayNow,
 } from '../../components/PaymentForm';
 import type { SignedInStackParamList } from '../../navigation/types';
-import { refreshMemberFacts, SessionStore } from '../../store/SessionStore';
+import { refreshMemberFacts } from '../../store/SessionStore';
 import {
   DOB_MESSAGE,
   feeOf,
-  feeText,
+  feeRows,
   isDobText,
   isStatus200,
   lifeReceipt,
@@ -71,11 +72,7 @@ export default function LifeDuesScreen() {
   // Opening: when the screen first shows and on every change of focus (gained or lost).
   useEffect(() => {
     void (async () => {
-      if (!(await checkNetwork())) {
-        showOfflineAlert();
-        return;
-      }
-      const stored = await SessionStore.get('user_token').catch(() => null);
+      const stored = await tokenWhenOnline();
       if (!stored) return;
       setToken(stored);
       setLoading(true);
@@ -182,14 +179,7 @@ export default function LifeDuesScreen() {
         </View>
       ) : (
         <>
-          <PaymentSummary
-            rows={[
-              ['Member Name:', feeText(fee.memberName)],
-              ['Member ID:', feeText(fee.memberId)],
-              ['Membership Cost:', feeText(fee.membershipCost)],
-              ['Total Cost:', feeText(fee.totalCost)],
-            ]}
-          />
+          <PaymentSummary rows={feeRows(fee)} />
           <PaymentForm form={form} onPayNow={() => void paymentProcess()} />
         </>
       )}

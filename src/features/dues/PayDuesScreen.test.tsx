@@ -1,14 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fillForm, replyStates, settle } from '../../components/PaymentForm/formTesting';
+import { fillForm, replyStates } from '../../components/PaymentForm/formTesting';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
-import { seedStore, storedValues } from '../../store/sessionStoreTesting';
+import { storedValues } from '../../store/sessionStoreTesting';
 import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
-import { startFakeService, type FakeService } from '../../testing/fakeService';
+import { DASHBOARD, DASHBOARD_15, setUpFakeService, shownTabs } from '../../testing/harness';
 import { setOnline } from '../../testing/network';
-
-const TAB_LABELS = ['Home', 'My Card', 'Pay Dues', 'Life Pay', 'Events', 'Profile'];
 
 const annualFee = {
   memberName: 'Ann Lee',
@@ -25,41 +23,23 @@ const memberAfterPayment = {
   showConvertToLife: false,
 };
 
-let fake: FakeService;
-beforeAll(async () => {
-  fake = await startFakeService();
-});
-afterAll(() => fake.close());
-afterEach(() => settle(fake));
-
-beforeEach(async () => {
-  clearAlerts();
-  fake.reset();
-  setOnline(true);
-  fake.reply('GET', '/api/member/dashboard', {
-    body: {
-      currentAnnualMembers: 10,
-      currentLifeMembers: 5,
-      currentTotalMembers: 15,
-      previousYearCount: 9,
-      currentYear: 2024,
-    },
-  });
-  fake.reply('GET', '/api/Dues/Annual', { body: annualFee });
-  replyStates(fake);
-  await seedStore({
+const fake = setUpFakeService({
+  settle: true,
+  seed: {
     user_token: 'token-1',
     membership: 'Annual',
     showPayDues: 'true',
     showConvertToLife: 'false',
     firstName: 'Ann Lee',
     memberId: '100001',
-  });
+  },
 });
 
-function shownTabs(): string[] {
-  return TAB_LABELS.filter((label) => screen.queryByRole('tab', { name: label }) !== null);
-}
+beforeEach(() => {
+  fake.reply('GET', DASHBOARD, { body: DASHBOARD_15 });
+  fake.reply('GET', '/api/Dues/Annual', { body: annualFee });
+  replyStates(fake);
+});
 
 async function openPayDues(): Promise<void> {
   renderSignedInArea();

@@ -14,6 +14,7 @@ import { Endpoints } from '../../api/endpoints';
 import { checkNetwork } from '../../api/network';
 import { get_data, pay_dues } from '../../api/wrappers';
 import { showOfflineAlert } from '../../common/alerts';
+import { tokenWhenOnline } from '../../common/online';
 import { BLUE } from '../../components/palette';
 import {
   buildCardPayment,
@@ -28,12 +29,12 @@ import {
 } from '../../components/PaymentForm';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { refreshMemberFacts, SessionStore } from '../../store/SessionStore';
+import { refreshMemberFacts } from '../../store/SessionStore';
 import {
   annualReceipt,
   annualRefusalMessage,
   feeOf,
-  feeText,
+  feeRows,
   isStatus200,
   receiptIdOf,
 } from './dues';
@@ -50,11 +51,7 @@ export default function PayDuesScreen() {
   // Opening: when the screen first shows and on every change of focus (gained or lost).
   useEffect(() => {
     void (async () => {
-      if (!(await checkNetwork())) {
-        showOfflineAlert();
-        return;
-      }
-      const stored = await SessionStore.get('user_token').catch(() => null);
+      const stored = await tokenWhenOnline();
       if (!stored) return;
       setToken(stored);
       setLoading(true);
@@ -112,14 +109,7 @@ export default function PayDuesScreen() {
         Upgrade to Life Membership
       </Text>
       <PageTitle>Annual Membership</PageTitle>
-      <PaymentSummary
-        rows={[
-          ['Member Name:', feeText(fee?.memberName)],
-          ['Member ID:', feeText(fee?.memberId)],
-          ['Membership Cost:', feeText(fee?.membershipCost)],
-          ['Total Cost:', feeText(fee?.totalCost)],
-        ]}
-      />
+      <PaymentSummary rows={feeRows(fee)} />
       <PaymentForm form={form} onPayNow={() => void paymentProcess()} />
     </PaymentPage>
   );

@@ -24,6 +24,16 @@ export function feeText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** The summary rows of a dues screen, from the fee record (none yet: empty values). */
+export function feeRows(fee: Partial<DuesFee> | null): [label: string, value: string][] {
+  return [
+    ['Member Name:', feeText(fee?.memberName)],
+    ['Member ID:', feeText(fee?.memberId)],
+    ['Membership Cost:', feeText(fee?.membershipCost)],
+    ['Total Cost:', feeText(fee?.totalCost)],
+  ];
+}
+
 export const ANNUAL_REFUSAL_DEFAULT = 'Error in payment';
 
 /**

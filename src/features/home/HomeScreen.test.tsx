@@ -2,11 +2,10 @@ import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-
 
 import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
 import { seedStore, storedValues } from '../../store/sessionStoreTesting';
-import { clearAlerts, lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
-import { startFakeService, type FakeService } from '../../testing/fakeService';
+import { lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
+import { DASHBOARD, setUpFakeService } from '../../testing/harness';
 import { setOnline } from '../../testing/network';
 
-const DASHBOARD = '/api/member/dashboard';
 const exact = { normalizer: getDefaultNormalizer({ trim: false }) };
 
 const signedIn = {
@@ -19,18 +18,7 @@ const signedIn = {
   user_biometric_payload: 'enrolled-payload',
 };
 
-let fake: FakeService;
-beforeAll(async () => {
-  fake = await startFakeService();
-});
-afterAll(() => fake.close());
-
-beforeEach(async () => {
-  fake.reset();
-  clearAlerts();
-  setOnline(true);
-  await seedStore(signedIn);
-});
+const fake = setUpFakeService({ seed: signedIn });
 
 function answerDashboard(body: unknown): void {
   fake.reply('GET', DASHBOARD, { body });

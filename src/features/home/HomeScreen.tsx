@@ -6,15 +6,14 @@ import { Dimensions, ScrollView, StatusBar, StyleSheet, Text, View } from 'react
 import { BarChart } from 'react-native-gifted-charts';
 
 import { Endpoints } from '../../api/endpoints';
-import { checkNetwork } from '../../api/network';
 import { get_data } from '../../api/wrappers';
-import { showOfflineAlert, signOutOnFailure } from '../../common/alerts';
+import { signOutOnFailure } from '../../common/alerts';
+import { tokenWhenOnline } from '../../common/online';
 import { Header } from '../../components/Header';
 import { Loader } from '../../components/Loader';
 import { BLUE, PAGE_BACKGROUND } from '../../components/palette';
 import { DollarDisc, PeopleDisc } from '../../icons';
 import { replaceRoot } from '../../navigation/rootNavigation';
-import { SessionStore } from '../../store/SessionStore';
 import {
   BAR_WIDTH,
   CHART_SECTIONS,
@@ -42,11 +41,7 @@ type DashboardOutcome =
  * calls `onRequest` and asks for the dashboard.
  */
 async function requestDashboard(onRequest: () => void): Promise<DashboardOutcome> {
-  if (!(await checkNetwork())) {
-    showOfflineAlert();
-    return { kind: 'skipped' };
-  }
-  const token = await SessionStore.get('user_token').catch(() => null);
+  const token = await tokenWhenOnline();
   if (!token) return { kind: 'skipped' };
   onRequest();
   try {

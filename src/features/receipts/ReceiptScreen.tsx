@@ -4,12 +4,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
-import { checkNetwork } from '../../api/network';
 import { get_data } from '../../api/wrappers';
-import { showFailureAlert, showOfflineAlert } from '../../common/alerts';
+import { showFailureAlert } from '../../common/alerts';
+import { tokenWhenOnline } from '../../common/online';
 import { Header, Loader, PAGE_BACKGROUND } from '../../components';
 import type { ReceiptItem } from '../../navigation/types';
-import { SessionStore } from '../../store/SessionStore';
 import { ReceiptDocument } from './ReceiptDocument';
 import { receiptAddress } from './receipt';
 
@@ -29,11 +28,7 @@ export function ReceiptScreen({ item, onBack }: ReceiptScreenProps) {
   // is applied when it arrives.
   useEffect(() => {
     void (async () => {
-      if (!(await checkNetwork())) {
-        showOfflineAlert();
-        return;
-      }
-      const token = await SessionStore.get('user_token').catch(() => null);
+      const token = await tokenWhenOnline();
       if (!token) return;
       setLoading(true);
       try {

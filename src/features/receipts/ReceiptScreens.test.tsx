@@ -2,13 +2,12 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
-import { settle } from '../../components/PaymentForm/formTesting';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
+import { waitForScreen } from '../../navigation/signedInTesting';
 import type { ReceiptItem } from '../../navigation/types';
-import { seedStore } from '../../store/sessionStoreTesting';
-import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
-import { startFakeService, type FakeReply, type FakeService } from '../../testing/fakeService';
+import { lastAlert, shownAlerts } from '../../testing/alerts';
+import type { FakeReply } from '../../testing/fakeService';
+import { DASHBOARD, openSignedInArea, setUpFakeService } from '../../testing/harness';
 import { setOnline } from '../../testing/network';
 
 const gift: ReceiptItem = { receipt: 'Gift', type: 5, receiptId: 77 };
@@ -19,29 +18,20 @@ const html = (body: string): FakeReply => ({
   contentType: 'text/html; charset=utf-8',
 });
 
-let fake: FakeService;
-beforeAll(async () => {
-  fake = await startFakeService();
+const fake = setUpFakeService({
+  settle: true,
+  seed: { user_token: 'token-9', membership: 'Life' },
 });
-afterAll(() => fake.close());
-afterEach(() => settle(fake));
 
-beforeEach(async () => {
-  clearAlerts();
-  fake.reset();
-  setOnline(true);
-  fake.reply('GET', '/api/member/dashboard', {
-    body: { currentTotalMembers: 15, currentYear: 2026 },
-  });
-  await seedStore({ user_token: 'token-9', membership: 'Life' });
+beforeEach(() => {
+  fake.reply('GET', DASHBOARD, { body: { currentTotalMembers: 15, currentYear: 2026 } });
 });
 
 const routeName = () => rootNavigationRef.getCurrentRoute()?.name;
 
 /** Opens the signed-in area, then `name` with `params` above the tabs. */
 async function open(name: 'Receipts' | 'PrintReceipts', params: object): Promise<void> {
-  renderSignedInArea();
-  await waitForScreen(() => screen.getByText('15'));
+  await openSignedInArea();
   act(() => {
     rootNavigationRef.dispatch(CommonActions.navigate(name, params));
   });
@@ -119,8 +109,7 @@ test.each<[string, FakeReply, string]>([
 });
 
 test('offline: the network alert and no request', async () => {
-  renderSignedInArea();
-  await waitForScreen(() => screen.getByText('15'));
+  await openSignedInArea();
   setOnline(false);
   act(() => {
     rootNavigationRef.dispatch(CommonActions.navigate('Receipts', { item: gift }));

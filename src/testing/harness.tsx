@@ -1,0 +1,133 @@
+// Set-up shared by the screen tests: the fake member API for the test file with the per-test
+// reset that every screen test needs, the common answers, and launching the app or the
+// signed-in area as a member sees it.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import App from '../app/App';
+import { renderSignedInArea, waitForScreen } from '../navigation/signedInTesting';
+import type { SessionKey } from '../store/SessionStore';
+import { seedStore } from '../store/sessionStoreTesting';
+import { clearAlerts, shownAlerts } from './alerts';
+import { startFakeService, type FakeReply, type FakeService } from './fakeService';
+import { setOnline } from './network';
+
+export const WAIT = { timeout: 10000 };
+
+export const SHUTDOWN = '/api/Settings/Shutdown';
+export const DASHBOARD = '/api/member/dashboard';
+
+/** The shut-down check's answer while the service runs normally. */
+export const NOT_SHUT_DOWN: FakeReply = { body: { shutdown: false, message: '' } };
+
+/** A national dashboard whose total, "15", tells that the home tab has loaded. */
+export const DASHBOARD_15 = {
+  currentAnnualMembers: 10,
+  currentLifeMembers: 5,
+  currentTotalMembers: 15,
+  previousYearCount: 9,
+  currentYear: 2024,
+};
+
+export type StoredValues = Partial<Record<SessionKey, string>>;
+
+export interface FakeServiceSetUp {
+  /** What the session store holds at the start of each test. */
+  seed?: StoredValues;
+  /** After each test, wait until the requests that the screens still have in flight are answered. */
+  settle?: boolean;
+}
+
+/**
+ * Starts the fake member API for this test file and closes it after the file. Before each test
+ * it forgets the answers and requests, clears the recorded alerts, turns the network on and
+ * seeds the session store when `seed` is given. Call at the top level of the test file; the
+ * returned service forwards to the running one.
+ */
+export function setUpFakeService(setUp: FakeServiceSetUp = {}): FakeService {
+  let running: FakeService | undefined;
+  const current = (): FakeService => {
+    if (!running) throw new Error('The fake service runs only inside the tests of this file');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startFakeService();
+  });
+  afterAll(() => running?.close());
+  beforeEach(async () => {
+    current().reset();
+    clearAlerts();
+    setOnline(true);
+    if (setUp.seed) await seedStore(setUp.seed);
+  });
+  if (setUp.settle) afterEach(() => settle(running));
+  return {
+    get url() {
+      return current().url;
+    },
+    get requests() {
+      return current().requests;
+    },
+    reply: (method, path, handler) => current().reply(method, path, handler),
+    replyOnce: (method, path, handler) => current().replyOnce(method, path, handler),
+    requestsTo: (path, method) => current().requestsTo(path, method),
+    reset: () => current().reset(),
+    close: () => current().close(),
+  };
+}
+
+// Real timers: the app's own timers are fake in tests, the fake service's answers are real I/O.
+const realTimers: typeof import('timers') = jest.requireActual('timers');
+
+/**
+ * Lets the requests that screens still have in flight (for instance the reload on losing or
+ * gaining focus) finish while the fake service is up: waits until no new request has arrived
+ * for a while, so that no request outlives its test.
+ */
+export async function settle(fake: FakeService | undefined): Promise<void> {
+  if (!fake) return;
+  let seen = -1;
+  let quiet = 0;
+  while (quiet < 4) {
+    await act(async () => {
+      await new Promise<void>((resolve) => realTimers.setTimeout(resolve, 15));
+    });
+    if (fake.requests.length === seen) quiet += 1;
+    else {
+      seen = fake.requests.length;
+      quiet = 0;
+    }
+  }
+}
+
+/** Renders the app and waits until the splash view has been replaced by `text`. */
+export async function launchApp(text: string | RegExp = 'Welcome'): Promise<void> {
+  render(<App />);
+  await screen.findByText(text, {}, WAIT);
+}
+
+/** Renders the signed-in area and waits until the dashboard of `DASHBOARD_15` has answered. */
+export async function openSignedInArea(): Promise<void> {
+  renderSignedInArea();
+  await waitForScreen(() => screen.getByText('15'));
+}
+
+const TAB_LABELS = ['Home', 'My Card', 'Pay Dues', 'Life Pay', 'Events', 'Profile'];
+
+/** The tab labels on screen, left to right. */
+export function shownTabs(): string[] {
+  return TAB_LABELS.filter((label) => screen.queryByRole('tab', { name: label }) !== null);
+}
+
+export function type(placeholder: string, text: string): void {
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+}
+
+/** Presses the button named `label`. */
+export function press(label: string): void {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+}
+
+/** Waits until at least `count` alerts have been shown (the requests run over real HTTP). */
+export async function alertShown(count = 1): Promise<void> {
+  await waitFor(() => expect(shownAlerts().length).toBeGreaterThanOrEqual(count), WAIT);
+}
