@@ -269,27 +269,31 @@ describe('step 2: the password', () => {
     expect(screen.queryByText('Please fill in the details below.')).toBeNull();
   });
 
-  test('refused: the server text; step 2 stays with its entries', async () => {
-    fake.reply('POST', SET_PASSWORD, {
-      status: 400,
-      body: { Message: 'The password must be at least 8 characters long.' },
-    });
-    await openActivation();
-    await reachPasswordStep();
-    type('Password', 'short');
-    type('Confirm Password', 'short');
-    press('Active User');
+  test.each([
+    [
+      400,
+      { Message: 'The password must be at least 8 characters long.' },
+      'The password must be at least 8 characters long.',
+    ],
+    [202, { message: 'Queued.' }, 'Something went wrong!'],
+  ])(
+    'answered %s: "Error!" with %j; step 2 stays with its entries',
+    async (status, body, message) => {
+      fake.reply('POST', SET_PASSWORD, { status, body });
+      await openActivation();
+      await reachPasswordStep();
+      type('Password', 'short');
+      type('Confirm Password', 'short');
+      press('Active User');
 
-    await alertShown();
-    expect(lastAlert()).toMatchObject({
-      title: 'Error!',
-      message: 'The password must be at least 8 characters long.',
-    });
-    await pressAlertButton('OK');
-    expect(screen.getByPlaceholderText('Password').props.value).toBe('short');
-    expect(screen.getByPlaceholderText('Confirm Password').props.value).toBe('short');
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-  });
+      await alertShown();
+      expect(lastAlert()).toMatchObject({ title: 'Error!', message });
+      await pressAlertButton('OK');
+      expect(screen.getByPlaceholderText('Password').props.value).toBe('short');
+      expect(screen.getByPlaceholderText('Confirm Password').props.value).toBe('short');
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    },
+  );
 
   test('offline: "No Internet Connection" and nothing sent', async () => {
     await openActivation();

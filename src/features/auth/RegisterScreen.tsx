@@ -150,7 +150,11 @@ export default function RegisterScreen() {
         initialPasswordBody(memberKey, passwords.NewPassword ?? ''),
       );
       setLoading(false);
-      // Every acceptance (200, or another success status) ends the activation.
+      // Only 200 sets the password; any other answer is reported like a refusal.
+      if (answer.status !== 200) {
+        showFailureAlert(answer);
+        return;
+      }
       setStep('verification');
       toSignIn();
       parseSuccess('Successfully!', answer, answerMessage(answer.data));
