@@ -3,12 +3,9 @@
 // the member taps a button.
 import { showAlert } from '../platform/alert';
 import { SessionStore } from '../store/SessionStore';
+import { isRecord } from './records';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;

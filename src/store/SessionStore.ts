@@ -6,6 +6,7 @@ import { Endpoints } from '../api/endpoints';
 import type { MemberRecord } from '../api/contract';
 import { SecureStorage } from '../platform/secureStorage';
 import { Storage } from '../platform/storage';
+import { isRecord } from '../common/records';
 
 export type CredentialKey = 'user_token' | 'user_biometric_payload';
 export type FactKey = 'membership' | 'firstName' | 'showPayDues' | 'showConvertToLife' | 'memberId';
@@ -71,10 +72,6 @@ export interface MemberFacts {
   showConvertToLife: boolean;
   /** The member number as decimal text. */
   memberId: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function memberIdText(value: unknown): string | undefined {

@@ -1,8 +1,10 @@
 // Biometric enrolment and sign-in without the screens: when the device counts as supported, the
 // enrolment body, and how the two biometric answers are read.
+import { isStatus200 } from '../../api/client';
 import type { BiometricAddBody, BiometricErrorList, TokenAnswer } from '../../api/contract';
 import type { SensorStatus } from '../../platform/biometrics';
 import type { DeviceDescription } from '../../platform/deviceInfo';
+import { isRecord } from '../../common/records';
 
 /** The wait between hiding the loading overlay and the alert of enrolment or signing. */
 export const BIOMETRIC_ALERT_DELAY_MS = 500;
@@ -36,10 +38,6 @@ export function enrolmentBody(publicKey: string, device?: DeviceDescription): Bi
   };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function dataOf(answer: unknown): unknown {
   return isRecord(answer) ? answer.data : undefined;
 }
@@ -71,7 +69,7 @@ export function enrolmentOutcome(answer: unknown): EnrolmentOutcome {
 
 /** The token answer of a status-200 biometric sign-in that carries a token, else undefined. */
 export function grantedToken(answer: unknown): { token: string; membership: string } | undefined {
-  if (!isRecord(answer) || answer.status !== 200) return undefined;
+  if (!isStatus200(answer)) return undefined;
   const data = answer.data as Partial<TokenAnswer> | undefined;
   if (!isRecord(data) || typeof data.access_token !== 'string' || data.access_token === '') {
     return undefined;

@@ -15,6 +15,7 @@ import {
   type FieldMessages,
   type NewPasswordValues,
 } from './activation';
+import { isRecord } from '../../common/records';
 
 export type RecoveryField =
   'memberId' | 'lastName' | 'postalCode' | 'memberShipType' | 'StateKey' | 'CorlithNumber';
@@ -44,10 +45,6 @@ export const ZIP_PATTERN = /^\d{5}(-\d{4})?$/;
 
 export function isZipCode(value: string | undefined): boolean {
   return value !== undefined && ZIP_PATTERN.test(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {

@@ -14,6 +14,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { DuesFee } from '../../api/contract';
+import { isStatus200 } from '../../api/client';
 import { Endpoints } from '../../api/endpoints';
 import { checkNetwork } from '../../api/network';
 import { get_data, pay_dues } from '../../api/wrappers';
@@ -39,7 +40,6 @@ import {
   feeOf,
   feeRows,
   isDobText,
-  isStatus200,
   lifeReceipt,
   lifeRouteDetails,
   receiptIdOf,

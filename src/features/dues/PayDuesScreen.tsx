@@ -10,6 +10,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { DuesFee } from '../../api/contract';
+import { isStatus200 } from '../../api/client';
 import { Endpoints } from '../../api/endpoints';
 import { checkNetwork } from '../../api/network';
 import { get_data, pay_dues } from '../../api/wrappers';
@@ -30,14 +31,7 @@ import {
 import type { SignedInStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { refreshMemberFacts } from '../../store/SessionStore';
-import {
-  annualReceipt,
-  annualRefusalMessage,
-  feeOf,
-  feeRows,
-  isStatus200,
-  receiptIdOf,
-} from './dues';
+import { annualReceipt, annualRefusalMessage, feeOf, feeRows, receiptIdOf } from './dues';
 
 export default function PayDuesScreen() {
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();

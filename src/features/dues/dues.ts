@@ -4,15 +4,7 @@ import type { ApiFailure, ApiResponse } from '../../api/client';
 import type { DuesFee } from '../../api/contract';
 import { enumList } from '../../common/messages';
 import type { ReceiptItem } from '../../navigation/types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The answer of `pay_dues` (or a fee request) when its status is exactly 200. */
-export function isStatus200(answer: ApiResponse | ApiFailure): answer is ApiResponse {
-  return isRecord(answer) && 'status' in answer && answer.status === 200;
-}
+import { isRecord } from '../../common/records';
 
 /** The fee record of an answer with status 200, or none. */
 export function feeOf(answer: ApiResponse): Partial<DuesFee> | null {
