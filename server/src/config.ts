@@ -86,7 +86,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     ),
     scryptLogN: int(env.SCRYPT_LOG_N, DEFAULT_SCRYPT_LOG_N, 'SCRYPT_LOG_N', { min: 1, max: 20 }),
     passwordHashConcurrency: int(env.PASSWORD_HASH_CONCURRENCY, 1, 'PASSWORD_HASH_CONCURRENCY'),
-    passwordHashQueue: int(env.PASSWORD_HASH_QUEUE, 8, 'PASSWORD_HASH_QUEUE', { min: 0 }),
+    passwordHashQueue: int(env.PASSWORD_HASH_QUEUE, 10, 'PASSWORD_HASH_QUEUE', { min: 0 }),
     dbBusyTimeoutMs: int(env.DB_BUSY_TIMEOUT_MS, 1000, 'DB_BUSY_TIMEOUT_MS', { min: 0 }),
     logLevel: env.LOG_LEVEL?.trim() || 'info',
   };

@@ -144,6 +144,14 @@ function modelStateOf(
   return Object.fromEntries([...fields.entries()].sort((a, b) => rank(a[0]) - rank(b[0])));
 }
 
+/** Seconds a client is asked to wait when the database is locked by another connection. */
+export const BUSY_RETRY_AFTER_SECONDS = 1;
+
+/** Whether an error is SQLite's answer that the database stayed locked (SQLITE_BUSY, SQLITE_LOCKED). */
+function databaseBusy(error: { code?: unknown }): boolean {
+  return typeof error.code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(error.code);
+}
+
 function validationFailure(request: FastifyRequest, error: FastifyError): FailureBody {
   const issues = (error.validation ?? []) as ValidationIssue[];
   const context = error.validationContext;
@@ -187,14 +195,6 @@ function originAllowed(origin: string, allowed: string[]): boolean {
     }
     return entry === origin;
   });
-}
-
-/** Seconds a client is asked to wait when the database is locked by another connection. */
-export const BUSY_RETRY_AFTER_SECONDS = 1;
-
-/** Whether an error is SQLite's answer that the database stayed locked (SQLITE_BUSY, SQLITE_LOCKED). */
-function databaseBusy(error: { code?: unknown }): boolean {
-  return typeof error.code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(error.code);
 }
 
 export interface HttpSetup {

@@ -74,18 +74,31 @@ export interface HasherSettings {
   queueLimit: number;
 }
 
+/** On whose behalf a hash runs: the member ID it is for and the client address that asked. */
+export interface HashOwner {
+  member?: string;
+  address?: string;
+}
+
+interface Waiting {
+  start: () => void;
+  member: string;
+  address: string;
+}
+
 /**
  * Runs the service's password hashes a few at a time, since each one holds 128 × r × N bytes
- * (128 MiB at the default cost) while it runs. Waiting hashes are grouped by a key (the member
- * ID); the next one to start is of the key that has had the fewest started since the hasher was
- * last idle, so a burst of attempts at one member does not hold up another member's sign-in.
+ * (128 MiB at the default cost) while it runs. Fairness: one client address may fill at most half
+ * of the queue, and the next hash to start is of the address, and then of the member ID, that has
+ * had the fewest started since the hasher was last idle; so a burst of attempts from one address
+ * or at one member does not hold up another member's sign-in.
  */
 export class PasswordHasher {
   readonly cost: ScryptCost;
   private running = 0;
-  private waitingCount = 0;
-  private readonly waiting = new Map<string, (() => void)[]>();
-  /** Hashes started per key since the hasher was last idle. */
+  /** Waiting hashes in the order they came. */
+  private readonly waiting: Waiting[] = [];
+  /** Hashes started per address and per member ID since the hasher was last idle. */
   private readonly started = new Map<string, number>();
   /** Moving average of how long one hash takes, for the Retry-After estimate. */
   private averageMs = 1000;
@@ -95,25 +108,29 @@ export class PasswordHasher {
   }
 
   /**
-   * 0 when a new hash may join now; otherwise the estimated milliseconds until the queue has
-   * room again (at least 1). Call it in the same turn as `hash` or `verify`.
+   * 0 when a hash for a request from `address` may join now; otherwise the estimated
+   * milliseconds until there is room again (at least 1). Call it in the same turn as `hash` or
+   * `verify`.
    */
-  admit(): number {
-    if (this.running < this.settings.concurrency) return 0;
-    if (this.waitingCount < this.settings.queueLimit) return 0;
-    const rounds = (this.waitingCount - this.settings.queueLimit + 1) / this.settings.concurrency;
-    return Math.max(1, Math.ceil(rounds * this.averageMs));
+  admit(address = ''): number {
+    const { concurrency, queueLimit } = this.settings;
+    if (this.running < concurrency) return 0;
+    const share = Math.max(1, Math.ceil(queueLimit / 2));
+    const mine = this.waiting.filter((w) => w.address === address).length;
+    if (this.waiting.length < queueLimit && mine < share) return 0;
+    const ahead = Math.max(this.waiting.length - queueLimit, mine - share) + 1;
+    return Math.max(1, Math.ceil((ahead / concurrency) * this.averageMs));
   }
 
-  hash(password: string, key = ''): Promise<string> {
-    return this.schedule(key, () => hashPassword(password, this.cost));
+  hash(password: string, owner: HashOwner = {}): Promise<string> {
+    return this.schedule(owner, () => hashPassword(password, this.cost));
   }
 
-  verify(password: string, stored: string | null, key = ''): Promise<boolean> {
-    return this.schedule(key, () => verifyPassword(password, stored, this.cost));
+  verify(password: string, stored: string | null, owner: HashOwner = {}): Promise<boolean> {
+    return this.schedule(owner, () => verifyPassword(password, stored, this.cost));
   }
 
-  private schedule<T>(key: string, work: () => Promise<T>): Promise<T> {
+  private schedule<T>(owner: HashOwner, work: () => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const start = () => {
         const began = performance.now();
@@ -125,32 +142,29 @@ export class PasswordHasher {
             this.startNext();
           });
       };
-      const list = this.waiting.get(key);
-      if (list) list.push(start);
-      else this.waiting.set(key, [start]);
-      this.waitingCount += 1;
+      this.waiting.push({ start, member: owner.member ?? '', address: owner.address ?? '' });
       this.startNext();
     });
   }
 
-  /** Starts waiting hashes while slots are free, of the least served key first. */
+  /** Starts waiting hashes while slots are free, the least served address and member first. */
   private startNext(): void {
     const served = (key: string) => this.started.get(key) ?? 0;
-    while (this.running < this.settings.concurrency) {
-      let next: [string, (() => void)[]] | undefined;
-      for (const entry of this.waiting)
-        if (!next || served(entry[0]) < served(next[0])) next = entry;
-      if (!next) break;
-      const [key, list] = next;
-      const start = list.shift();
-      if (list.length === 0) this.waiting.delete(key);
-      if (!start) continue;
-      this.started.set(key, served(key) + 1);
-      this.waitingCount -= 1;
+    const rank = (w: Waiting) => [served(`a:${w.address}`), served(`m:${w.member}`)];
+    while (this.running < this.settings.concurrency && this.waiting.length > 0) {
+      let best = 0;
+      for (let i = 1; i < this.waiting.length; i += 1) {
+        const [a, m] = rank(this.waiting[i]);
+        const [bestA, bestM] = rank(this.waiting[best]);
+        if (a < bestA || (a === bestA && m < bestM)) best = i;
+      }
+      const [next] = this.waiting.splice(best, 1);
+      for (const key of [`a:${next.address}`, `m:${next.member}`])
+        this.started.set(key, served(key) + 1);
       this.running += 1;
-      start();
+      next.start();
     }
-    if ((this.running === 0 && this.waitingCount === 0) || this.started.size > 10_000)
+    if ((this.running === 0 && this.waiting.length === 0) || this.started.size > 10_000)
       this.started.clear();
   }
 }

@@ -180,7 +180,7 @@ export async function seedDemoData(
   options: { password: string; now: number; hasher?: PasswordHasher },
 ): Promise<void> {
   const hash = (password: string) =>
-    options.hasher ? options.hasher.hash(password, 'seed') : hashPassword(password);
+    options.hasher ? options.hasher.hash(password) : hashPassword(password);
   const hashes = await Promise.all(
     DEMO_MEMBERS.map((m) => (m.activated ? hash(options.password) : Promise.resolve(null))),
   );

@@ -77,17 +77,19 @@ test('the attempt limiter blocks at the maximum and frees the key as old failure
   expect(limiter.blockedFor('k')).toBe(0);
 });
 
-test('the hasher runs one hash at a time and takes the next from the member that waited least often', async () => {
-  const hasher = new PasswordHasher({ logN: 4, concurrency: 1, queueLimit: 3 });
+test('the hasher runs one hash at a time, takes the next from the member that waited least often, and keeps room for other addresses', async () => {
+  const hasher = new PasswordHasher({ logN: 4, concurrency: 1, queueLimit: 4 });
   const order: string[] = [];
-  const run = (key: string, n: number) =>
-    hasher.hash('pw', key).then(() => order.push(`${key}${n}`));
-  const all = [run('a', 1), run('a', 2), run('a', 3), run('b', 1)];
-  // one runs and three wait: the queue is full
-  expect(hasher.admit()).toBeGreaterThanOrEqual(1);
+  const run = (member: string, n: number, address = 'x') =>
+    hasher.hash('pw', { member, address }).then(() => order.push(`${member}${n}`));
+  const all = [run('a', 1), run('a', 2), run('a', 3)];
+  // one runs and two wait from address x: half of the queue, so x has to wait, y does not
+  expect(hasher.admit('x')).toBeGreaterThanOrEqual(1);
+  expect(hasher.admit('y')).toBe(0);
+  all.push(run('b', 1, 'y'));
   await Promise.all(all);
   expect(order).toEqual(['a1', 'b1', 'a2', 'a3']);
-  expect(hasher.admit()).toBe(0);
+  expect(hasher.admit('x')).toBe(0);
 });
 
 const environment = (vars: Record<string, string>): NodeJS.ProcessEnv => ({
@@ -96,7 +98,10 @@ const environment = (vars: Record<string, string>): NodeJS.ProcessEnv => ({
 });
 
 test.each([
-  [{}, { scryptLogN: 17, passwordHashConcurrency: 1, passwordHashQueue: 8, dbBusyTimeoutMs: 1000 }],
+  [
+    {},
+    { scryptLogN: 17, passwordHashConcurrency: 1, passwordHashQueue: 10, dbBusyTimeoutMs: 1000 },
+  ],
   [
     {
       SCRYPT_LOG_N: '4',

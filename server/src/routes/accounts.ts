@@ -159,9 +159,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     limiters.verifyMember.clear(memberKey);
   };
 
-  /** Refuses with 429 while the password hasher's queue is full. */
-  const checkHasher = () => {
-    const wait = ctx.hasher.admit();
+  /** Refuses with 429 while the password hasher has no room for the address. */
+  const checkHasher = (request: FastifyRequest) => {
+    const wait = ctx.hasher.admit(request.ip);
     if (wait > 0) throw new ServiceError(429, { Message: HASHER_BUSY }, retryAfter(wait));
   };
 
@@ -190,6 +190,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
    * they are again. `expired` refuses when the key was used up while the password was hashed.
    */
   const setPasswordWithKey = async (
+    request: FastifyRequest,
     keyHash: string,
     purpose: MemberKeyPurpose,
     member: MemberRow,
@@ -198,8 +199,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
   ) => {
     const problem = passwordProblem(password);
     if (problem) throw refuse(400, problem);
-    checkHasher();
-    const hash = await ctx.hasher.hash(password, memberCounterKey(String(member.member_id)));
+    checkHasher(request);
+    const hash = await ctx.hasher.hash(password, {
+      member: memberCounterKey(String(member.member_id)),
+      address: request.ip,
+    });
     repo.transaction(() => {
       if (repo.findMemberKey(keyHash, purpose, ctx.now()) !== member.member_id)
         throw refuse(400, expired);
@@ -246,7 +250,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
           retryAfter(wait),
         );
       }
-      const busy = ctx.hasher.admit();
+      const busy = ctx.hasher.admit(request.ip);
       if (busy > 0) throw refuseToken(429, 'too_many_attempts', HASHER_BUSY, retryAfter(busy));
       // The attempt counts as a failure before its password is checked, so that requests sent at
       // once cannot all pass the limit while the slow checks run; a right password takes it back.
@@ -254,7 +258,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       const counted = limiters.signInAddress.fail(request.ip);
       const member = memberByIdText(repo, userName);
       const stored = member?.password_hash ?? null;
-      const ok = await ctx.hasher.verify(password, stored, memberKey);
+      const ok = await ctx.hasher.verify(password, stored, {
+        member: memberKey,
+        address: request.ip,
+      });
       // a password changed while this one was checked is not the member's password any more
       const current = member ? repo.member(member.member_id) : undefined;
       if (!current || !ok || current.password_hash !== stored)
@@ -412,7 +419,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       const { keyHash, member } = redeemMemberKey(key, 'activate');
       const expired = 'The activation has expired. Please verify your details again.';
       if (!member || member.password_hash !== null) throw refuse(400, expired);
-      await setPasswordWithKey(keyHash, 'activate', member, password, expired);
+      await setPasswordWithKey(request, keyHash, 'activate', member, password, expired);
       const answer: SetInitialPasswordAnswer = {
         message: 'Your account is now active. Please sign in with your member ID and new password.',
       };
@@ -486,7 +493,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       if (!member) throw refuse(400, expired);
       if (password !== confirm)
         throw refuse(400, 'The new password and the confirmation password do not match.');
-      await setPasswordWithKey(keyHash, 'recover', member, password, expired);
+      await setPasswordWithKey(request, keyHash, 'recover', member, password, expired);
       reply.type('text/plain; charset=utf-8');
       return 'Your password has been reset. Please sign in with your new password.';
     },
