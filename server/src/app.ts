@@ -107,7 +107,14 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   }
 
   installHttpConventions(app, { corsOrigins: settings.corsOrigins });
-  const ctx = createContext(repo, settings, now, hasher, () => listenOrigin(app.server.address()));
+  let origin: string | undefined;
+  const ownOrigin = () => {
+    const address = app.server.address();
+    if (address === null) return listenOrigin(address);
+    origin ??= listenOrigin(address);
+    return origin;
+  };
+  const ctx = createContext(repo, settings, now, hasher, ownOrigin);
   registerAccountRoutes(app, ctx);
   registerMemberRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
