@@ -9,6 +9,7 @@ import { settingsFromEnv, type ServerSettings } from './config';
 import { createContext } from './context';
 import { migrate, openDatabase } from './db';
 import { installHttpConventions } from './http';
+import { installContractDocument } from './openapi/document';
 import { Repository, type RepositoryHooks } from './repository';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerContentRoutes } from './routes/content';
@@ -115,6 +116,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     return origin;
   };
   const ctx = createContext(repo, settings, now, hasher, ownOrigin);
+  installContractDocument(app, () => ctx.url(''));
   registerAccountRoutes(app, ctx);
   registerMemberRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
