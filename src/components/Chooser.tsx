@@ -3,7 +3,7 @@
 // `dropdownPosition` "top", directly above it. Choosing an item, or a tap beside the list,
 // closes it. With `inline` the list instead opens below the box as a plain part of the
 // surrounding (scrolling) form. The same views serve phones and the web.
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -12,6 +12,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type Role,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -28,6 +29,8 @@ export interface ChooserProps<T extends ChooserItem> {
   /** The chosen item's value, or none. */
   value: string | undefined;
   placeholder: string;
+  /** What a screen reader calls the chooser; the placeholder when not given. */
+  accessibilityLabel?: string;
   onChange(item: T): void;
   /** Where the list opens: below the box (default) or above it. */
   dropdownPosition?: 'top' | 'bottom';
@@ -50,10 +53,17 @@ interface Frame {
 
 const GAP = 2;
 
+/**
+ * The list's role. React Native's role list has no "listbox"; the web renders it as given and
+ * the phones' screen readers take the options' own roles.
+ */
+const LISTBOX = 'listbox' as Role;
+
 export function Chooser<T extends ChooserItem>({
   items,
   value,
   placeholder,
+  accessibilityLabel,
   onChange,
   dropdownPosition = 'bottom',
   maxHeight = 260,
@@ -72,6 +82,7 @@ export function Chooser<T extends ChooserItem>({
   };
   const [frame, setFrame] = useState<Frame | undefined>(undefined);
   const chosen = items.find((item) => item.value === value);
+  const listId = `chooser-list-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
 
   const show = () => {
     if (!inline) {
@@ -118,8 +129,11 @@ export function Chooser<T extends ChooserItem>({
       <Pressable
         ref={box}
         role="combobox"
+        aria-label={accessibilityLabel ?? placeholder}
+        aria-haspopup="listbox"
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
+        aria-controls={open ? listId : undefined}
         onPress={open ? close : show}
         style={[styles.box, open && styles.boxOpen]}
       >
@@ -130,7 +144,14 @@ export function Chooser<T extends ChooserItem>({
       </Pressable>
       {inline ? (
         open ? (
-          <View style={styles.listInline}>{options}</View>
+          <View
+            nativeID={listId}
+            role={LISTBOX}
+            aria-label={accessibilityLabel ?? placeholder}
+            style={styles.listInline}
+          >
+            {options}
+          </View>
         ) : null
       ) : (
         <Modal transparent animationType="none" visible={open} onRequestClose={close}>
@@ -140,7 +161,13 @@ export function Chooser<T extends ChooserItem>({
               onStartShouldSetResponder={() => true}
             >
               <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
-                {options}
+                <View
+                  nativeID={listId}
+                  role={LISTBOX}
+                  aria-label={accessibilityLabel ?? placeholder}
+                >
+                  {options}
+                </View>
               </ScrollView>
             </View>
           </Pressable>

@@ -1,9 +1,9 @@
 // The drawer's own content: close control, avatar, the member's name and ID, the six pages and
 // the logout command.
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { checkNetwork } from '../api/network';
 import { showOfflineAlert } from '../common/alerts';
@@ -108,13 +108,17 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   }, []);
 
   const toggle = () => navigation.dispatch(DrawerActions.toggleDrawer());
+  // On the web a closed drawer stays in the page beside the screen: it is hidden from screen
+  // readers and out of the keyboard's reach until it opens (on phones the drawer layout hides it).
+  const closed = useDrawerStatus() === 'closed' && Platform.OS === 'web';
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={styles.content} aria-hidden={closed}>
       <Pressable
         role="button"
         accessibilityRole="button"
         accessibilityLabel="Close menu"
+        focusable={!closed}
         onPress={toggle}
         style={styles.close}
         hitSlop={10}
@@ -132,6 +136,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
             key={page}
             role="button"
             accessibilityRole="button"
+            focusable={!closed}
             onPress={() => navigation.navigate(page)}
             style={styles.entry}
           >
@@ -142,6 +147,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
         <Pressable
           role="button"
           accessibilityRole="button"
+          focusable={!closed}
           onPress={() => {
             toggle();
             confirmLogout();

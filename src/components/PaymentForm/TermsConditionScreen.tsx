@@ -30,7 +30,12 @@ export function TermsConditionScreen({ visible, onClose }: TermsConditionScreenP
     <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.panel, { maxHeight: height - 2 * PANEL_MARGIN }]}>
-          <ScrollView style={styles.scroll}>
+          <ScrollView
+            style={styles.scroll}
+            focusable
+            role="region"
+            aria-label="Terms and Conditions"
+          >
             <RenderHtml
               contentWidth={width - 2 * (PANEL_MARGIN + PANEL_PADDING)}
               source={termConditionHtmL}

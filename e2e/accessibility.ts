@@ -1,0 +1,226 @@
+// Accessibility checks of the screen in view: axe-core's WCAG 2.1 A and AA rules, run inside
+// the page with axe-core's own script, and a check that the keyboard's focus order follows the
+// order in which the member sees the controls.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { screenshot } from './browser';
+import { SCREENSHOTS } from './config';
+
+/** The WCAG 2.1 A and AA rule sets of axe-core. */
+export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+export interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  target: string;
+  html: string;
+  /** Colour contrast only: the text and background colours and their ratio. */
+  colours?: { fg: string; bg: string; ratio: number };
+}
+
+/** A serious or critical finding that is accepted, with the reason. */
+export interface Allowed {
+  rule: string;
+  /** The text colour (colour contrast), as axe reports it (`#rrggbb`). */
+  fg?: string;
+  /** The background colour (colour contrast), as axe reports it. */
+  bg?: string;
+  reason: string;
+}
+
+/**
+ * Accepted findings. Only colour contrast, and only where the product's fixed colours leave the
+ * ratio below 4.5:1 for normal-size text.
+ */
+export const ALLOWED: Allowed[] = [
+  {
+    rule: 'color-contrast',
+    fg: '#ff0000',
+    reason:
+      'validation messages under form fields are pure red ("red") by the product palette: 3.8:1 on the page background',
+  },
+];
+
+const accepted = (f: Finding): Allowed | undefined =>
+  ALLOWED.find(
+    (a) =>
+      a.rule === f.rule &&
+      (a.fg === undefined || a.fg === f.colours?.fg) &&
+      (a.bg === undefined || a.bg === f.colours?.bg),
+  );
+
+/** What axe-core finds on the page now, serious and critical findings only. */
+export async function axeFindings(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  return page.evaluate(async (tags) => {
+    interface AxeNode {
+      target: string[];
+      html: string;
+      impact?: string | null;
+      any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+    }
+    interface AxeResult {
+      id: string;
+      help: string;
+      nodes: AxeNode[];
+    }
+    const axe = (
+      window as unknown as {
+        axe: { run(context: Document, options: object): Promise<{ violations: AxeResult[] }> };
+      }
+    ).axe;
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      resultTypes: ['violations'],
+    });
+    return result.violations.flatMap((v) =>
+      v.nodes
+        .filter((n) => n.impact === 'serious' || n.impact === 'critical')
+        .map((n) => {
+          const data = n.any.find((c) => c.data?.fgColor)?.data;
+          return {
+            rule: v.id,
+            impact: n.impact ?? '',
+            help: v.help,
+            target: n.target.join(' '),
+            html: n.html.slice(0, 160),
+            ...(data?.fgColor && data.bgColor
+              ? { colours: { fg: data.fgColor, bg: data.bgColor, ratio: data.contrastRatio ?? 0 } }
+              : {}),
+          };
+        }),
+    );
+  }, WCAG_TAGS);
+}
+
+export interface FocusStop {
+  label: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The controls the Tab key reaches, in the order it reaches them, with where they are. (Kept as
+ * page-side source text: the test runner's compiler would add helpers the page does not have.)
+ */
+const FOCUS_ORDER_SCRIPT = `(() => {
+  const selector = 'a[href], button, input, select, textarea, [tabindex], [contenteditable="true"]';
+  const shown = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    for (let e = el; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.display === 'none' || style.visibility === 'hidden') return false;
+      if (e.getAttribute('aria-hidden') === 'true' || e.hasAttribute('inert')) return false;
+    }
+    return true;
+  };
+  const all = [...document.querySelectorAll(selector)].filter(
+    (el) => el.tabIndex >= 0 && !el.disabled && shown(el),
+  );
+  // the Tab order: positive tabindex first (in value order), then the rest in page order
+  const positive = all.filter((el) => el.tabIndex > 0).sort((a, b) => a.tabIndex - b.tabIndex);
+  // where the member sees a control: a control scrolled out of its scrolling area (or out of the
+  // window) counts as standing at that area's edge, where scrolling brings it in
+  const seenAt = (el) => {
+    const box = el.getBoundingClientRect();
+    let top = 0;
+    let bottom = window.innerHeight;
+    for (let e = el.parentElement; e; e = e.parentElement) {
+      const overflow = getComputedStyle(e).overflowY;
+      if (overflow === 'visible') continue;
+      const clip = e.getBoundingClientRect();
+      top = Math.max(top, clip.top);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    const y = Math.min(Math.max(box.y, top), bottom);
+    const height = Math.max(0, Math.min(box.y + box.height, bottom) - Math.max(box.y, top));
+    return { x: box.x, y, width: box.width, height };
+  };
+  return [...positive, ...all.filter((el) => el.tabIndex === 0)].map((el) => {
+    const box = seenAt(el);
+    const label =
+      el.getAttribute('aria-label') ||
+      el.getAttribute('placeholder') ||
+      (el.innerText || el.getAttribute('role') || el.tagName).trim().slice(0, 40);
+    return { label, x: box.x, y: box.y, width: box.width, height: box.height };
+  });
+})()`;
+
+export function focusOrder(page: Page): Promise<FocusStop[]> {
+  return page.evaluate(FOCUS_ORDER_SCRIPT) as Promise<FocusStop[]>;
+}
+
+/**
+ * Where the focus order goes against the reading order: a control reached after one that sits
+ * wholly below it (top to bottom, then left to right within a row).
+ */
+export function focusOrderProblems(stops: FocusStop[]): string[] {
+  const problems: string[] = [];
+  for (let i = 1; i < stops.length; i++) {
+    const a = stops[i - 1];
+    const b = stops[i];
+    const sameRow = b.y < a.y + a.height && a.y < b.y + b.height;
+    const backwards = sameRow ? b.x + b.width <= a.x : b.y + b.height <= a.y && b.y < a.y;
+    if (backwards) problems.push(`"${b.label}" is reached after "${a.label}" but comes before it`);
+  }
+  return problems;
+}
+
+const seen = new Map<string, Finding & { screens: Set<string>; reason: string }>();
+
+/**
+ * Fails when the screen in view has a serious or critical WCAG 2.1 A/AA finding that is not
+ * accepted in `ALLOWED`, or when its focus order runs against its reading order. Accepted
+ * findings are collected and written to `e2e/screenshots/accessibility-allowed.json`.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // let entry animations (drawer, dialog) finish so that colours and places are final
+  await page.waitForTimeout(400);
+  await screenshot(page, `a11y-${screen.replace(/[^a-z0-9]+/gi, '-')}`);
+  const findings = await axeFindings(page);
+  const refused = findings.filter((f) => !accepted(f));
+  for (const f of findings) {
+    const allowed = accepted(f);
+    if (!allowed) continue;
+    const key = `${f.rule} ${f.colours?.fg} ${f.colours?.bg}`;
+    const entry = seen.get(key) ?? { ...f, screens: new Set<string>(), reason: allowed.reason };
+    entry.screens.add(screen);
+    seen.set(key, entry);
+  }
+  writeAllowedReport();
+  assert.deepEqual(
+    refused.map((f) => `${f.rule} (${f.impact}): ${f.help} at ${f.target} ${f.html}`),
+    [],
+    `accessibility findings on the ${screen} screen`,
+  );
+  assert.deepEqual(
+    focusOrderProblems(await focusOrder(page)),
+    [],
+    `focus order of the ${screen} screen`,
+  );
+}
+
+function writeAllowedReport(): void {
+  fs.mkdirSync(SCREENSHOTS, { recursive: true });
+  const report = [...seen.values()].map((f) => ({
+    rule: f.rule,
+    colours: f.colours,
+    example: f.html,
+    screens: [...f.screens],
+    reason: f.reason,
+  }));
+  fs.writeFileSync(
+    path.join(SCREENSHOTS, 'accessibility-allowed.json'),
+    `${JSON.stringify(report, null, 2)}\n`,
+  );
+}

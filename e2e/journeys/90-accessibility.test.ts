@@ -1,0 +1,179 @@
+// Every screen of the web app under axe-core's WCAG 2.1 A and AA rules, in the order a member
+// reaches them: signed out (sign-in, activation, recovery), then as 100001 (dashboard, drawer,
+// settings, card and its order, annual dues and the receipt of the payment), then as 100002
+// (life dues). Each screen is one test, so one screen's findings do not hide another's.
+import { after, before, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from '../accessibility';
+import { openApp, signIn, type Session } from '../browser';
+import { setUpJourney } from '../journey';
+
+setUpJourney();
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+/** The entry with this placeholder on the screen in view (screens below stay in the page). */
+const entry = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+
+async function fillCard(page: Page): Promise<void> {
+  await entry(page, 'Name on Card').fill('Maria Delgado');
+  await entry(page, 'Card Number').fill('4111111111111111');
+  await entry(page, 'MM').fill('12');
+  await entry(page, 'YYYY').fill('2031');
+  await entry(page, 'CVV').fill('123');
+}
+
+async function fillBilling(page: Page): Promise<void> {
+  await entry(page, 'Address Line 1').fill('1420 Peachtree St NE');
+  await entry(page, 'City').fill('Atlanta');
+  await page.getByText('Select State', { exact: true }).click();
+  await page.getByText('Georgia', { exact: true }).click();
+  await page.getByPlaceholder('ZIP/Postal Code').filter({ visible: true }).fill('30305');
+}
+
+/** One browser session for a describe block, signed in as `memberId` when given. */
+function sessionFor(memberId?: string): () => Page {
+  let session: Session | undefined;
+  before(async () => {
+    session = await openApp();
+    await session.page.getByText('Welcome').waitFor();
+    if (memberId) {
+      await signIn(session.page, memberId);
+      await session.page.getByText('National Dashboard').waitFor();
+    }
+  });
+  after(() => session?.close());
+  return () => {
+    if (!session) throw new Error('no session');
+    return session.page;
+  };
+}
+
+describe('signed out', () => {
+  const page = sessionFor();
+
+  test('sign-in', async () => {
+    await expectAccessible(page(), 'sign-in');
+  });
+
+  test('activation', async () => {
+    await page().getByRole('button', { name: 'Activate Account' }).click();
+    await page().getByText('Please fill in the details below.').waitFor();
+    await expectAccessible(page(), 'activation');
+  });
+
+  test('activation: a field left empty shows its message', async () => {
+    await page().getByRole('button', { name: 'Verify User' }).click();
+    await page().getByText('required', { exact: false }).first().waitFor();
+    await expectAccessible(page(), 'activation with messages');
+  });
+
+  test('activation: the password step', async () => {
+    await entry(page(), 'First Name').fill('Ada');
+    await entry(page(), 'Last Name').fill('Brook');
+    await entry(page(), 'Member ID').fill('100004');
+    await entry(page(), 'ZIP/Postal Code').fill('30301');
+    await page().getByRole('button', { name: 'Verify User' }).click();
+    await entry(page(), 'Confirm Password').waitFor();
+    await expectAccessible(page(), 'activation password');
+  });
+
+  test('recovery', async () => {
+    // from the activation's password step back to sign-in
+    await page().getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+    await page().getByText('Forget your password?').click();
+    await page().getByText('Select Membership Type').waitFor();
+    await expectAccessible(page(), 'recovery');
+  });
+
+  test('recovery: the membership type list', async () => {
+    await page().getByRole('combobox').first().click();
+    await page().getByRole('option').first().waitFor();
+    await expectAccessible(page(), 'recovery type list');
+    await page().getByRole('option', { name: 'State Member' }).click();
+    await page().getByRole('option').first().waitFor({ state: 'detached' });
+    await expectAccessible(page(), 'recovery for a state member');
+  });
+});
+
+describe('100001', () => {
+  const page = sessionFor('100001');
+
+  test('dashboard', async () => {
+    await expectAccessible(page(), 'dashboard');
+  });
+
+  test('drawer', async () => {
+    await page().getByRole('button', { name: 'Menu', exact: true }).click();
+    await page().getByText('Logout', { exact: true }).waitFor();
+    await expectAccessible(page(), 'drawer');
+  });
+
+  test('settings', async () => {
+    await page().getByText('Settings', { exact: true }).click();
+    await page().getByRole('switch').waitFor();
+    await expectAccessible(page(), 'settings');
+  });
+
+  test('card', async () => {
+    await page().getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await page().getByText('National Dashboard').waitFor();
+    await tab(page(), 'My Card').click();
+    await page().getByTestId('membership-card').waitFor();
+    await expectAccessible(page(), 'card');
+  });
+
+  test('card order', async () => {
+    await page().getByText('Order a Replacement').click();
+    await page().getByText('Order Membership Card').waitFor();
+    await entry(page(), 'Card Number').waitFor();
+    await expectAccessible(page(), 'card order');
+  });
+
+  test('dues: card step', async () => {
+    await page().getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    await tab(page(), 'Pay Dues').click();
+    await page().getByText('Member Name:').filter({ visible: true }).waitFor();
+    await entry(page(), 'Card Number').waitFor();
+    await expectAccessible(page(), 'dues');
+  });
+
+  test('dues: billing step and terms', async () => {
+    await fillCard(page());
+    await page().getByText('Next', { exact: true }).filter({ visible: true }).click();
+    await entry(page(), 'Address Line 1').waitFor();
+    await expectAccessible(page(), 'dues billing');
+    await page().getByText('Read Terms and Conditions').click();
+    await page().getByText('Close', { exact: true }).waitFor();
+    await expectAccessible(page(), 'terms and conditions');
+  });
+
+  test('receipt', async () => {
+    await page().getByText('Close', { exact: true }).click();
+    await page().getByText('Close', { exact: true }).waitFor({ state: 'detached' });
+    await fillBilling(page());
+    await page().getByRole('switch').filter({ visible: true }).click();
+    await page().getByText('Pay Now', { exact: true }).click();
+    await page().getByText('Annual Membership Receipt').waitFor();
+    await expectAccessible(page(), 'receipt');
+  });
+});
+
+describe('100002', () => {
+  const page = sessionFor('100002');
+
+  test('life dues: date of birth', async () => {
+    await tab(page(), 'Life Pay').click();
+    await entry(page(), 'YYYY/MM/DD').waitFor();
+    await expectAccessible(page(), 'life dues');
+  });
+
+  test('life dues: payment form', async () => {
+    await entry(page(), 'YYYY/MM/DD').fill('1970/05/20');
+    await page().getByText('Save', { exact: true }).click();
+    await entry(page(), 'Name on Card').waitFor();
+    await expectAccessible(page(), 'life dues payment');
+  });
+});

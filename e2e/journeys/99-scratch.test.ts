@@ -1,0 +1,27 @@
+import { test } from 'node:test';
+import { openApp, signIn, screenshot } from '../browser';
+import { setUpJourney } from '../journey';
+setUpJourney();
+test('scratch', async () => {
+  const { page, close } = await openApp();
+  await page.getByText('Welcome').waitFor();
+  await signIn(page, '100001');
+  await page.getByText('National Dashboard').waitFor();
+  await page.getByRole('tab', { name: 'Pay Dues', exact: true }).click();
+  const entry = (p: string) => page.getByPlaceholder(p, { exact: true }).filter({ visible: true });
+  await entry('Name on Card').fill('Maria Delgado');
+  await entry('Card Number').fill('4111111111111111');
+  await entry('MM').fill('12');
+  await entry('YYYY').fill('2031');
+  await entry('CVV').fill('123');
+  await page.getByText('Next', { exact: true }).filter({ visible: true }).click();
+  await entry('Address Line 1').fill('1420 Peachtree St NE');
+  await entry('City').fill('Atlanta');
+  await page.getByText('Select State', { exact: true }).click();
+  await page.getByText('Georgia', { exact: true }).click();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'scratch-state');
+  console.log(await page.getByPlaceholder('ZIP/Postal Code', { exact: true }).count());
+  console.log(await page.getByPlaceholder('ZIP/Postal Code', { exact: true }).filter({ visible: true }).count());
+  await close();
+});
