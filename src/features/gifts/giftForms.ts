@@ -36,8 +36,17 @@ export const paymentSchema = z.object({
   ),
 });
 
-/** The payment step's values; each is absent until first typed. */
-export type PaymentValues = Partial<z.input<typeof paymentSchema>>;
+/** The payment step's values (each absent until first typed), and what "Next" hands on. */
+export type PaymentInput = z.input<typeof paymentSchema>;
+export type PaymentOutput = z.output<typeof paymentSchema>;
+
+export const PRICE_MESSAGE = 'Please enter price';
+
+/** The funds step's one value: the total text, empty while the total is "0.00". */
+export const fundsSchema = z.object({
+  total: z.string({ error: PRICE_MESSAGE }).min(1, { message: PRICE_MESSAGE }),
+});
+export type FundsValues = z.input<typeof fundsSchema>;
 
 const ADDRESS_LINE_1 = 'Address line 1  is required';
 const TERMS = 'You must agree to the terms and conditions';
@@ -53,18 +62,12 @@ export const billingSchema = z.object({
   city: requiredText('City is required'),
   state: requiredText('State is required'),
   postalCode: requiredText('Postal Code is required'),
-  terms: z.literal(true, { error: TERMS }),
+  terms: z.boolean({ error: TERMS }).refine((on) => on, { message: TERMS }),
 });
 
-/** The billing step's values; each is absent until first typed or chosen. */
-export type BillingFormValues = Partial<{
-  address1: string;
-  address2: string;
-  city: string;
-  state: string;
-  postalCode: string;
-  terms: boolean;
-}>;
+/** The billing step's values (each absent until first typed or chosen), and what "Pay Now" hands on. */
+export type BillingInput = z.input<typeof billingSchema>;
+export type BillingOutput = z.output<typeof billingSchema>;
 
 /** The message of every failing value (the first rule that fails), by value name. */
 export function messagesOf(schema: z.ZodType, values: object): Record<string, string> {

@@ -1,12 +1,12 @@
 import type { GiftFund } from '../../api/contract';
 import { jsonEncode } from '../../api/encoding';
+import { fundsSchema, messagesOf } from './giftForms';
 import {
   buildGiftBody,
   filterAmount,
   giftTotal,
   guardMessage,
   totalField,
-  totalMessage,
   totalText,
   type BillingValues,
   type CardValues,
@@ -71,7 +71,7 @@ describe('the funds step\'s "total" field', () => {
     ['0.50', '0.50', undefined],
   ])('total text %s', (text, field, message) => {
     expect(totalField(text)).toBe(field);
-    expect(totalMessage(totalField(text))).toBe(message);
+    expect(messagesOf(fundsSchema, { total: totalField(text) }).total).toBe(message);
   });
 });
 

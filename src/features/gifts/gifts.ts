@@ -1,6 +1,8 @@
 // The gift wizard's rules without any view: the amount filter, the total, the funds step's
-// `total` field, the guards on the wizard flags, and the body of the gift payment.
+// `total` field, the guards on the wizard flags, the body of the gift payment and its receipt.
 import type { GiftFund, GiftLine, GiftPaynowBody } from '../../api/contract';
+import { enumList } from '../../common/messages';
+import type { ReceiptItem } from '../../navigation/types';
 import type { GiftWizardFlags } from '../../store/giftWizard';
 
 /** Amount text per fund, keyed by the fund's name (`gft_name`). */
@@ -64,13 +66,6 @@ export function totalField(text: string): string {
   return text === '0.00' ? '' : text;
 }
 
-export const PRICE_MESSAGE = 'Please enter price';
-
-/** The funds step's rule on `total`: required, at least one character. */
-export function totalMessage(field: string): string | undefined {
-  return field.length >= 1 ? undefined : PRICE_MESSAGE;
-}
-
 /** The "Error" alert for the wizard steps not yet completed with "Next"; none when both were. */
 export function guardMessage(flags: GiftWizardFlags): string | undefined {
   const { giftFundsFormAdded: funds, giftPaymentFormAdded: payment } = flags;
@@ -118,4 +113,9 @@ export function buildGiftBody(
   const body: Partial<GiftPaynowBody> = {};
   for (const [name, value] of fields) if (value !== undefined) body[name] = value;
   return { ...body, Gifts: giftLines(gifts, amounts) };
+}
+
+/** The receipt of a gift payment. */
+export function giftReceipt(receiptId: number | string): ReceiptItem {
+  return { receipt: 'Gift', type: enumList.Gift, receiptId };
 }
