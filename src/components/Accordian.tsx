@@ -50,7 +50,7 @@ function DownChevron({ colour }: { colour: string }) {
 }
 
 export function Accordian({ title, number, expanded, onPress, children }: AccordianProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const at = useRef(0);
   const [target, setTarget] = useState<0 | 1>(0);
   // Closed and not moving: the content is taken out of the layout (and out of reach).

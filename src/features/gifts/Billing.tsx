@@ -28,8 +28,6 @@ export interface BillingProps {
   onShowTerms(): void;
 }
 
-type Field = 'address2' | 'city' | 'postalCode';
-
 export function Billing({ expanded, states, onPress, onPay, onCancel, onShowTerms }: BillingProps) {
   const { control, handleSubmit, setValue } = useForm<BillingInput, unknown, BillingOutput>({
     resolver: zodResolver(billingSchema),
@@ -40,15 +38,9 @@ export function Billing({ expanded, states, onPress, onPay, onCancel, onShowTerm
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [listOpen, setListOpen] = useState(false);
 
-  const fields = useRef<Partial<Record<Field, TextInput | null>>>({});
-  const keep = (name: Field) => (field: TextInput | null) => {
-    fields.current[name] = field;
-  };
-  const moveTo = (name: Field) => ({
-    returnKeyType: 'next' as const,
-    submitBehavior: 'submit' as const,
-    onSubmitEditing: () => fields.current[name]?.focus(),
-  });
+  const address2Field = useRef<TextInput>(null);
+  const cityField = useRef<TextInput>(null);
+  const postalCodeField = useRef<TextInput>(null);
 
   const toggleTerms = () => {
     const on = !switchOn;
@@ -62,21 +54,27 @@ export function Billing({ expanded, states, onPress, onPay, onCancel, onShowTerm
         control={control}
         name="address1"
         placeholder="Address Line 1"
-        {...moveTo('address2')}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => address2Field.current?.focus()}
       />
       <ControlledInput
         control={control}
         name="address2"
         placeholder="Address Line 2"
-        ref={keep('address2')}
-        {...moveTo('city')}
+        ref={address2Field}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => cityField.current?.focus()}
       />
       <ControlledInput
         control={control}
         name="city"
         placeholder="City"
-        ref={keep('city')}
-        {...moveTo('postalCode')}
+        ref={cityField}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => postalCodeField.current?.focus()}
       />
       <Chooser
         items={states}
@@ -96,7 +94,7 @@ export function Billing({ expanded, states, onPress, onPay, onCancel, onShowTerm
         control={control}
         name="postalCode"
         placeholder="ZIP/Postal Code"
-        ref={keep('postalCode')}
+        ref={postalCodeField}
         returnKeyType="next"
         onSubmitEditing={() => Keyboard.dismiss()}
       />

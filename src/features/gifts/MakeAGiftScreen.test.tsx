@@ -64,10 +64,11 @@ async function openGifts(): Promise<void> {
   await waitForScreen(loaded);
 }
 
-function completeFunds(amounts: Record<string, string> = { 'General Fund': '25' }): void {
+async function completeFunds(amounts: Record<string, string> = { 'General Fund': '25' }) {
   if (!isOpen('Funds')) fireEvent.press(header('Funds'));
   for (const [fund, text] of Object.entries(amounts)) amount(fund, text);
   press('Next');
+  await waitForScreen(() => expect(openSections()).toEqual(['Payment']));
 }
 
 function fillCard(): void {
@@ -78,10 +79,11 @@ function fillCard(): void {
   type('YYYY', YEAR);
 }
 
-function completePayment(): void {
+async function completePayment() {
   if (!isOpen('Payment')) fireEvent.press(header('Payment'));
   fillCard();
   press('Next');
+  await waitForScreen(() => expect(openSections()).toEqual(['Billing Address']));
 }
 
 function fillBilling(): void {
@@ -143,8 +145,11 @@ describe('opening', () => {
     clearAlerts();
     press('Make a Gift');
 
-    await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
-    expect(lastAlert()).toMatchObject({ title: 'Error!', message: 'No Internet Connection' });
+    // The dashboard left behind reloads too, with the same alert.
+    await waitForScreen(() => expect(shownAlerts().length).toBeGreaterThan(0));
+    for (const alert of shownAlerts()) {
+      expect(alert).toMatchObject({ title: 'Error!', message: 'No Internet Connection' });
+    }
     expect(fake.requestsTo(STATES_PATH)).toHaveLength(0);
     expect(fake.requestsTo(GIFTS)).toHaveLength(0);
   });
@@ -171,33 +176,33 @@ describe('opening', () => {
 });
 
 describe('funds step', () => {
-  test.each<[string, [string, string][], string]>([
-    ['letters dropped', [['General Fund', '1a2.5']], '$12.50'],
+  test.each<[string, string, [string, string][]]>([
+    ['letters dropped', '$12.50', [['General Fund', '1a2.5']]],
     [
       'a second point ignored',
+      '$1.20',
       [
         ['General Fund', '1.2'],
         ['General Fund', '1.2.3'],
       ],
-      '$1.20',
     ],
     [
       '10 and 0',
+      '$10.00',
       [
         ['General Fund', '10'],
         ['Scholarship Fund', '0'],
       ],
-      '$10.00',
     ],
     [
       'an amount erased',
+      '$0.00',
       [
         ['General Fund', '7'],
         ['General Fund', ''],
       ],
-      '$0.00',
     ],
-  ])('%s: the total line shows %s', async (_case, typed, total) => {
+  ])('%s: the total line shows %s', async (_case, total, typed) => {
     await openGifts();
     fireEvent.press(header('Funds'));
     for (const [fund, text] of typed) amount(fund, text);
@@ -272,9 +277,9 @@ describe('payment step', () => {
     expect(screen.getByText('Month is required')).toBeOnTheScreen();
   });
 
-  test('valid "Next" opens Billing and sets the flag; leaving the screen keeps it', async () => {
+  test('valid "Next" opens Billing and sets the payment flag alone', async () => {
     await openGifts();
-    completePayment();
+    await completePayment();
     await waitForScreen(() => expect(openSections()).toEqual(['Billing Address']));
     expect(flags()).toEqual({ giftFundsFormAdded: false, giftPaymentFormAdded: true });
   });
@@ -334,7 +339,7 @@ describe('billing step', () => {
 
   test('"Cancel" rebuilds the signed-in area and leaves the wizard flags as they were', async () => {
     await openGifts();
-    completeFunds();
+    await completeFunds();
     await waitForScreen(() => expect(openSections()).toEqual(['Payment']));
     fireEvent.press(header('Billing Address'));
     press('Cancel');
@@ -351,8 +356,8 @@ describe('"Pay Now"', () => {
     ['only the funds step', true, false, 'Please add payment section first'],
   ])('after %s: "Error", nothing sent, even offline', async (_case, funds, payment, message) => {
     await openGifts();
-    if (funds) completeFunds();
-    if (payment) completePayment();
+    if (funds) await completeFunds();
+    if (payment) await completePayment();
     fillBilling();
     setOnline(false);
     clearAlerts();
@@ -367,8 +372,8 @@ describe('"Pay Now"', () => {
 
   test('offline after both steps: the network alert, nothing sent', async () => {
     await openGifts();
-    completeFunds();
-    completePayment();
+    await completeFunds();
+    await completePayment();
     fillBilling();
     setOnline(false);
     clearAlerts();
@@ -394,8 +399,8 @@ describe('"Pay Now"', () => {
       jest.spyOn(console, 'debug'),
     ];
     await openGifts();
-    completeFunds({ 'General Fund': '25' });
-    completePayment();
+    await completeFunds({ 'General Fund': '25' });
+    await completePayment();
     fillBilling();
 
     press('Pay Now');
@@ -434,8 +439,8 @@ describe('"Pay Now"', () => {
     });
     fake.reply('POST', PAY, { status: 400, body: { Message: 'Your card was declined.' } });
     await openGifts();
-    completeFunds({ 'Scholarship Fund': '10.5' });
-    completePayment();
+    await completeFunds({ 'Scholarship Fund': '10.5' });
+    await completePayment();
     fillBilling();
 
     press('Pay Now');

@@ -54,7 +54,8 @@ export default function MakeAGiftScreen() {
   const [amounts, setAmounts] = useState<Amounts>({});
   const [states, setStates] = useState<StateOption[]>([]);
   const [open, setOpen] = useState<Section>(null);
-  const [card, setCard] = useState<CardValues | undefined>(undefined);
+  // The card values of the last valid "Next" of the payment step; none before it.
+  const card = useRef<CardValues | undefined>(undefined);
   const [termsShown, setTermsShown] = useState(false);
   const total = useMemo(() => totalText(giftTotal(gifts, amounts)), [gifts, amounts]);
 
@@ -91,7 +92,7 @@ export default function MakeAGiftScreen() {
     // A refusal (or no answer) rejects, which ends in the payment failure alert; the wizard
     // keeps everything entered.
     send: async () => {
-      const body = buildGiftBody(card, billing.current, gifts, amounts);
+      const body = buildGiftBody(card.current, billing.current, gifts, amounts);
       const answer = await gift_pay_now(Endpoints.PayGifts, token, body, GiftPaynowAnswerSchema);
       return { ok: true, item: giftReceipt(answer.data.receiptid) };
     },
@@ -136,7 +137,7 @@ export default function MakeAGiftScreen() {
         expanded={open === 1}
         onPress={() => toggle(1)}
         onNext={(values) => {
-          setCard(values);
+          card.current = values;
           setOpen(2);
           setGiftPaymentFormAdded(true);
         }}

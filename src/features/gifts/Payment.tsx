@@ -18,20 +18,14 @@ export interface PaymentProps {
   onNext(card: CardValues): void;
 }
 
-type Field = 'number' | 'cvc' | 'month' | 'year';
-
 export function Payment({ expanded, onPress, onNext }: PaymentProps) {
   const { control, handleSubmit } = useForm<PaymentInput, unknown, PaymentOutput>({
     resolver: zodResolver(paymentSchema),
   });
-  const fields = useRef<Partial<Record<Field, TextInput | null>>>({});
-  const keep = (name: Field) => (field: TextInput | null) => {
-    fields.current[name] = field;
-  };
-  const moveTo = (name: Field) => ({
-    submitBehavior: 'submit' as const,
-    onSubmitEditing: () => fields.current[name]?.focus(),
-  });
+  const numberField = useRef<TextInput>(null);
+  const cvcField = useRef<TextInput>(null);
+  const monthField = useRef<TextInput>(null);
+  const yearField = useRef<TextInput>(null);
 
   return (
     <Accordian title="Payment" number={2} expanded={expanded} onPress={onPress}>
@@ -40,21 +34,24 @@ export function Payment({ expanded, onPress, onNext }: PaymentProps) {
         name="cardName"
         placeholder="Name on card"
         returnKeyType="next"
-        {...moveTo('number')}
+        submitBehavior="submit"
+        onSubmitEditing={() => numberField.current?.focus()}
       />
       <ControlledInput
         control={control}
         name="cardNumber"
         placeholder="Card number"
-        ref={keep('number')}
-        {...moveTo('cvc')}
+        ref={numberField}
+        submitBehavior="submit"
+        onSubmitEditing={() => cvcField.current?.focus()}
       />
       <ControlledInput
         control={control}
         name="cvc"
         placeholder="CVV"
-        ref={keep('cvc')}
-        {...moveTo('month')}
+        ref={cvcField}
+        submitBehavior="submit"
+        onSubmitEditing={() => monthField.current?.focus()}
       />
       <View style={styles.row}>
         <View style={styles.half}>
@@ -62,18 +59,14 @@ export function Payment({ expanded, onPress, onNext }: PaymentProps) {
             control={control}
             name="expiryMonth"
             placeholder="MM"
-            ref={keep('month')}
-            {...moveTo('year')}
+            ref={monthField}
+            submitBehavior="submit"
+            onSubmitEditing={() => yearField.current?.focus()}
           />
         </View>
         <View style={styles.gap} />
         <View style={styles.half}>
-          <ControlledInput
-            control={control}
-            name="expiryYear"
-            placeholder="YYYY"
-            ref={keep('year')}
-          />
+          <ControlledInput control={control} name="expiryYear" placeholder="YYYY" ref={yearField} />
         </View>
       </View>
       <Button label="Next" onPress={handleSubmit(onNext)} style={styles.next} />
