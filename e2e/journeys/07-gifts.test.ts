@@ -54,11 +54,12 @@ async function fillBilling(page: Page): Promise<void> {
   await page.getByRole('switch').click();
 }
 
-async function expectError(page: Page, message: string): Promise<void> {
+async function expectError(page: Page, message: string, shot?: string): Promise<void> {
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor();
   assert.equal(await dialog.getByRole('heading').textContent(), 'Error');
   await dialog.getByText(message, { exact: true }).waitFor();
+  if (shot) await screenshot(page, shot);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await dialog.waitFor({ state: 'detached' });
 }
@@ -122,8 +123,7 @@ test('100001 gives to two funds, sees the receipt, and a second gift needs both 
   await openSection(page, 'Billing Address');
   await fillBilling(page);
   await button(page, 'Pay Now').click();
-  await expectError(page, 'Please add funds and payment section first');
-  await screenshot(page, 'gift-steps-missing');
+  await expectError(page, 'Please add funds and payment section first', 'gift-steps-missing');
 
   await openSection(page, 'Funds');
   await amount(page, 'Cancer Research Fund').fill('5');
@@ -135,7 +135,12 @@ test('100001 gives to two funds, sees the receipt, and a second gift needs both 
   await expectError(page, 'Please add payment section first');
 
   await openSection(page, 'Payment');
+  await button(page, 'Next').click();
+  await page.getByText('Card number is required', { exact: true }).waitFor();
+  await page.getByText('Year is required', { exact: true }).waitFor();
+  await screenshot(page, 'gift-payment-messages');
   await fillCard(page);
+  await page.getByText('Card number is required', { exact: true }).waitFor({ state: 'detached' });
   await button(page, 'Next').click();
   await page.waitForTimeout(600);
   await button(page, 'Pay Now').click();

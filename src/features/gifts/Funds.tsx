@@ -1,5 +1,5 @@
 // The "Funds" step: one amount field per fund, the total, and "Next", which needs a total above
-// zero. The fields show what was typed; the screen stores the filtered amounts.
+// zero. The fields show what was typed; the screen keeps the filtered amounts.
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
@@ -17,6 +17,8 @@ export interface FundsProps {
   gifts: readonly GiftFund[];
   expanded: boolean;
   onPress(): void;
+  /** What was typed into each fund's field, by fund name, shown as typed. */
+  typed: Readonly<Record<string, string>>;
   /** A text typed into the amount field of the fund named `name`. */
   onAmountChange(name: string, text: string): void;
   onNext(): void;
@@ -24,7 +26,15 @@ export interface FundsProps {
   total: string;
 }
 
-export function Funds({ gifts, expanded, onPress, onAmountChange, onNext, total }: FundsProps) {
+export function Funds({
+  gifts,
+  expanded,
+  onPress,
+  typed,
+  onAmountChange,
+  onNext,
+  total,
+}: FundsProps) {
   const { setValue, handleSubmit, formState } = useForm<FundsValues>({
     resolver: zodResolver(fundsSchema),
     defaultValues: { total: '' },
@@ -52,6 +62,7 @@ export function Funds({ gifts, expanded, onPress, onAmountChange, onNext, total 
               returnKeyType="next"
               submitBehavior={index < gifts.length - 1 ? 'submit' : 'blurAndSubmit'}
               onSubmitEditing={() => fields.current[index + 1]?.focus()}
+              value={typed[gift.gft_name] ?? ''}
               onChangeText={(text) => onAmountChange(gift.gft_name, text)}
             />
           </View>

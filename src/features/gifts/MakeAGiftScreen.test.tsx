@@ -171,7 +171,7 @@ describe('opening', () => {
     await waitForScreen(() => screen.getByText('General Fund'));
     expect(openSections()).toEqual(['Funds']);
     expect(screen.getByText('$0.00')).toBeOnTheScreen();
-    expect(screen.getByLabelText('General Fund amount').props.value).toBeUndefined();
+    expect(screen.getByLabelText('General Fund amount').props.value).toBe('');
   });
 });
 
@@ -207,6 +207,9 @@ describe('funds step', () => {
     fireEvent.press(header('Funds'));
     for (const [fund, text] of typed) amount(fund, text);
     expect(screen.getByText(total)).toBeOnTheScreen();
+    // The field shows what was typed.
+    const [fund, text] = typed[typed.length - 1];
+    expect(screen.getByLabelText(`${fund} amount`).props.value).toBe(text);
   });
 
   test('"Next" without an amount: "Please enter price", until the next press of "Next"', async () => {

@@ -52,6 +52,8 @@ export default function MakeAGiftScreen() {
   const [token, setToken] = useState('');
   const [gifts, setGifts] = useState<GiftFund[]>([]);
   const [amounts, setAmounts] = useState<Amounts>({});
+  // What was typed into each fund's field, shown as typed; `amounts` holds it filtered.
+  const [typed, setTyped] = useState<Amounts>({});
   const [states, setStates] = useState<StateOption[]>([]);
   const [open, setOpen] = useState<Section>(null);
   // The card values of the last valid "Next" of the payment step; none before it.
@@ -63,6 +65,7 @@ export default function MakeAGiftScreen() {
     when: 'focus',
     onStart: () => {
       setAmounts({});
+      setTyped({});
       setGifts([]);
     },
     load: async (stored, show) => {
@@ -77,11 +80,13 @@ export default function MakeAGiftScreen() {
 
   const toggle = (section: 0 | 1 | 2) => setOpen((now) => (now === section ? null : section));
 
-  const changeAmount = (name: string, text: string) =>
+  const changeAmount = (name: string, text: string) => {
+    setTyped((now) => ({ ...now, [name]: text }));
     setAmounts((now) => {
       const stored = filterAmount(text, now[name]);
       return stored === now[name] ? now : { ...now, [name]: stored ?? '' };
     });
+  };
 
   // The billing values of the "Pay Now" being handled.
   const billing = useRef<BillingValues>({});
@@ -126,6 +131,7 @@ export default function MakeAGiftScreen() {
         gifts={gifts}
         expanded={open === 0}
         onPress={() => toggle(0)}
+        typed={typed}
         onAmountChange={changeAmount}
         onNext={() => {
           setOpen(1);
