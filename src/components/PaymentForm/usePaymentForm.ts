@@ -3,6 +3,7 @@
 // terms view flag.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { StatesAnswerSchema } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
 import { get_data } from '../../api/wrappers';
 import { showFailureAlert } from '../../common/alerts';
@@ -119,7 +120,7 @@ export function usePaymentForm(
   const loadStates = useCallback(
     async (token: string, options: { keepLoading?: boolean } = {}) => {
       try {
-        const answer = await get_data(Endpoints.States, token);
+        const answer = await get_data(Endpoints.States, token, StatesAnswerSchema);
         setStates(stateOptions(answer.data));
         if (!options.keepLoading) setLoading(false);
         return true;

@@ -4,6 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState } from 'react';
+import type { z } from 'zod';
 import {
   Keyboard,
   StyleSheet,
@@ -13,6 +14,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
+import { MembershipTypesAnswerSchema, StatesAnswerSchema } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
 import { checkNetwork } from '../../api/network';
 import { getdata, post_data, verify_user } from '../../api/wrappers';
@@ -110,7 +112,12 @@ export default function ForgetPasswrordScreen() {
    */
   const mountedRef = useMounted();
   const loadList = useCallback(
-    async (url: string, onAnswer: (data: unknown) => void, onStart?: () => void) => {
+    async (
+      url: string,
+      schema: z.ZodType,
+      onAnswer: (data: unknown) => void,
+      onStart?: () => void,
+    ) => {
       const online = await checkNetwork();
       if (!mountedRef.current) return;
       if (!online) {
@@ -120,7 +127,8 @@ export default function ForgetPasswrordScreen() {
       onStart?.();
       setLoading(true);
       try {
-        const answer = await getdata(url);
+        // an answer that is not the list fails like any other failure, with the failure alert
+        const answer = await getdata(url, schema);
         if (!mountedRef.current) return;
         onAnswer(answer.data);
         setLoading(false);
@@ -139,6 +147,7 @@ export default function ForgetPasswrordScreen() {
     useCallback(() => {
       void loadList(
         Endpoints.MembershipTypes,
+        MembershipTypesAnswerSchema,
         (data) => setTypes(typeChoices(data)),
         () => {
           setValues({});
@@ -160,7 +169,9 @@ export default function ForgetPasswrordScreen() {
     const previous = values.memberShipType;
     setValues((current) => ({ ...current, memberShipType: choice.value }));
     if (choice.value === MembershipTypeCode.State && previous !== MembershipTypeCode.State) {
-      void loadList(Endpoints.States, (data) => setStates(stateChoices(data)));
+      void loadList(Endpoints.States, StatesAnswerSchema, (data) =>
+        setStates(stateChoices(data)),
+      );
     }
   };
 

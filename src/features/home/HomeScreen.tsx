@@ -5,6 +5,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
+import { DashboardAnswerSchema } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
 import { get_data } from '../../api/wrappers';
 import { signOutOnFailure } from '../../common/alerts';
@@ -45,9 +46,9 @@ async function requestDashboard(onRequest: () => void): Promise<DashboardOutcome
   if (!token) return { kind: 'skipped' };
   onRequest();
   try {
-    const answer = await get_data(Endpoints.Dashboard, token);
-    const figures: DashboardFigures =
-      answer.data && typeof answer.data === 'object' ? (answer.data as DashboardFigures) : {};
+    // an answer that is not the figures record is a failure (and signs out) like any other
+    const answer = await get_data(Endpoints.Dashboard, token, DashboardAnswerSchema);
+    const figures: DashboardFigures = answer.data;
     return { kind: 'answer', figures };
   } catch (failure) {
     return { kind: 'failure', failure };

@@ -1,0 +1,75 @@
+// Faults between the web app and the stand-in API, put in place with the browser's request
+// routing: the connection dropped, a 500 with an HTML body, a 200 whose body is not JSON, and a
+// slow answer (the real one, late).
+import type { Page, Request, Route } from 'playwright-core';
+
+import { WEB_URL } from './config';
+
+export type Fault = 'dropped' | 'html500' | 'notJson' | 'slow';
+
+/** The faults that make a request fail; `slow` ends in the real answer. */
+export const FAILING_FAULTS: readonly Fault[] = ['dropped', 'html500', 'notJson'];
+
+/** How late a slow answer comes. */
+export const SLOW_MS = 2500;
+
+export interface RequestMatch {
+  method: 'GET' | 'POST';
+  /** The request path (without query); a pattern for addresses with parameters. */
+  path: string | RegExp;
+}
+
+export interface FaultyRoute {
+  /** The requests that matched (the fault applied to each), in order. */
+  requests: Request[];
+  remove(): Promise<void>;
+}
+
+const CORS = { 'Access-Control-Allow-Origin': WEB_URL, Vary: 'Origin' };
+
+function matches(match: RequestMatch, request: Request): boolean {
+  if (request.method() !== match.method) return false;
+  const path = new URL(request.url()).pathname;
+  return typeof match.path === 'string' ? path === match.path : match.path.test(path);
+}
+
+async function apply(fault: Fault, route: Route): Promise<void> {
+  switch (fault) {
+    case 'dropped':
+      return route.abort('connectionreset');
+    case 'html500':
+      return route.fulfill({
+        status: 500,
+        headers: CORS,
+        contentType: 'text/html; charset=utf-8',
+        body: '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>',
+      });
+    case 'notJson':
+      return route.fulfill({
+        status: 200,
+        headers: CORS,
+        contentType: 'application/json; charset=utf-8',
+        body: '<html><body>Service temporarily unavailable</body></html>',
+      });
+    case 'slow':
+      await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
+      return route.continue();
+  }
+}
+
+/** Puts `fault` on every request of the page that `match` names, until removed. */
+export async function putFault(
+  page: Page,
+  match: RequestMatch,
+  fault: Fault,
+): Promise<FaultyRoute> {
+  const requests: Request[] = [];
+  const handler = async (route: Route) => {
+    const request = route.request();
+    if (!matches(match, request)) return route.fallback();
+    requests.push(request);
+    return apply(fault, route);
+  };
+  await page.route('**/*', handler);
+  return { requests, remove: () => page.unroute('**/*', handler) };
+}

@@ -1,0 +1,45 @@
+// Faults on the gift screen's opening requests (the states, then the funds) and on the gift
+// payment.
+import {
+  alert,
+  fillGift,
+  openFromDrawer,
+  openGift,
+  runOpeningCases,
+  runPaymentCases,
+} from '../faultJourney';
+
+runOpeningCases([
+  {
+    screen: 'gift states',
+    member: '100001',
+    at: 'signedIn',
+    request: { method: 'GET', path: '/api/UCLs/states' },
+    open: (page) => openFromDrawer(page, 'Make a Gift'),
+    failure: () => alert('Total Gift Amount'),
+    loaded: 'Total Gift Amount',
+  },
+  {
+    screen: 'gift funds',
+    member: '100001',
+    at: 'signedIn',
+    request: { method: 'GET', path: '/api/gifts' },
+    open: (page) => openFromDrawer(page, 'Make a Gift'),
+    failure: () => alert('Total Gift Amount'),
+    loaded: 'Total Gift Amount',
+  },
+]);
+
+runPaymentCases([
+  {
+    payment: 'gift',
+    member: '100001',
+    request: { method: 'POST', path: '/api/gifts/paynow' },
+    fill: async (page) => {
+      await openGift(page);
+      await fillGift(page);
+    },
+    failure: alert('Total Gift Amount'),
+    receipt: 'Gift Receipt',
+  },
+]);
