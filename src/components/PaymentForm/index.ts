@@ -22,4 +22,4 @@ export { amountText, buildCardPayment, buildOrderCardForm } from './body';
 export { stateOptions, type StateOption } from './states';
 export { PAYMENT_VARIANTS, type PaymentVariant, type PaymentVariantName } from './variants';
 export { PaymentSummary, type PaymentSummaryProps } from './PaymentSummary';
-export { PageText, PageTitle, PaymentPage, type PaymentPageProps } from './PaymentPage';
+export { PageText, PageTitle, paymentContent } from './PageTexts';

@@ -2,15 +2,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { SignedInStackParamList } from '../../navigation/types';
-import { ReceiptScreen } from './ReceiptScreen';
+import { ReceiptView } from './ReceiptView';
 
 type Props = NativeStackScreenProps<SignedInStackParamList, 'Receipts'>;
 
 export default function Receipts({ route, navigation }: Props) {
   return (
-    <ReceiptScreen
-      item={route.params.item}
-      onBack={() => navigation.navigate('PaymentsReceipts')}
-    />
+    <ReceiptView item={route.params.item} onBack={() => navigation.navigate('PaymentsReceipts')} />
   );
 }
