@@ -1,7 +1,7 @@
 // The request wrappers over real HTTP against the fake member API: what goes out (method, path,
 // headers, body bytes) and what each wrapper delivers for 200, 400, 500, no answer and offline.
 import type { RecordedRequest } from '../testing/fakeService';
-import { setUpFakeService } from '../testing/harness';
+import { setUpTransportFake } from '../testing/harness';
 import { setOnline } from '../testing/network';
 import type { ApiFailure, ApiResponse, ClientFailure } from './client';
 import { Endpoints } from './endpoints';
@@ -21,7 +21,7 @@ import {
   verify_user,
 } from './wrappers';
 
-const service = setUpFakeService();
+const service = setUpTransportFake();
 
 const TOKEN = 'tok.en/+=';
 const FORM = 'application/x-www-form-urlencoded';

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { isUnreadableAnswer } from '../api/answers';
+import { unchecked } from '../testing/answers';
 import { setUpFakeService } from '../testing/harness';
 import { SESSION_KEYS, SessionStore, refreshMemberFacts } from './SessionStore';
 import { storeWrites, storedValues } from './sessionStoreTesting';
@@ -109,7 +110,7 @@ describe('member facts refresh', () => {
   ])(
     'rejects an incomplete record (%s) as unreadable before writing anything',
     async (_case, body) => {
-      fake.reply('GET', '/api/member', { body });
+      fake.reply('GET', '/api/member', unchecked({ body }));
 
       const failure: unknown = await refreshMemberFacts('tok').catch((error: unknown) => error);
       expect(isUnreadableAnswer(failure)).toBe(true);

@@ -8,7 +8,8 @@ import { renderSignedInArea, waitForScreen } from '../navigation/signedInTesting
 import type { SessionKey } from '../store/SessionStore';
 import { seedStore } from '../store/sessionStoreTesting';
 import { clearAlerts, shownAlerts } from './alerts';
-import { startFakeService, type FakeReply, type FakeService } from './fakeService';
+import { checkedHandler, type AnswerHandler, type AnswerReply } from './answers';
+import { startFakeService, type FakeService } from './fakeService';
 import { setOnline } from './network';
 
 export const WAIT = { timeout: 10000 };
@@ -17,7 +18,9 @@ export const SHUTDOWN = '/api/Settings/Shutdown';
 export const DASHBOARD = '/api/member/dashboard';
 
 /** The shut-down check's answer while the service runs normally. */
-export const NOT_SHUT_DOWN: FakeReply = { body: { shutdown: false, message: '' } };
+export const NOT_SHUT_DOWN: AnswerReply<typeof SHUTDOWN> = {
+  body: { shutdown: false, message: '' },
+};
 
 /** A national dashboard whose total, "15", tells that the home tab has loaded. */
 export const DASHBOARD_15 = {
@@ -30,6 +33,15 @@ export const DASHBOARD_15 = {
 
 export type StoredValues = Partial<Record<SessionKey, string>>;
 
+/**
+ * The fake member API of a test file: its replies to the paths of `FAKE_ANSWERS` are typed and
+ * checked against the app's schemas (see answers.ts).
+ */
+export interface TestFakeService extends Omit<FakeService, 'reply' | 'replyOnce'> {
+  reply<P extends string>(method: string, path: P, handler: AnswerHandler<P>): void;
+  replyOnce<P extends string>(method: string, path: P, handler: AnswerHandler<P>): void;
+}
+
 export interface FakeServiceSetUp {
   /** What the session store holds at the start of each test. */
   seed?: StoredValues;
@@ -37,13 +49,8 @@ export interface FakeServiceSetUp {
   settle?: boolean;
 }
 
-/**
- * Starts the fake member API for this test file and closes it after the file. Before each test
- * it forgets the answers and requests, clears the recorded alerts, turns the network on and
- * seeds the session store when `seed` is given. Call at the top level of the test file; the
- * returned service forwards to the running one.
- */
-export function setUpFakeService(setUp: FakeServiceSetUp = {}): FakeService {
+/** Starts the fake for the file and resets it before each test; gives the running one. */
+function runFakeService(setUp: FakeServiceSetUp): () => FakeService {
   let running: FakeService | undefined;
   const current = (): FakeService => {
     if (!running) throw new Error('The fake service runs only inside the tests of this file');
@@ -60,6 +67,10 @@ export function setUpFakeService(setUp: FakeServiceSetUp = {}): FakeService {
     if (setUp.seed) await seedStore(setUp.seed);
   });
   if (setUp.settle) afterEach(() => settle(running));
+  return current;
+}
+
+function forwarding(current: () => FakeService): FakeService {
   return {
     get url() {
       return current().url;
@@ -75,6 +86,39 @@ export function setUpFakeService(setUp: FakeServiceSetUp = {}): FakeService {
   };
 }
 
+/**
+ * Starts the fake member API for this test file and closes it after the file. Before each test
+ * it forgets the answers and requests, clears the recorded alerts, turns the network on and
+ * seeds the session store when `seed` is given. Call at the top level of the test file; the
+ * returned service forwards to the running one. Its replies are typed and checked against the
+ * app's answer schemas (answers.ts).
+ */
+export function setUpFakeService(setUp: FakeServiceSetUp = {}): TestFakeService {
+  const service = forwarding(runFakeService(setUp));
+  return {
+    get url() {
+      return service.url;
+    },
+    get requests() {
+      return service.requests;
+    },
+    reply: (method, path, handler) => service.reply(method, path, checkedHandler(path, handler)),
+    replyOnce: (method, path, handler) =>
+      service.replyOnce(method, path, checkedHandler(path, handler)),
+    requestsTo: (path, method) => service.requestsTo(path, method),
+    reset: () => service.reset(),
+    close: () => service.close(),
+  };
+}
+
+/**
+ * The same fake without the answer check, for the tests of the transport itself (encodings,
+ * headers, statuses), whose bodies are not answers the app reads.
+ */
+export function setUpTransportFake(setUp: FakeServiceSetUp = {}): FakeService {
+  return forwarding(runFakeService(setUp));
+}
+
 // Real timers: the app's own timers are fake in tests, the fake service's answers are real I/O.
 const realTimers: typeof import('timers') = jest.requireActual('timers');
 
@@ -83,7 +127,7 @@ const realTimers: typeof import('timers') = jest.requireActual('timers');
  * gaining focus) finish while the fake service is up: waits until no new request has arrived
  * for a while, so that no request outlives its test.
  */
-export async function settle(fake: FakeService | undefined): Promise<void> {
+export async function settle(fake: Pick<FakeService, 'requests'> | undefined): Promise<void> {
   if (!fake) return;
   let seen = -1;
   let quiet = 0;

@@ -13,6 +13,7 @@ import {
   setUpFakeService,
   type,
 } from '../../testing/harness';
+import { unchecked } from '../../testing/answers';
 import { setOnline } from '../../testing/network';
 
 const member = {
@@ -35,7 +36,7 @@ const fake = setUpFakeService({ seed: {} });
 beforeEach(() => {
   fake.reply('GET', SHUTDOWN, NOT_SHUT_DOWN);
   fake.reply('GET', DASHBOARD, {
-    body: { totalMembers: 1000, lifeMembers: 400, annualMembers: 600, chart: [] },
+    body: { currentTotalMembers: 1000, currentLifeMembers: 400, currentAnnualMembers: 600 },
   });
 });
 
@@ -196,7 +197,11 @@ test.each([
     { status: 401, body: { error_description: 'Token no longer valid.' } },
     'Token no longer valid.',
   ],
-  ['incomplete', { body: { ...member, showConvertToLife: undefined } }, 'Something went wrong!'],
+  [
+    'incomplete',
+    unchecked({ body: { ...member, showConvertToLife: undefined } }),
+    'Something went wrong!',
+  ],
 ])(
   'a member record %s after the token: "Authorization Failed", the overlay gone, still signing in',
   async (_case, reply, message) => {

@@ -11,6 +11,7 @@ import {
   setUpFakeService,
   type,
 } from '../../testing/harness';
+import { unchecked } from '../../testing/answers';
 import { setOnline } from '../../testing/network';
 
 const VERIFY = '/api/Accounts/ActivateAccount';
@@ -171,7 +172,7 @@ describe('step 1: verification', () => {
     ['refused with 404', { status: 404, body: { Message: 'No such member.' } }, 'No such member.'],
     ['refused without a text', { status: 500, body: {} }, 'Something went wrong!'],
     ['without an answer', { hangUp: true }, 'Something went wrong!'],
-    ['accepted without a member key', { body: {} }, 'Something went wrong!'],
+    ['accepted without a member key', unchecked({ body: {} }), 'Something went wrong!'],
   ])('%s: the alert, and step 1 stays after "OK"', async (_case, reply, message) => {
     fake.reply('POST', VERIFY, reply);
     await openActivation();

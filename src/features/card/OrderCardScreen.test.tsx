@@ -11,7 +11,7 @@ import {
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
-import type { FakeReply } from '../../testing/fakeService';
+import type { AnswerReply } from '../../testing/answers';
 import { DASHBOARD, setUpFakeService, settle } from '../../testing/harness';
 
 // The card screen reads the device's accelerometer for its orientation.
@@ -158,7 +158,7 @@ test('the order: form-encoded in the fixed order, then the receipt of type 6', a
   expect(rootNavigationRef.getCurrentRoute()?.params).not.toHaveProperty('screenName');
 });
 
-test.each<[string, FakeReply, string]>([
+test.each<[string, AnswerReply<'/api/member/ordercard'>, string]>([
   [
     'a ModelState',
     { status: 400, body: { ModelState: { CardNumber: ['Card declined.'] } } },

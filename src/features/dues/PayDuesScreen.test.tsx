@@ -6,6 +6,7 @@ import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTest
 import { storedValues } from '../../store/sessionStoreTesting';
 import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
 import { DASHBOARD, DASHBOARD_15, setUpFakeService, shownTabs } from '../../testing/harness';
+import { unchecked, type AnswerReply } from '../../testing/answers';
 import { setOnline } from '../../testing/network';
 
 const annualFee = {
@@ -81,7 +82,7 @@ test('paying the annual dues opens the receipt; back rebuilds the area without "
 });
 
 describe('refused payments', () => {
-  test.each<[string, { status?: number; body?: unknown; hangUp?: boolean }, string, string]>([
+  test.each<[string, AnswerReply<'/api/Dues/Annual/Pay'>, string, string]>([
     [
       'a decline with the service text',
       { status: 400, body: { Message: 'Card declined.' } },
@@ -98,7 +99,7 @@ describe('refused payments', () => {
     ['no answer at all', { hangUp: true }, 'Error', 'Error in payment'],
     [
       'a 200 answer without a receipt id',
-      { status: 200, body: '' },
+      unchecked({ status: 200, body: '' }),
       'Error!',
       'Something went wrong!',
     ],

@@ -6,14 +6,14 @@ import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { waitForScreen } from '../../navigation/signedInTesting';
 import type { ReceiptItem } from '../../navigation/types';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
-import type { FakeReply } from '../../testing/fakeService';
+import type { AnswerReply } from '../../testing/answers';
 import { DASHBOARD, openSignedInArea, setUpFakeService } from '../../testing/harness';
 import { setOnline } from '../../testing/network';
 
 const gift: ReceiptItem = { receipt: 'Gift', type: 5, receiptId: 77 };
 const GIFT_PATH = '/api/receipt/5/77';
 
-const html = (body: string): FakeReply => ({
+const html = (body: string): AnswerReply<typeof GIFT_PATH> => ({
   body: `<!DOCTYPE html><html><head><title>Receipt</title></head><body>${body}</body></html>`,
   contentType: 'text/html; charset=utf-8',
 });
@@ -90,7 +90,7 @@ test('only pictures are taken from the document: scripts, styles, frames and obj
   getSize.mockRestore();
 });
 
-test.each<[string, FakeReply, string]>([
+test.each<[string, AnswerReply<typeof GIFT_PATH>, string]>([
   [
     'with a Message',
     { status: 404, body: { Message: 'Receipt not found.' } },
