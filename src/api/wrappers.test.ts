@@ -303,6 +303,18 @@ describe('answer bodies', () => {
     expect(answer.data).toEqual(value);
   });
 
+  test.each([
+    ['a JSON record', '{"receiptid":12}', { receiptid: 12 }],
+    ['a JSON list', '[1,2]', [1, 2]],
+    ['a plain text', 'No Records Found!', 'No Records Found!'],
+    ['a text that does not parse', '{"a":', '{"a":'],
+  ])('%s without a content type is read as JSON where it parses', async (_label, text, data) => {
+    service.reply('GET', '/api/member/receipts', { body: text, contentType: null });
+    const answer = await get_data(Endpoints.Receipts, TOKEN);
+    expect(answer.headers['content-type']).toBeUndefined();
+    expect(answer.data).toEqual(data);
+  });
+
   test('a body declared as JSON that does not parse stays text', async () => {
     service.reply('GET', '/api/member/receipts', { body: 'oops{', contentType: JSON_TYPE });
     await expect(get_data(Endpoints.Receipts, TOKEN)).resolves.toMatchObject({ data: 'oops{' });

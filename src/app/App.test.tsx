@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { fakeBiometricKeys } from '../platform/biometrics/fake';
 import { SessionStore, type SessionKey } from '../store/SessionStore';
-import { seedStore, storedValues } from '../store/sessionStoreTesting';
+import { seedStore, storedValues } from '../testing/sessionStore';
 import { shownAlerts } from '../testing/alerts';
 import {
   DASHBOARD,
@@ -92,6 +92,11 @@ describe('start-up', () => {
     ['answers 500', { status: 500, body: { Message: 'Server error' } }],
     ['drops the connection', { hangUp: true }],
     ['answers without the flag', unchecked({ body: { message: '<p>ignored</p>' } })],
+    [
+      'answers a flag that is truthy but not true',
+      unchecked({ body: { shutdown: 'true', message: '<p>ignored</p>' } }),
+    ],
+    ['answers the flag as 1', unchecked({ body: { shutdown: 1, message: '<p>ignored</p>' } })],
   ])(
     'a shut-down request that %s counts as not shut down: start-up goes on',
     async (_case, reply) => {

@@ -9,8 +9,8 @@ import { Text } from 'react-native';
 import { DashboardAnswerSchema } from '../api/contract';
 import { Endpoints } from '../api/endpoints';
 import { get_data, getdata } from '../api/wrappers';
-import { waitForScreen } from '../navigation/signedInTesting';
-import { seedStore } from '../store/sessionStoreTesting';
+import { waitForScreen } from '../testing/signedIn';
+import { seedStore } from '../testing/sessionStore';
 import { lastAlert, shownAlerts } from '../testing/alerts';
 import { unchecked, type AnswerReply } from '../testing/answers';
 import { DASHBOARD, settle, setUpFakeService } from '../testing/harness';
@@ -51,7 +51,7 @@ function Plain() {
   return <Text>plain</Text>;
 }
 
-const fake = setUpFakeService({ settle: true, seed: { user_token: 'tok-1' } });
+const fake = setUpFakeService({ seed: { user_token: 'tok-1' } });
 
 beforeEach(() => {
   options = { when: 'focus' };

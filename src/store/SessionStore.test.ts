@@ -5,7 +5,7 @@ import { isUnreadableAnswer } from '../api/answers';
 import { unchecked } from '../testing/answers';
 import { setUpFakeService } from '../testing/harness';
 import { SESSION_KEYS, SessionStore, refreshMemberFacts } from './SessionStore';
-import { storeWrites, storedValues } from './sessionStoreTesting';
+import { storeWrites, storedValues } from '../testing/sessionStore';
 
 const member = {
   memberId: 1234567,

@@ -16,7 +16,8 @@ export interface FakeReply {
   status?: number;
   /** A text is sent as it is (text/plain unless `contentType` says otherwise); anything else as JSON. */
   body?: unknown;
-  contentType?: string;
+  /** The Content-Type header; `null` sends none. */
+  contentType?: string | null;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
   /** Answer only after this many milliseconds (real time). */
@@ -102,10 +103,14 @@ export async function startFakeService(
     const isText = typeof reply.body === 'string';
     const text =
       reply.body === undefined ? '' : isText ? String(reply.body) : JSON.stringify(reply.body);
+    const type =
+      reply.contentType === undefined
+        ? isText
+          ? 'text/plain; charset=utf-8'
+          : 'application/json; charset=utf-8'
+        : reply.contentType;
     res.writeHead(reply.status ?? 200, {
-      'Content-Type':
-        reply.contentType ??
-        (isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'),
+      ...(type === null ? {} : { 'Content-Type': type }),
       'Access-Control-Allow-Origin': '*',
     });
     res.end(text);

@@ -1,12 +1,13 @@
 // Set-up shared by the screen tests: the fake member API for the test file with the per-test
 // reset that every screen test needs, the common answers, and launching the app or the
 // signed-in area as a member sees it.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../app/App';
-import { renderSignedInArea, waitForScreen } from '../navigation/signedInTesting';
+import { renderSignedInArea, waitForScreen } from './signedIn';
 import type { SessionKey } from '../store/SessionStore';
-import { seedStore } from '../store/sessionStoreTesting';
+import { seedStore } from './sessionStore';
+import { settleBeforeCheck } from './actCheck';
 import { clearAlerts, shownAlerts } from './alerts';
 import { checkedHandler, type AnswerHandler, type AnswerReply } from './answers';
 import { startFakeService, type FakeService } from './fakeService';
@@ -45,28 +46,32 @@ export interface TestFakeService extends Omit<FakeService, 'reply' | 'replyOnce'
 export interface FakeServiceSetUp {
   /** What the session store holds at the start of each test. */
   seed?: StoredValues;
-  /** After each test, wait until the requests that the screens still have in flight are answered. */
-  settle?: boolean;
 }
 
 /** Starts the fake for the file and resets it before each test; gives the running one. */
-function runFakeService(setUp: FakeServiceSetUp): () => FakeService {
+function runFakeService(setUp: FakeServiceSetUp, settles: boolean): () => FakeService {
   let running: FakeService | undefined;
   const current = (): FakeService => {
     if (!running) throw new Error('The fake service runs only inside the tests of this file');
     return running;
   };
+  // After each test, the requests that the screens still have in flight are answered inside
+  // act, before the check for updates outside act (actCheck.ts).
+  let stopSettling: (() => void) | undefined;
   beforeAll(async () => {
     running = await startFakeService();
+    if (settles) stopSettling = settleBeforeCheck(() => settle(running));
   });
-  afterAll(() => running?.close());
+  afterAll(async () => {
+    stopSettling?.();
+    await running?.close();
+  });
   beforeEach(async () => {
     current().reset();
     clearAlerts();
     setOnline(true);
     if (setUp.seed) await seedStore(setUp.seed);
   });
-  if (setUp.settle) afterEach(() => settle(running));
   return current;
 }
 
@@ -94,7 +99,7 @@ function forwarding(current: () => FakeService): FakeService {
  * app's answer schemas (answers.ts).
  */
 export function setUpFakeService(setUp: FakeServiceSetUp = {}): TestFakeService {
-  const service = forwarding(runFakeService(setUp));
+  const service = forwarding(runFakeService(setUp, true));
   return {
     get url() {
       return service.url;
@@ -116,7 +121,7 @@ export function setUpFakeService(setUp: FakeServiceSetUp = {}): TestFakeService 
  * headers, statuses), whose bodies are not answers the app reads.
  */
 export function setUpTransportFake(setUp: FakeServiceSetUp = {}): FakeService {
-  return forwarding(runFakeService(setUp));
+  return forwarding(runFakeService(setUp, false));
 }
 
 // Real timers: the app's own timers are fake in tests, the fake service's answers are real I/O.
@@ -146,7 +151,9 @@ export async function settle(fake: Pick<FakeService, 'requests'> | undefined): P
 /** Renders the app and waits until the splash view has been replaced by `text`. */
 export async function launchApp(text: string | RegExp = 'Welcome'): Promise<void> {
   render(<App />);
+  // The splash view waits on the app's (fake) clock, which findBy moves on.
   await screen.findByText(text, {}, WAIT);
+  await waitForScreen(() => screen.getByText(text));
 }
 
 /** Renders the signed-in area and waits until the dashboard of `DASHBOARD_15` has answered. */
@@ -173,5 +180,5 @@ export function press(label: string): void {
 
 /** Waits until at least `count` alerts have been shown (the requests run over real HTTP). */
 export async function alertShown(count = 1): Promise<void> {
-  await waitFor(() => expect(shownAlerts().length).toBeGreaterThanOrEqual(count), WAIT);
+  await waitForScreen(() => expect(shownAlerts().length).toBeGreaterThanOrEqual(count));
 }

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../app/App';
-import { waitForScreen } from '../../navigation/signedInTesting';
+import { waitForScreen } from '../../testing/signedIn';
 import { fakeBiometricKeys } from '../../platform/biometrics/fake';
 import type { SessionKey } from '../../store/SessionStore';
-import { seedStore, storedValues } from '../../store/sessionStoreTesting';
+import { seedStore, storedValues } from '../../testing/sessionStore';
 import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
 import { unchecked, type AnswerReply } from '../../testing/answers';
 import { DASHBOARD, NOT_SHUT_DOWN, SHUTDOWN, WAIT, setUpFakeService } from '../../testing/harness';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { waitForScreen } from '../../navigation/signedInTesting';
+import { waitForScreen } from '../../testing/signedIn';
 import { fakeBiometricKeys } from '../../platform/biometrics/fake';
 import type { SessionKey } from '../../store/SessionStore';
-import { seedStore, storedValues } from '../../store/sessionStoreTesting';
+import { seedStore, storedValues } from '../../testing/sessionStore';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import { unchecked, type AnswerReply } from '../../testing/answers';
 import { DASHBOARD, openSignedInArea, setUpFakeService } from '../../testing/harness';

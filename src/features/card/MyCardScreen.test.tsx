@@ -4,9 +4,9 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { MemberRecord } from '../../api/contract';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
+import { renderSignedInArea, waitForScreen } from '../../testing/signedIn';
 import { fakeAccelerometer } from '../../platform/orientation/fake';
-import { storedValues } from '../../store/sessionStoreTesting';
+import { storedValues } from '../../testing/sessionStore';
 import { lastAlert, lastAlertButtons, pressAlertButton, shownAlerts } from '../../testing/alerts';
 import { unchecked } from '../../testing/answers';
 import { DASHBOARD, setUpFakeService, settle } from '../../testing/harness';
@@ -56,7 +56,7 @@ const quote = {
   previousCardAlert: '',
 };
 
-const fake = setUpFakeService({ settle: true, seed: signedIn });
+const fake = setUpFakeService({ seed: signedIn });
 
 beforeEach(() => {
   fakeAccelerometer.reset();
@@ -185,6 +185,7 @@ test.each([
   expect(lastAlert()).toMatchObject({ title: 'Error!', message });
   expect(lastAlertButtons()).toEqual(['OK']);
   // Cleared before the alert shows, the biometric payload included; the loader is off.
+  expect(lastAlert()?.storedWhenShown).toEqual({});
   expect(await storedValues()).toEqual({});
   expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   expect(screen.queryByText('Order a Replacement')).toBeNull();

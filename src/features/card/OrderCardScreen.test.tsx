@@ -7,9 +7,9 @@ import {
   GOOD_CARD,
   replyStates,
   type CardEntries,
-} from '../../components/PaymentForm/formTesting';
+} from '../../testing/paymentForm';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
+import { renderSignedInArea, waitForScreen } from '../../testing/signedIn';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import type { AnswerReply } from '../../testing/answers';
 import { DASHBOARD, setUpFakeService, settle } from '../../testing/harness';
@@ -45,7 +45,6 @@ const quote = {
 };
 
 const fake = setUpFakeService({
-  settle: true,
   seed: { user_token: 'token-7', membership: 'Annual', showPayDues: 'false' },
 });
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fillForm, replyStates } from '../../components/PaymentForm/formTesting';
+import { fillForm, replyStates } from '../../testing/paymentForm';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
-import { seedStore, storedValues } from '../../store/sessionStoreTesting';
+import { renderSignedInArea, waitForScreen } from '../../testing/signedIn';
+import { seedStore, storedValues } from '../../testing/sessionStore';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import type { AnswerReply } from '../../testing/answers';
 import { DASHBOARD, DASHBOARD_15, setUpFakeService, shownTabs, type } from '../../testing/harness';
@@ -16,7 +16,7 @@ const lifeFee = {
   showDob: false,
 };
 
-const fake = setUpFakeService({ settle: true });
+const fake = setUpFakeService();
 
 beforeEach(() => {
   fake.reply('GET', DASHBOARD, { body: DASHBOARD_15 });

@@ -1,8 +1,8 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import type { DashboardAnswer } from '../../api/contract';
-import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
-import { seedStore, storedValues } from '../../store/sessionStoreTesting';
+import { renderSignedInArea, waitForScreen } from '../../testing/signedIn';
+import { seedStore, storedValues } from '../../testing/sessionStore';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
 import { unchecked } from '../../testing/answers';
 import { DASHBOARD, setUpFakeService } from '../../testing/harness';
@@ -93,6 +93,7 @@ test.each([
   expect(lastAlert()).toMatchObject({ title: '', message });
   expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['OK']);
   // Cleared before the alert shows, the biometric payload included.
+  expect(lastAlert()?.storedWhenShown).toEqual({});
   expect(await storedValues()).toEqual({});
 
   await pressAlertButton('OK');

@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { Screen } from '../../components/Screen';
 import { PdfView } from '../../platform/pdfView';
-import { RECEIPT_DETAIL_DOCUMENT_URL } from './settings';
+import { RECEIPT_DETAIL_DOCUMENT_URL } from './detailDocument';
 
 export default function PaymentReceiptsDetail() {
   const { width, height } = useWindowDimensions();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { waitForScreen } from '../../navigation/signedInTesting';
+import { waitForScreen } from '../../testing/signedIn';
 import type { ReceiptItem } from '../../navigation/types';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import type { AnswerReply } from '../../testing/answers';
@@ -19,7 +19,6 @@ const html = (body: string): AnswerReply<typeof GIFT_PATH> => ({
 });
 
 const fake = setUpFakeService({
-  settle: true,
   seed: { user_token: 'token-9', membership: 'Life' },
 });
 
