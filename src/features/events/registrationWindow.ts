@@ -64,6 +64,7 @@ export function checkRegistrationStatus(
   if (dayStart.getTime() < windowStart.getTime()) {
     return { status: false, message: REGISTRATION_NOT_OPEN };
   }
-  if (dayEnd.getTime() > windowEnd.getTime()) return { status: false, message: REGISTRATION_PASSED };
+  if (dayEnd.getTime() > windowEnd.getTime())
+    return { status: false, message: REGISTRATION_PASSED };
   return { status: true, message: REGISTRATION_OPEN };
 }

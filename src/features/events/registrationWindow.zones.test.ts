@@ -16,8 +16,14 @@ import type { ZoneCase, ZoneResult } from './registrationWindow.zoneRun';
 const ZONES = ['Asia/Tokyo', 'America/New_York', 'UTC'] as const;
 type Zone = (typeof ZONES)[number];
 
-const WINTER = { onlineRegistrationStartDate: '01/01/2026', onlineRegistrationEndDate: '01/10/2026' };
-const SUMMER = { onlineRegistrationStartDate: '07/01/2026', onlineRegistrationEndDate: '07/10/2026' };
+const WINTER = {
+  onlineRegistrationStartDate: '01/01/2026',
+  onlineRegistrationEndDate: '01/10/2026',
+};
+const SUMMER = {
+  onlineRegistrationStartDate: '07/01/2026',
+  onlineRegistrationEndDate: '07/10/2026',
+};
 
 // [case, moment, window, expected message in Tokyo, New York, UTC]. Tokyo: u = -540, so the
 // reference is 14 hours ahead; New York: u = 300 in winter (reference = now), 240 in summer
