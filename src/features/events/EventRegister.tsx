@@ -58,7 +58,7 @@ const variant = PAYMENT_VARIANTS.eventRegistration;
 export default function EventRegister({ navigation, route }: Props) {
   const { selectedEvent, event } = route.params;
   const registered = event.isMemberRegistered;
-  const addons: readonly RegistrationAddon[] = event.addons ?? [];
+  const addons = useMemo<readonly RegistrationAddon[]>(() => event.addons ?? [], [event.addons]);
   const [token, setToken] = useState('');
   const [loading, setLoading] = useState(false);
   const [eventOpen, setEventOpen] = useState(true);
@@ -198,10 +198,10 @@ export default function EventRegister({ navigation, route }: Props) {
                     <View style={styles.bar}>
                       <Text style={styles.barText}>{addon.addonName}</Text>
                     </View>
-                    <Text style={styles.question}>
-                      {question.question}
+                    <View style={styles.questionRow}>
+                      <Text style={styles.question}>{question.question}</Text>
                       <Text style={styles.star}>*</Text>
-                    </Text>
+                    </View>
                     <TextInput
                       mode="outlined"
                       dense
@@ -257,7 +257,8 @@ const styles = StyleSheet.create({
   quantity: { width: 90, backgroundColor: WHITE },
   bar: { backgroundColor: BLUE, paddingVertical: 6, paddingHorizontal: 10, marginTop: 10 },
   barText: { color: WHITE, fontWeight: 'bold', fontSize: 15 },
-  question: { color: textColor, fontSize: 15, marginTop: 8 },
-  star: { color: ERROR_RED },
+  questionRow: { flexDirection: 'row', marginTop: 8 },
+  question: { color: textColor, fontSize: 15 },
+  star: { color: ERROR_RED, fontSize: 15, marginLeft: 2 },
   answer: { marginTop: 6, backgroundColor: WHITE },
 });
