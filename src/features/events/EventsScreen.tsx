@@ -1,76 +1,35 @@
 // The events tab: the organisation's events in the service's order, each with its day and month,
 // name, date range and picture; a tap opens its detail. Loaded again on every change of focus.
-import {
-  DrawerActions,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-} from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EventSummary } from '../../api/contract';
+import { EventsAnswerSchema, type EventSummary } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
 import { get_data } from '../../api/wrappers';
-import { showFailureAlert } from '../../common/alerts';
-import { tokenWhenOnline } from '../../common/online';
-import { Header } from '../../components/Header';
-import { Loader } from '../../components/Loader';
-import { BLUE, GREY, PAGE_BACKGROUND, textColor } from '../../components/palette';
+import { useScreenLoad } from '../../common/useScreenLoad';
+import { BLUE, GREY, textColor } from '../../components/palette';
+import { Screen } from '../../components/Screen';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { eventListDates, type EventListDates } from './dates';
-import { readEvents } from './answers';
 import { EventPicture } from './parts';
 
 type EventRow = EventSummary & EventListDates;
 
 export default function EventsScreen() {
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
-  const isFocused = useIsFocused();
-  const [loading, setLoading] = useState(false);
   const [events, setEvents] = useState<EventRow[]>([]);
-  const mounted = useRef(true);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   // `getAllEvents`, on opening and on every change of focus.
-  useEffect(() => {
-    void (async () => {
-      const token = await tokenWhenOnline();
-      if (!token || !mounted.current) return;
-      setLoading(true);
-      try {
-        const answer = await get_data(Endpoints.Events, token);
-        const rows = readEvents(answer.data).map((event) => ({
-          ...event,
-          ...eventListDates(event),
-        }));
-        if (!mounted.current) return;
-        setEvents(rows);
-        setLoading(false);
-      } catch (failure) {
-        if (!mounted.current) return;
-        setLoading(false);
-        showFailureAlert(failure);
-      }
-    })();
-  }, [isFocused]);
+  const { loading } = useScreenLoad({
+    when: 'focus',
+    load: (token) => get_data(Endpoints.Events, token, EventsAnswerSchema),
+    onLoaded: (answer) =>
+      setEvents(answer.data.map((event) => ({ ...event, ...eventListDates(event) }))),
+  });
 
   return (
-    <View style={styles.page}>
-      <StatusBar hidden />
-      <Header
-        t1="Events"
-        t2=""
-        showImage
-        headerBack={() => navigation.dispatch(DrawerActions.openDrawer())}
-      />
-      <Loader loading={loading} />
+    <Screen title="Events" control="menu" loading={loading} preset="fixed">
       {events.length > 0 ? (
         <FlatList
           data={events}
@@ -88,7 +47,7 @@ export default function EventsScreen() {
           <Text style={styles.emptyText}>No event(s) found.</Text>
         </View>
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -118,7 +77,6 @@ function EventListRow({ event, onPress }: { event: EventRow; onPress(): void }) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   list: { paddingHorizontal: 12, paddingBottom: 24 },
   row: {
     flexDirection: 'row',

@@ -2,11 +2,10 @@
 // every add-on of the event with the quantity the member holds. Sends no request: everything
 // comes from the detail record handed over by the event detail.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Header } from '../../components/Header';
-import { Loader } from '../../components/Loader';
-import { BLUE, PAGE_BACKGROUND } from '../../components/palette';
+import { BLUE } from '../../components/palette';
+import { Screen } from '../../components/Screen';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { shown } from './eventDetail';
 import { EventDescription, EventPicture, LabelRow, Separator } from './parts';
@@ -26,48 +25,48 @@ export default function ViewRegistration({ navigation, route }: Props) {
   const back = () => navigation.popTo('EventDatails', { selectedEvent });
 
   return (
-    <View style={styles.page}>
-      <StatusBar hidden />
-      <Header t1="Event Details" t2="" isIconShow headerBack={back} />
-      <Loader loading={false} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <View style={styles.box}>
-          <Text style={styles.heading}>Event Information</Text>
-          <LabelRow label="Member Name:" value={shown(event.memberName)} />
-          <LabelRow label="Member ID:" value={shown(event.memberID)} />
-          <LabelRow label="Start Date:" value={shown(event.startDate)} />
-          <LabelRow label="End Date:" value={shown(event.endDate)} />
-          <LabelRow label="Time:" value={shown(event.time)} />
-          <Separator />
-          <LabelRow label="Type:" value="Event" />
-          <LabelRow label="Description:" value="Registered" />
-          {addons.length > 0 ? (
-            <>
-              <Separator />
-              <LabelRow label="Type:" value="Addon" />
-              {addons.map((addon) => (
-                <LabelRow key={addon.addonKey} label="Description:" value={availedText(addon)} />
-              ))}
-            </>
-          ) : null}
-        </View>
-        <View style={styles.picture}>
-          <EventPicture
-            uri={event.imageSrc}
-            width={width - 40}
-            height={200}
-            radius={10}
-            registered={event.isMemberRegistered}
-          />
-        </View>
-        <EventDescription html={event.description} width={width} />
-      </ScrollView>
-    </View>
+    <Screen
+      title="Event Details"
+      control="back"
+      onControl={back}
+      scrollIndicator={false}
+      contentStyle={styles.content}
+    >
+      <View style={styles.box}>
+        <Text style={styles.heading}>Event Information</Text>
+        <LabelRow label="Member Name:" value={shown(event.memberName)} />
+        <LabelRow label="Member ID:" value={shown(event.memberID)} />
+        <LabelRow label="Start Date:" value={shown(event.startDate)} />
+        <LabelRow label="End Date:" value={shown(event.endDate)} />
+        <LabelRow label="Time:" value={shown(event.time)} />
+        <Separator />
+        <LabelRow label="Type:" value="Event" />
+        <LabelRow label="Description:" value="Registered" />
+        {addons.length > 0 ? (
+          <>
+            <Separator />
+            <LabelRow label="Type:" value="Addon" />
+            {addons.map((addon) => (
+              <LabelRow key={addon.addonKey} label="Description:" value={availedText(addon)} />
+            ))}
+          </>
+        ) : null}
+      </View>
+      <View style={styles.picture}>
+        <EventPicture
+          uri={event.imageSrc}
+          width={width - 40}
+          height={200}
+          radius={10}
+          registered={event.isMemberRegistered}
+        />
+      </View>
+      <EventDescription html={event.description} width={width} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   content: { paddingBottom: 32 },
   box: {
     marginHorizontal: 20,

@@ -1,10 +1,10 @@
 // Pieces the event screens share: the event picture with its "REGISTERED" badge, the HTML
-// description, label-and-value rows and the action button.
+// description and label-and-value rows.
 import type { ReactNode } from 'react';
-import { Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Linking, StyleSheet, Text, View } from 'react-native';
 import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
-import { BLUE, textColor, WHITE } from '../../components/palette';
+import { textColor, WHITE } from '../../components/palette';
 import { DROPPED_TAGS, ignoreReceiptNode, isOpenableLink } from '../receipts/receipt';
 
 export const REGISTERED_GREEN = '#00C048';
@@ -116,14 +116,6 @@ export function Separator() {
   return <View style={styles.separator} />;
 }
 
-export function ActionButton({ label, onPress }: { label: string; onPress(): void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
@@ -146,13 +138,4 @@ const styles = StyleSheet.create({
   label: { flex: 1, color: textColor, fontSize: 15, fontWeight: 'bold' },
   value: { flex: 1, color: textColor, fontSize: 15, textAlign: 'right' },
   separator: { height: 1, backgroundColor: '#DDDDDD', marginVertical: 8 },
-  button: {
-    marginTop: 12,
-    height: 46,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BLUE,
-  },
-  buttonText: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
 });
