@@ -164,7 +164,7 @@ export default function EventRegister({ navigation, route }: Props) {
           </>
         )}
         {addons.map((addon) => (
-          <View key={addon.addonKey}>
+          <View key={addon.addonKey} style={styles.addon}>
             <LabelRow label="Ticket Type:" value={addon.addonName} />
             <LabelRow label="Price:" value={dollars(addon.addonPrice)} />
             <LabelRow
@@ -254,6 +254,7 @@ export default function EventRegister({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  addon: { marginTop: 6 },
   quantity: { width: 90, backgroundColor: WHITE },
   bar: { backgroundColor: BLUE, paddingVertical: 6, paddingHorizontal: 10, marginTop: 10 },
   barText: { color: WHITE, fontWeight: 'bold', fontSize: 15 },
