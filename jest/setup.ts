@@ -16,9 +16,16 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // Each Jest worker gets its own port for the fake member API (src/testing/fakeService.ts), so
 // test files in parallel workers never share a server. The host settings are read at run time.
-// FAKE_SERVICE_PORT_BASE moves the ports, for Jest runs side by side on one machine.
+// Each checkout takes its own block of 32 ports, chosen from its folder, so that runs of two
+// checkouts side by side on one machine do not meet; FAKE_SERVICE_PORT_BASE sets the block.
+function portBlockOf(folder: string): number {
+  let hash = 2166136261;
+  for (const char of folder) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619) >>> 0;
+  return 40000 + (hash % 625) * 32;
+}
 const port =
-  Number(process.env.FAKE_SERVICE_PORT_BASE ?? '47000') + Number(process.env.JEST_WORKER_ID ?? '1');
+  Number(process.env.FAKE_SERVICE_PORT_BASE ?? portBlockOf(__dirname)) +
+  Number(process.env.JEST_WORKER_ID ?? '1');
 process.env.EXPO_PUBLIC_BASE_URL = `http://localhost:${port}`;
 process.env.EXPO_PUBLIC_MP_URL = `http://localhost:${port}`;
 
