@@ -52,7 +52,9 @@ export async function downloadDocument(download: DocumentDownload): Promise<Down
   const folder = util.fs.dirs.DownloadDir;
   const path = `${folder}/${lastPathSegment(download.url)}`;
   if (!(await util.fs.isDir(folder))) await util.fs.mkdir(folder);
-  const answer = await util.config({ trusty: false, path, overwrite: true }).fetch('GET', download.url);
+  const answer = await util
+    .config({ trusty: false, path, overwrite: true })
+    .fetch('GET', download.url);
   if (failed(answer)) {
     // what was saved is the service's failure answer, not the document
     await util.fs.unlink(path).catch(() => undefined);

@@ -16,9 +16,7 @@ export interface DocumentDownload {
  * - `handedOver`: the browser took the file into its downloads (web).
  */
 export type DownloadOutcome =
-  | { kind: 'saved' }
-  | { kind: 'preview'; show(): void }
-  | { kind: 'handedOver' };
+  { kind: 'saved' } | { kind: 'preview'; show(): void } | { kind: 'handedOver' };
 
 /** Fetches the document and saves it as the platform does; rejects when the download fails. */
 export type DownloadDocument = (download: DocumentDownload) => Promise<DownloadOutcome>;

@@ -1,7 +1,7 @@
 // PDF view (phone): the native PDF library, with the server's certificate verified (unverified
 // certificates are never trusted). The library (and the native file module under it) is loaded
 // only when a PDF is first shown, so screens that merely register this view load nothing native.
-import { createElement, useCallback, useEffect, useRef, type ComponentType } from 'react';
+import { createElement, useEffect, useEffectEvent, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isDocumentAddress } from './document';
@@ -33,20 +33,11 @@ function nativePdf(): ComponentType<NativePdfProps> {
 const ignore = () => undefined;
 
 export function PdfView({ uri, width, height, cache = true, onError }: PdfViewProps) {
-  const report = useRef(onError);
-  report.current = onError;
-  // One report per document, however often the viewer complains.
-  const reported = useRef<string | undefined>(undefined);
-  const fail = useCallback(() => {
-    if (reported.current === uri) return;
-    reported.current = uri;
-    report.current?.();
-  }, [uri]);
   const allowed = isDocumentAddress(uri);
-
+  const refuse = useEffectEvent(() => onError?.());
   useEffect(() => {
-    if (!allowed) fail();
-  }, [allowed, fail]);
+    if (!allowed) refuse();
+  }, [uri, allowed]);
 
   const style = width !== undefined && height !== undefined ? { width, height } : styles.fill;
   if (!allowed) return createElement(View, { style });
@@ -56,7 +47,7 @@ export function PdfView({ uri, width, height, cache = true, onError }: PdfViewPr
     style,
     onLoadComplete: ignore,
     onPageChanged: ignore,
-    onError: fail,
+    onError: () => onError?.(),
     onPressLink: ignore,
   });
 }

@@ -2,14 +2,12 @@
 // browser's viewer reports no load failure, so when the caller wants to hear of one the view
 // first fetches the start of the document and shows the frame only when the answer succeeded
 // and begins with the PDF signature.
-import { createElement, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { createElement, useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
 
 import { hasPdfSignature, isDocumentAddress, PDF_SIGNATURE } from './document';
 import type { PdfViewProps } from './types';
 
 export type { PdfViewProps } from './types';
-
-type Check = 'checking' | 'shown' | 'failed';
 
 /** Reads at least `count` bytes of the answer's body (fewer when it is shorter), then stops. */
 async function readStart(response: Response, count: number): Promise<Uint8Array> {
@@ -40,37 +38,32 @@ async function isPdfDocument(uri: string, cache: boolean, signal: AbortSignal): 
 export function PdfView({ uri, width, height, cache = true, onError }: PdfViewProps) {
   const checked = onError !== undefined;
   const allowed = isDocumentAddress(uri);
-  const [check, setCheck] = useState<Check>(checked ? 'checking' : 'shown');
-  const report = useRef(onError);
-  report.current = onError;
+  const [result, setResult] = useState<{ uri: string; isPdf: boolean }>();
+  const fail = useEffectEvent(() => onError?.());
 
   useEffect(() => {
     if (!allowed) {
-      setCheck('failed');
-      report.current?.();
+      fail();
       return undefined;
     }
-    if (!checked) {
-      setCheck('shown');
-      return undefined;
-    }
-    setCheck('checking');
+    if (!checked) return undefined;
     const abort = new AbortController();
-    isPdfDocument(uri, cache, abort.signal)
+    void isPdfDocument(uri, cache, abort.signal)
       .catch(() => false)
       .then((isPdf) => {
         if (abort.signal.aborted) return;
-        setCheck(isPdf ? 'shown' : 'failed');
-        if (!isPdf) report.current?.();
+        setResult({ uri, isPdf });
+        if (!isPdf) fail();
       });
     return () => abort.abort();
   }, [uri, cache, checked, allowed]);
 
+  const shown = allowed && (!checked || (result?.uri === uri && result.isPdf));
   const size: CSSProperties =
     width !== undefined && height !== undefined
       ? { width, height }
       : { flex: 1, alignSelf: 'stretch', width: '100%', minHeight: 0 };
-  if (check !== 'shown') return createElement('div', { style: size });
+  if (!shown) return createElement('div', { style: size });
   return createElement('iframe', {
     src: uri,
     title: 'PDF document',

@@ -7,7 +7,8 @@ export interface PdfViewProps {
   /** Keep a copy of the document for the next showing (on unless told otherwise). */
   cache?: boolean;
   /**
-   * Called once when the document cannot be shown (no answer, a failure status, not a PDF).
+   * Called when the document cannot be shown (no answer, a failure status, not a PDF); the
+   * viewer may report a document more than once.
    * Without it, load failures are ignored.
    */
   onError?: () => void;
