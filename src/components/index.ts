@@ -6,3 +6,5 @@ export {
   DismissKeyboardContainer,
   type DismissKeyboardContainerProps,
 } from './DismissKeyboardContainer';
+export { Screen, type ScreenProps, type ScreenPreset } from './Screen';
+export { Button, type ButtonProps } from './Button';
