@@ -82,6 +82,9 @@ describe('"DownLoad" on iOS', () => {
     await openCancerGrants();
     await documentRead();
     const release = fakeFileLibrary.hold();
+    // the preview opens over the screen only once the notice is gone
+    const noticeAtPreview: boolean[] = [];
+    fakeFileLibrary.onPreview(() => noticeAtPreview.push(downloadNotice() !== null));
 
     fireEvent.press(screen.getByRole('button', { name: 'DownLoad' }));
 
@@ -91,6 +94,7 @@ describe('"DownLoad" on iOS', () => {
     await waitForScreen(() => expect(downloadNotice()).toBeNull());
     const saved = `${fakeFileLibrary.DOWNLOAD_DIR}/Cancer%20Grant%20Application.pdf`;
     await waitForScreen(() => expect(fakeFileLibrary.previews()).toEqual([saved]));
+    expect(noticeAtPreview).toEqual([false]);
     expect(fakeFileLibrary.files().get(saved)?.toString('latin1')).toMatch(/^%PDF-1\.4/);
     expect(fakeFileLibrary.fetches()).toEqual([
       {
@@ -105,7 +109,7 @@ describe('"DownLoad" on iOS', () => {
   test('a failed download only takes the notice away: no preview, no file, no alert', async () => {
     await openCancerGrants();
     await documentRead();
-    fake.reply('GET', DOCUMENT, { status: 503, body: { Message: 'Busy' } });
+    fake.replyOnce('GET', DOCUMENT, { status: 503, body: { Message: 'Busy' } });
 
     fireEvent.press(screen.getByRole('button', { name: 'DownLoad' }));
 
@@ -160,7 +164,7 @@ describe('"DownLoad" on Android', () => {
   test('a failed download only takes the notice away', async () => {
     await openCancerGrants();
     await documentRead();
-    fake.reply('GET', DOCUMENT, { status: 500, body: {} });
+    fake.replyOnce('GET', DOCUMENT, { status: 500, body: {} });
 
     fireEvent.press(screen.getByRole('button', { name: 'DownLoad' }));
 

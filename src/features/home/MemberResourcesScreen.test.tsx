@@ -7,7 +7,13 @@ import { waitForScreen } from '../../navigation/signedInTesting';
 import { fakePdfViewer } from '../../platform/pdfView/fake';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import type { FakeReply } from '../../testing/fakeService';
-import { DASHBOARD, DASHBOARD_15, openSignedInArea, setUpFakeService } from '../../testing/harness';
+import {
+  DASHBOARD,
+  DASHBOARD_15,
+  openSignedInArea,
+  setUpFakeService,
+  settle,
+} from '../../testing/harness';
 import { setOnline } from '../../testing/network';
 
 const RESOURCES = '/api/member/resources';
@@ -73,7 +79,8 @@ test('each row shows the raw name in bold, the name rendered as HTML, and its pi
     `data:image/jpeg;base64,${JPEG}`,
     `data:image/jpeg;base64,${JPEG}`,
   ]);
-  expect(screen.getByText('Member Resources')).toBeOnTheScreen();
+  // the header's title, besides the drawer's entry
+  expect(screen.getAllByText('Member Resources')).toHaveLength(2);
   expect(fake.requestsTo(RESOURCES)[0].headers.authorization).toBe('Bearer token-5');
 });
 
@@ -113,7 +120,10 @@ describe('a tap on a row, first match wins', () => {
 
     await waitForScreen(() => expect(routeName()).toBe('MemberResourcesPdf'));
     expect(rootNavigationRef.getCurrentRoute()?.params).toEqual(params);
-    await waitForScreen(() => screen.getByText(heading));
+    // the header bar of the stack, drawn by the platform, takes its title from the screen
+    await waitForScreen(() =>
+      expect(screen.UNSAFE_queryAllByProps({ title: heading })).not.toEqual([]),
+    );
   });
 
   test('neither: the system opens the address and the app stays on the list', async () => {
@@ -140,6 +150,7 @@ test('the list loads once: coming back from the viewer does not load it again', 
   });
 
   await waitForScreen(() => expect(routeName()).toBe('MemberResourcesScreen'));
+  await settle(fake);
   expect(screen.getAllByText('Poster')).toHaveLength(2);
   expect(fake.requestsTo(RESOURCES)).toHaveLength(1);
 });

@@ -28,6 +28,7 @@ const state = {
   folders: new Set<string>(),
   previews: [] as string[],
   held: undefined as Promise<void> | undefined,
+  previewListener: undefined as ((path: string) => void) | undefined,
 };
 
 function get(url: string): Promise<{ status: number; body: Buffer }> {
@@ -83,6 +84,7 @@ export const fakeFileLibrary = {
       ios: {
         previewDocument: (path: string) => {
           state.previews.push(path);
+          state.previewListener?.(path);
         },
       },
     },
@@ -93,6 +95,10 @@ export const fakeFileLibrary = {
   files: (): Map<string, Buffer> => new Map(state.files),
   /** Paths opened in the document preview, in order. */
   previews: (): string[] => [...state.previews],
+  /** Runs `listener` when the preview opens (to see what the screen shows at that moment). */
+  onPreview(listener: (path: string) => void): void {
+    state.previewListener = listener;
+  },
   /** Downloads started from now on wait until the returned function is called. */
   hold(): () => void {
     let release = () => undefined as void;
@@ -110,5 +116,6 @@ export const fakeFileLibrary = {
     state.folders.clear();
     state.previews = [];
     state.held = undefined;
+    state.previewListener = undefined;
   },
 };
