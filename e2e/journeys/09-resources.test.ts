@@ -16,6 +16,29 @@ const GRANT_PATH = '/Content/docs/Cancer%20Grant%20Application.pdf';
 
 const resourceRequests: string[] = [];
 
+/**
+ * Headless chromium has no print dialog (printing a PDF frame takes the page down), so the
+ * print of the app's print frame is recorded instead of run: the journey checks that the app
+ * asks the frame holding the document to print.
+ */
+function recordPrints(): void {
+  const frameWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
+  Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+    configurable: true,
+    get(this: HTMLIFrameElement) {
+      const inner = frameWindow?.get?.call(this) as Window | null;
+      if (inner && this.title === 'Document to print') {
+        const shown = this.src;
+        inner.print = () => {
+          const top = window as unknown as { printed?: string[] };
+          top.printed = [...(top.printed ?? []), shown];
+        };
+      }
+      return inner;
+    },
+  });
+}
+
 const { api, session } = setUpJourney({
   browser: true,
   onSession: ({ page }) =>
@@ -43,7 +66,8 @@ async function rowPictures(page: Page): Promise<{ width: number; height: number 
 const row = (page: Page, title: string) => page.getByText(title, { exact: true }).first();
 
 async function backToList(page: Page): Promise<void> {
-  await page.goBack();
+  // the stack's back arrow (a link in the browser)
+  await page.getByLabel('Go back', { exact: true }).click();
   await row(page, 'Member Handbook').waitFor();
 }
 
@@ -117,6 +141,7 @@ test(
   { timeout: 120_000 },
   async () => {
     const { page } = session;
+    await page.evaluate(recordPrints);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByText('National Dashboard').waitFor();
     await openDrawerPage(page, 'Cancer Grants');
@@ -141,9 +166,13 @@ test(
 
     // Print asks the browser to print the document itself, from a frame of the app's own origin.
     await page.getByText('Print', { exact: true }).click();
-    await page.locator('iframe[title="Document to print"][src^="blob:"]').waitFor({
-      state: 'attached',
+    await page.waitForFunction(() => (window as { printed?: string[] }).printed?.length === 1);
+    const printed = await page.evaluate(async () => {
+      const [address] = (window as unknown as { printed: string[] }).printed;
+      const bytes = new Uint8Array(await (await fetch(address)).arrayBuffer());
+      return String.fromCharCode(...bytes.subarray(0, 5));
     });
+    assert.equal(printed, '%PDF-', 'the frame asked to print holds the document');
     await page.getByText('DownLoad', { exact: true }).waitFor();
   },
 );

@@ -19,7 +19,12 @@ export default function MemberResourcesPdf() {
   const { width, height } = useWindowDimensions();
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: viewerTitle(fileType), headerBackButtonDisplayMode: 'minimal' });
+    // the platform's back arrow alone, read out as going back
+    navigation.setOptions({
+      title: viewerTitle(fileType),
+      headerBackTitle: 'Back',
+      headerBackButtonDisplayMode: 'minimal',
+    });
   }, [navigation, fileType]);
 
   return (
