@@ -1,7 +1,6 @@
 // A resource's name rendered as HTML, in black, into native views: no script in it runs, and only
 // pictures are loaded from what it names (the receipt document's rules). A link in the name does
 // what a tap on its row does.
-import { memo } from 'react';
 import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import { DROPPED_TAGS, ignoreReceiptNode } from '../receipts/receipt';
@@ -17,7 +16,7 @@ export interface ResourceNameProps {
   onLinkPress(): void;
 }
 
-function ResourceNameHtml({ html, width, onLinkPress }: ResourceNameProps) {
+export function ResourceName({ html, width, onLinkPress }: ResourceNameProps) {
   const renderersProps: Partial<RenderersProps> = { a: { onPress: () => onLinkPress() } };
   return (
     <RenderHtml
@@ -31,5 +30,3 @@ function ResourceNameHtml({ html, width, onLinkPress }: ResourceNameProps) {
     />
   );
 }
-
-export const ResourceName = memo(ResourceNameHtml);
