@@ -62,3 +62,17 @@ jest.mock(
 beforeEach(() => {
   require('../src/platform/biometrics/fake').fakeBiometricKeys.reset();
 });
+
+// The document services: the native PDF viewer, the native file library and the print service
+// are replaced by fakes that load from the test's fake service and record what they were asked
+// (src/platform/pdfView, download and print), so the app's real phone modules run unchanged.
+jest.mock('react-native-pdf', () => require('../src/platform/pdfView/fake').fakePdfViewer.library);
+jest.mock(
+  'react-native-blob-util',
+  () => require('../src/platform/download/fake').fakeFileLibrary.library,
+);
+jest.mock('expo-print', () => require('../src/platform/print/fake').fakePrinter.library);
+beforeEach(() => {
+  require('../src/platform/download/fake').fakeFileLibrary.reset();
+  require('../src/platform/print/fake').fakePrinter.reset();
+});

@@ -240,7 +240,7 @@ describe('documents and pictures', () => {
       [false, false],
     ]);
     for (const r of answer.body) {
-      expect(isJpeg(Buffer.from(r.image, 'base64'))).toBe(true);
+      expect(isJpeg(Buffer.from(r.image ?? '', 'base64'))).toBe(true);
       expect(r.url.startsWith(server.url)).toBe(true);
       const res = await fetch(r.url);
       expect(res.status).toBe(200);
