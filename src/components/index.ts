@@ -8,3 +8,4 @@ export {
 } from './DismissKeyboardContainer';
 export { Screen, type ScreenProps, type ScreenPreset } from './Screen';
 export { Button, type ButtonProps } from './Button';
+export { CustomButton, type CustomButtonProps } from './CustomButton';
