@@ -57,7 +57,7 @@ export function ProfileDetailFrame({
       loading={loading}
       contentStyle={styles.content}
     >
-      {children}
+      <View testID="profile-detail">{children}</View>
     </Screen>
   );
 }

@@ -71,7 +71,7 @@ export default function MyProfileScreen() {
 
   return (
     <Screen title="Profile" control="menu" contentStyle={styles.content}>
-      <View style={styles.member}>
+      <View style={styles.member} testID="profile-member">
         <Portrait width={40} height={40} />
         <View style={styles.names}>
           <Text style={styles.name}>{names.name}</Text>

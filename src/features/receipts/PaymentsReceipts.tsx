@@ -83,9 +83,11 @@ export default function PaymentsReceiptsScreen() {
       contentStyle={showsMessageAlone(list) ? styles.messageArea : styles.content}
     >
       {showsMessageAlone(list) ? (
-        <Text style={styles.message}>{list.emptyMessage}</Text>
+        <Text testID="receipts-list" style={styles.message}>
+          {list.emptyMessage}
+        </Text>
       ) : (
-        <>
+        <View testID="receipts-list">
           <View style={[styles.row, styles.columnHeader]}>
             <Text style={[styles.cell, styles.headerText, styles.date]}>Date</Text>
             <Text style={[styles.cell, styles.headerText, styles.type]}>Type</Text>
@@ -100,7 +102,7 @@ export default function PaymentsReceiptsScreen() {
               onOpen={() => open(row)}
             />
           ))}
-        </>
+        </View>
       )}
     </Screen>
   );
