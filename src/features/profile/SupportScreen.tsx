@@ -30,7 +30,9 @@ export default function SupportScreen() {
       <Bordered>
         {supportSections(record ?? {}).map((section) => (
           <Section key={section.heading} heading={section.heading}>
-            {section.blocks?.map((block) => <Block key={block.key} block={block} />)}
+            {section.blocks?.map((block) => (
+              <Block key={block.key} block={block} />
+            ))}
           </Section>
         ))}
       </Bordered>

@@ -9,9 +9,6 @@ type Props = NativeStackScreenProps<SignedInStackParamList, 'Receipts'>;
 
 export default function Receipts({ route, navigation }: Props) {
   return (
-    <ReceiptScreen
-      item={route.params.item}
-      onBack={() => navigation.popTo('PaymentsReceipts')}
-    />
+    <ReceiptScreen item={route.params.item} onBack={() => navigation.popTo('PaymentsReceipts')} />
   );
 }
