@@ -170,6 +170,21 @@ describe('profile records', () => {
     });
   });
 
+  test('member 100002 has interests, a skills record without entries, and no spouse', async () => {
+    const t = tokens[100002];
+    const [skills, subscriptions, spouse] = await Promise.all([
+      call<SkillsRecord>(server, 'GET', '/api/member/Skills', { token: t }),
+      call<SubscriptionRecord>(server, 'GET', '/api/member/Subscriptions', { token: t }),
+      call<SpouseRecord>(server, 'GET', '/api/member/Spouse', { token: t }),
+    ]);
+    expect(skills.body).toEqual({
+      Interests: [{ skillInterestKey: 5, description: 'Youth programmes' }],
+      Skills: [],
+    });
+    expect(subscriptions.body).toEqual({ label: 'Tavren Corlith Magazine', isSubscribed: false });
+    expect(spouse.body).toEqual({});
+  });
+
   test.each([
     '/api/member/Eligibility',
     '/api/member/Subscriptions',
