@@ -23,5 +23,7 @@ export function encodePng(
     inputColorType: colorType,
     inputHasAlpha: channels === 4,
     deflateLevel: 9,
+    // zlib's default strategy: it packs gradients and flat areas far better than run lengths
+    deflateStrategy: 0,
   });
 }
