@@ -13,6 +13,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 
 // Each Jest worker gets its own port for the fake member API (src/testing/fakeService.ts), so
 // test files in parallel workers never share a server. The host settings are read at run time.

@@ -30,7 +30,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Header } from './Header';
 import { Loader } from './Loader';
@@ -101,7 +101,7 @@ export function Screen({
         contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps={taps}
         showsVerticalScrollIndicator={indicator}
-        enableOnAndroid
+        bottomOffset={75}
       >
         {children}
       </KeyboardAwareScrollView>

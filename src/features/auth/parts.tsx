@@ -4,7 +4,7 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps, ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { TextInput } from 'react-native-paper';
 
 import { Loader } from '../../components/Loader';
@@ -35,7 +35,7 @@ export function FormScroll({ children }: { children: ReactNode }) {
       contentContainerStyle={authStyles.content}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
-      enableOnAndroid
+      bottomOffset={75}
     >
       {children}
     </KeyboardAwareScrollView>
