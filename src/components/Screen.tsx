@@ -30,7 +30,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { DismissKeyboardContainer } from './DismissKeyboardContainer';
 import { Header } from './Header';
@@ -105,7 +105,7 @@ export function Screen({
         contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps={taps}
         showsVerticalScrollIndicator={indicator}
-        enableOnAndroid
+        bottomOffset={75}
       >
         {children}
       </KeyboardAwareScrollView>

@@ -108,13 +108,15 @@ export type UncheckedReply = FakeReply & { [UNCHECKED]: true };
 /**
  * A reply to a path: without a status, a success whose body has the answer's shape; with a
  * status, any body (a success status is still checked against the schema when declared); no
- * answer; or an `unchecked` reply.
+ * answer; or an `unchecked` reply. Any reply to a path that has no schema.
  */
 export type AnswerReply<P extends string> =
-  | (Omit<FakeReply, 'status' | 'body'> & { status?: undefined; body: AnswerBody<P> })
-  | (FakeReply & { status: number })
-  | (FakeReply & { hangUp: boolean })
-  | UncheckedReply;
+  unknown extends AnswerBody<P>
+    ? FakeReply
+    : | (Omit<FakeReply, 'status' | 'body'> & { status?: undefined; body: AnswerBody<P> })
+      | (FakeReply & { status: number })
+      | (FakeReply & { hangUp: boolean })
+      | UncheckedReply;
 
 export type AnswerHandler<P extends string> =
   AnswerReply<P> | ((req: RecordedRequest) => AnswerReply<P>);

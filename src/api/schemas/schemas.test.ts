@@ -149,7 +149,7 @@ describe.each([
   ['receipts list when empty', ReceiptsAnswerSchema, 'No Records Found!', true],
   ['receipts list as another text', ReceiptsAnswerSchema, 'Nothing here', false],
   [
-    'receipt of an unknown type',
+    'receipt with a fractional type code',
     ReceiptsAnswerSchema,
     [
       {
@@ -158,7 +158,7 @@ describe.each([
         receipt: 'x',
         totalAmountFormatted: '$1.00',
         isVoid: false,
-        type: 13,
+        type: 1.5,
       },
     ],
     false,

@@ -26,6 +26,8 @@ export interface PaymentFormState {
   handlePress(section: SectionName): void;
   /** The return key of "CVV": both flags flip. */
   flipSections(): void;
+  /** Closes "Payment" and "Billing Address" (a section of the screen's own opens). */
+  closeSections(): void;
   /** Tests the whole record; on failure the error map becomes the failing keys. */
   inputValidation(): boolean;
   setErrors(errors: ErrorMap): void;
@@ -42,7 +44,7 @@ export function usePaymentForm(variant: PaymentVariant): PaymentFormState {
   const [record, setRecordState] = useState<PaymentRecord>({});
   const recordRef = useRef<PaymentRecord>({});
   const [errors, setErrorState] = useState<ErrorMap>({});
-  const [paymentOpen, setPaymentOpen] = useState(true);
+  const [paymentOpen, setPaymentOpen] = useState(!variant.paymentClosedAtStart);
   const [billOpen, setBillOpen] = useState(false);
   const [states, setStates] = useState<StateOption[]>([]);
   const [dropdownOpen, setDropdownOpen] = useState(false);
@@ -91,6 +93,11 @@ export function usePaymentForm(variant: PaymentVariant): PaymentFormState {
     setBillOpen((open) => !open);
   }, []);
 
+  const closeSections = useCallback(() => {
+    setPaymentOpen(false);
+    setBillOpen(false);
+  }, []);
+
   const inputValidation = useCallback(() => {
     const failing = validatePayment(recordRef.current, variant);
     if (!hasErrors(failing)) return true;
@@ -122,6 +129,7 @@ export function usePaymentForm(variant: PaymentVariant): PaymentFormState {
       handleChange,
       handlePress,
       flipSections,
+      closeSections,
       inputValidation,
       setErrors: setErrorState,
       setDropdownOpen,
@@ -142,6 +150,7 @@ export function usePaymentForm(variant: PaymentVariant): PaymentFormState {
       handleChange,
       handlePress,
       flipSections,
+      closeSections,
       inputValidation,
       showModelState,
       reset,

@@ -124,12 +124,14 @@ test('offline: the network alert and no request', async () => {
 
 test('back on "Receipts" shows the receipts list', async () => {
   fake.reply('GET', GIFT_PATH, html('<p>Gift</p>'));
+  fake.reply('GET', '/api/member/receipts', { body: 'No Records Found!' });
   await open('Receipts', { item: gift });
   await waitForScreen(() => screen.getByText('Gift'));
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
   await waitForScreen(() => expect(routeName()).toBe('PaymentsReceipts'));
+  await waitForScreen(() => screen.getByText('No Records Found!'));
 });
 
 test('coming back to a receipt fetches it again', async () => {
