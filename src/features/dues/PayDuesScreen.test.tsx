@@ -2,7 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fillForm, replyStates } from '../../components/PaymentForm/formTesting';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
+import {
+  renderSignedInArea,
+  signedInStackRoutes,
+  waitForScreen,
+} from '../../navigation/signedInTesting';
 import { storedValues } from '../../store/sessionStoreTesting';
 import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
 import { DASHBOARD, DASHBOARD_15, setUpFakeService, shownTabs } from '../../testing/harness';
@@ -218,10 +222,12 @@ describe('"Upgrade to Life Membership"', () => {
     await openPayDues();
     fireEvent.press(screen.getByText('Upgrade to Life Membership'));
     await waitForScreen(() => screen.getByText('Pay Life Dues'));
+    expect(signedInStackRoutes()).toEqual(['HomeTabStack', 'LifeDuesScreen']);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitForScreen(() =>
       expect(rootNavigationRef.getCurrentRoute()?.name).toBe('PayDuesScreen'),
     );
+    expect(signedInStackRoutes()).toEqual(['HomeTabStack']);
   });
 });
 

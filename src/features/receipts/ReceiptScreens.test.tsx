@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { waitForScreen } from '../../navigation/signedInTesting';
+import { signedInStackRoutes, waitForScreen } from '../../navigation/signedInTesting';
 import type { ReceiptItem } from '../../navigation/types';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import type { FakeReply } from '../../testing/fakeService';
@@ -123,14 +123,27 @@ test('offline: the network alert and no request', async () => {
   expect(fake.requestsTo(GIFT_PATH)).toHaveLength(0);
 });
 
-test('back on "Receipts" shows the receipts list', async () => {
+test.each([
+  ['opened from the receipts list', true],
+  ['opened without the list below it', false],
+])('back on "Receipts" %s shows the list, and the receipt leaves', async (_case, fromList) => {
   fake.reply('GET', GIFT_PATH, html('<p>Gift</p>'));
-  await open('Receipts', { item: gift });
+  await openSignedInArea();
+  if (fromList) {
+    act(() => {
+      rootNavigationRef.dispatch(CommonActions.navigate('PaymentsReceipts'));
+    });
+    await waitForScreen(() => expect(routeName()).toBe('PaymentsReceipts'));
+  }
+  act(() => {
+    rootNavigationRef.dispatch(CommonActions.navigate('Receipts', { item: gift }));
+  });
   await waitForScreen(() => screen.getByText('Gift'));
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
   await waitForScreen(() => expect(routeName()).toBe('PaymentsReceipts'));
+  expect(signedInStackRoutes()).toEqual(['HomeTabStack', 'PaymentsReceipts']);
 });
 
 test('coming back to a receipt fetches it again', async () => {

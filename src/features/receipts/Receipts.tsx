@@ -10,7 +10,8 @@ export default function Receipts({ route, navigation }: Props) {
   return (
     <ReceiptScreen
       item={route.params.item}
-      onBack={() => navigation.navigate('PaymentsReceipts')}
+      // Back to the list below (in its place when the list is not open): the receipt leaves.
+      onBack={() => navigation.popTo('PaymentsReceipts')}
     />
   );
 }
