@@ -12,6 +12,7 @@ import {
 import RenderHtml from 'react-native-render-html';
 
 import { termConditionHtmL } from '../../common/terms';
+import { documentFonts, documentStyleVisitors } from '../documentStyles';
 import { BLUE, WHITE } from '../palette';
 
 export interface TermsConditionScreenProps {
@@ -35,6 +36,8 @@ export function TermsConditionScreen({ visible, onClose }: TermsConditionScreenP
               contentWidth={width - 2 * (PANEL_MARGIN + PANEL_PADDING)}
               source={termConditionHtmL}
               baseStyle={baseStyle}
+              domVisitors={documentStyleVisitors}
+              systemFonts={documentFonts}
             />
           </ScrollView>
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>

@@ -192,14 +192,17 @@ describe('leaving the order removes it', () => {
     ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
   ];
 
-  test.each(leaveBy)('%s returns to the card, with no order left on the stack', async (_c, leave) => {
-    await openOrder();
-    fillCard();
-    fireEvent.press(screen.getByText('Next'));
-    leave();
-    await waitForScreen(() => expect(routeName()).toBe('MyCardScreen'));
-    expect(signedInStackRoutes()).toEqual(['HomeTabStack']);
-  });
+  test.each(leaveBy)(
+    '%s returns to the card, with no order left on the stack',
+    async (_c, leave) => {
+      await openOrder();
+      fillCard();
+      fireEvent.press(screen.getByText('Next'));
+      leave();
+      await waitForScreen(() => expect(routeName()).toBe('MyCardScreen'));
+      expect(signedInStackRoutes()).toEqual(['HomeTabStack']);
+    },
+  );
 
   test('a second order after leaving starts empty, and only one order screen is open', async () => {
     await openOrder();

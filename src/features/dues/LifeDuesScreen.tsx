@@ -2,12 +2,7 @@
 // card-and-billing form and the payment, after which the member facts are refreshed and the
 // receipt opens. Shown under the tab route `LifeStack` and the stack route "LifeDuesScreen",
 // whose differences are in `lifeRouteDetails`.
-import {
-  DrawerActions,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { DrawerActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';

@@ -246,6 +246,9 @@ test('typing filters in the fields; the terms switch and the terms view', async 
   // Reading the terms does not move the switch.
   fireEvent.press(screen.getByText('Read Terms and Conditions'));
   expect(screen.getByText('Online Payment Terms and Conditions')).toBeOnTheScreen();
+  // The terms keep their own rule: the agreement at 18 px, in black.
+  expect(screen.getByText('Fees')).toHaveStyle({ fontSize: 18, color: '#000' });
+  expect(screen.getByText(/^The Tavren Corlith does not add a fee/)).toHaveStyle({ fontSize: 18 });
   fireEvent.press(screen.getByText('Close'));
   expect(screen.queryByText('Online Payment Terms and Conditions')).toBeNull();
   expect(screen.getByRole('switch').props.value).toBe(true);
