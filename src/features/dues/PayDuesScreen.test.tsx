@@ -237,6 +237,10 @@ test('typing filters in the fields; the terms switch and the terms view', async 
   fireEvent.changeText(screen.getByPlaceholderText('Name on Card'), 'Ann\u{1F600} Lee');
   expect(screen.getByPlaceholderText('Card Number').props.value).toBe('411111111111');
   expect(screen.getByPlaceholderText('Name on Card').props.value).toBe('Ann Lee');
+  // A letter typed after the fourth digit vanishes; the cursor stays after the fourth digit.
+  fireEvent.changeText(screen.getByPlaceholderText('Card Number'), '4111x11111111');
+  expect(screen.getByPlaceholderText('Card Number').props.value).toBe('411111111111');
+  expect(screen.getByPlaceholderText('Card Number').props.selection).toEqual({ start: 4, end: 4 });
 
   fireEvent.press(screen.getByText('Next'));
   const terms = screen.getByRole('switch');
