@@ -4,11 +4,11 @@
 // that closes the browser carries them over to the next one, as a device keeps them.
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-declare const session: CDPSession;
+const getCredentials = (cdp: CDPSession, authenticatorId: string) =>
+  cdp.send('WebAuthn.getCredentials', { authenticatorId });
+
 /** A credential as the protocol gives and takes it (key material included). */
-export type VirtualCredential = Awaited<
-  ReturnType<typeof session.send<'WebAuthn.getCredentials'>>
->['credentials'][number];
+export type VirtualCredential = Awaited<ReturnType<typeof getCredentials>>['credentials'][number];
 
 export interface VirtualAuthenticator {
   /** The credentials it holds now. */
@@ -37,8 +37,7 @@ export async function addPlatformAuthenticator(
     },
   });
   return {
-    credentials: async () =>
-      (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials,
+    credentials: async () => (await getCredentials(cdp, authenticatorId)).credentials,
     add: async (credentials) => {
       for (const credential of credentials) {
         await cdp.send('WebAuthn.addCredential', { authenticatorId, credential });
