@@ -39,6 +39,7 @@ export function ReceiptDocument({ html }: { html: string }) {
       ignoreDomNode={ignoreReceiptNode}
       domVisitors={documentStyleVisitors}
       systemFonts={documentFonts}
+      enableExperimentalMarginCollapsing
       renderersProps={renderersProps}
     />
   );
