@@ -31,7 +31,7 @@ export function TermsConditionScreen({ visible, onClose }: TermsConditionScreenP
               baseStyle={baseStyle}
               domVisitors={documentStyleVisitors}
               systemFonts={documentFonts}
-      enableExperimentalMarginCollapsing
+              enableExperimentalMarginCollapsing
             />
           </ScrollView>
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
