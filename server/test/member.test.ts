@@ -249,6 +249,19 @@ describe('documents and pictures', () => {
     }
   });
 
+  test('a forged Host header does not reach the addresses', async () => {
+    const answer = await call<ResourceRecord[]>(server, 'GET', '/api/member/resources', {
+      token: tokens[100001],
+      headers: { Host: 'evil.example.com' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.map((r) => r.url)).toEqual([
+      `${server.url}/Content/docs/Member%20Handbook.pdf`,
+      expect.stringMatching(new RegExp(`^${server.url}/Content/images/`)),
+      `${server.url}/Content/pages/member-benefits.html`,
+    ]);
+  });
+
   test('PUBLIC_URL decides the addresses when set', async () => {
     await withServer({ publicUrl: 'https://members.example.org' }, async (s) => {
       const token = await signIn(s, 100001);
@@ -337,7 +350,11 @@ describe('HTTP manners', () => {
       json: { RegKey: 5, EventKey: 'abc', NameOnCard: { x: 1 } },
     });
     expect(answer.status).toBe(400);
-    expect(Object.keys(answer.body.ModelState ?? {})).toEqual(['NameOnCard', 'EventKey']);
+    expect(answer.body.ModelState).toEqual({
+      NameOnCard: ['The NameOnCard field must be a text.'],
+      EventKey: ['The EventKey field must be a whole number.'],
+      RegKey: ['The RegKey field must be a text.'],
+    });
   });
 
   test('an unknown address answers 404 with a Message', async () => {

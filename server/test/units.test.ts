@@ -1,5 +1,6 @@
 // The small rules under the service: card checks, amounts, days, the attempt limiter, the form
 // parser, and the structure of the pictures and documents it makes.
+import { listenOrigin } from '../src/app';
 import { picture, PICTURE_NAMES } from '../src/artwork';
 import { ageOn, organisationDay, realDay, usDate } from '../src/calendar';
 import { luhnValid } from '../src/cards';
@@ -8,7 +9,9 @@ import { parseForm } from '../src/http';
 import { encodeJpeg } from '../src/jpeg';
 import { formatCents, toCents } from '../src/money';
 import { writePdf } from '../src/pdf';
-import { AttemptLimiter, hashPassword, verifyPassword } from '../src/security';
+import { settingsFromEnv } from '../src/config';
+import { normaliseMemberId } from '../src/context';
+import { AttemptLimiter, hashPassword, PasswordHasher, verifyPassword } from '../src/security';
 
 test.each([
   ['4111111111111111', true],
@@ -65,6 +68,83 @@ test('the attempt limiter blocks at the maximum and frees the key as old failure
   limiter.fail('k');
   limiter.clear('k');
   expect(limiter.blockedFor('k')).toBe(0);
+  // a failure counted ahead of its check is taken back when the check passes
+  const at = limiter.fail('k');
+  now = 1002;
+  limiter.fail('k');
+  expect(limiter.blockedFor('k')).toBeGreaterThan(0);
+  limiter.release('k', at);
+  expect(limiter.blockedFor('k')).toBe(0);
+});
+
+test('the hasher runs one hash at a time, takes the next from the member that waited least often, and keeps room for other addresses', async () => {
+  const hasher = new PasswordHasher({ logN: 4, concurrency: 1, queueLimit: 4 });
+  const order: string[] = [];
+  const run = (member: string, n: number, address = 'x') =>
+    hasher.hash('pw', { member, address }).then(() => order.push(`${member}${n}`));
+  const all = [run('a', 1), run('a', 2), run('a', 3)];
+  // one runs and two wait from address x: half of the queue, so x has to wait, y does not
+  expect(hasher.admit('x')).toBeGreaterThanOrEqual(1);
+  expect(hasher.admit('y')).toBe(0);
+  all.push(run('b', 1, 'y'));
+  await Promise.all(all);
+  expect(order).toEqual(['a1', 'b1', 'a2', 'a3']);
+  expect(hasher.admit('x')).toBe(0);
+});
+
+const environment = (vars: Record<string, string>): NodeJS.ProcessEnv => ({
+  NODE_ENV: 'test',
+  ...vars,
+});
+
+test.each([
+  [
+    {},
+    { scryptLogN: 17, passwordHashConcurrency: 1, passwordHashQueue: 10, dbBusyTimeoutMs: 1000 },
+  ],
+  [
+    {
+      SCRYPT_LOG_N: '4',
+      PASSWORD_HASH_CONCURRENCY: '2',
+      PASSWORD_HASH_QUEUE: '0',
+      DB_BUSY_TIMEOUT_MS: '50',
+    },
+    { scryptLogN: 4, passwordHashConcurrency: 2, passwordHashQueue: 0, dbBusyTimeoutMs: 50 },
+  ],
+])('settings %p', (env, expected) => {
+  expect(settingsFromEnv(environment(env))).toMatchObject(expected);
+});
+
+test.each(['0', '21', '4.5', 'x'])('SCRYPT_LOG_N=%s is refused', (value) => {
+  expect(() => settingsFromEnv(environment({ SCRYPT_LOG_N: value }))).toThrow(
+    'SCRYPT_LOG_N must be a whole number from 1 to 20',
+  );
+});
+
+test.each([
+  ['100002', '100002'],
+  ['0100002', '100002'],
+  [' 000100002 ', '100002'],
+  ['0', '0'],
+  ['000', '0'],
+  ['10 0002', undefined],
+  ['+100002', undefined],
+  ['', undefined],
+])('the member ID %p is %p', (text, id) => {
+  expect(normaliseMemberId(text)).toBe(id);
+});
+
+test.each([
+  [{ address: '127.0.0.1', family: 'IPv4', port: 4000 }, 'http://127.0.0.1:4000'],
+  [{ address: '::1', family: 'IPv6', port: 4000 }, 'http://[::1]:4000'],
+])('the listen address %p is %s', (address, origin) => {
+  expect(listenOrigin(address)).toBe(origin);
+});
+
+test('an address for every interface becomes this machine’s own address', () => {
+  const origin = listenOrigin({ address: '0.0.0.0', family: 'IPv4', port: 4000 });
+  expect(origin).toMatch(/^http:\/\/(\d+\.\d+\.\d+\.\d+|localhost):4000$/);
+  expect(origin).not.toContain('0.0.0.0');
 });
 
 test('form bodies decode %20 and %26 and keep the first of repeated names', () => {

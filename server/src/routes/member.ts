@@ -170,7 +170,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
       key: r.resource_key,
       name: r.name,
       image: picture(r.picture)?.toString('base64') ?? '',
-      url: ctx.url(request, r.location),
+      url: ctx.url(r.location),
       isPDF: r.is_pdf === 1,
       isImage: r.is_image === 1,
     }));

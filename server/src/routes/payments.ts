@@ -327,7 +327,10 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
       });
       reply
         .type('text/html; charset=utf-8')
-        .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .header(
+          'Content-Security-Policy',
+          "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+        )
         .header('Cache-Control', 'no-store');
       return html;
     },

@@ -1,0 +1,259 @@
+// Start-up and bundle size of the web app, side by side with a bare app built in the same run
+// from the project's own installed packages: an app with the same navigators (native stack,
+// drawer, bottom tabs) and two trivial screens. It prints the JavaScript size of each web export
+// (raw and gzip, all chunks), the time from navigation to the first screen's text in headless
+// chromium (median of alternating runs) and the two ratios.
+//
+//   npm run bench                 # 7 runs of each
+//   npm run bench -- --runs 11
+//
+// The app's time is measured to "Continue to sign in!" less the fixed 1000 ms wait of its
+// start-up, the bare app's to its first screen's text.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+const ROOT = path.resolve(__dirname, '..');
+const START_WAIT_MS = 1000;
+const APP_TEXT = 'Continue to sign in!';
+const BARE_TEXT = 'Bare app home';
+
+// Ports of their own, so that the bench can run beside the browser journeys.
+process.env.E2E_API_PORT ??= '4710';
+process.env.E2E_WEB_PORT ??= '4720';
+
+// What a newcomer writes for the web: on the web the drawer needs neither the gesture library
+// nor the animation library, so the entry imports neither.
+const BARE_APP = `import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Text, View } from 'react-native';
+
+function Home() {
+  return <View><Text>${BARE_TEXT}</Text></View>;
+}
+function Other() {
+  return <View><Text>Other</Text></View>;
+}
+const Tabs = createBottomTabNavigator();
+function TabsScreen() {
+  return (
+    <Tabs.Navigator>
+      <Tabs.Screen name="Home" component={Home} />
+      <Tabs.Screen name="Other" component={Other} />
+    </Tabs.Navigator>
+  );
+}
+const Drawer = createDrawerNavigator();
+function DrawerScreen() {
+  return (
+    <Drawer.Navigator>
+      <Drawer.Screen name="Main" component={TabsScreen} />
+      <Drawer.Screen name="Other" component={Other} />
+    </Drawer.Navigator>
+  );
+}
+const Stack = createNativeStackNavigator();
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Root" component={DrawerScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+registerRootComponent(App);
+`;
+
+interface Size {
+  raw: number;
+  gzip: number;
+  files: number;
+}
+
+function argValue(name: string, fallback: number): number {
+  const at = process.argv.indexOf(name);
+  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
+  return Number.isFinite(value) && value > 0 ? Math.floor(value) : fallback;
+}
+
+/** Writes the bare app into `dir`, using the project's installed packages. */
+function writeBareApp(dir: string): void {
+  fs.mkdirSync(dir, { recursive: true });
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  fs.writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'bare-bench-app', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: {
+        name: 'bare',
+        slug: 'bare',
+        web: { bundler: 'metro', output: 'single' },
+      },
+    }),
+  );
+  fs.writeFileSync(
+    path.join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
+  fs.writeFileSync(path.join(dir, 'index.js'), BARE_APP);
+}
+
+function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv): void {
+  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  execFileSync(
+    process.execPath,
+    [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } },
+  );
+}
+
+function jsFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...jsFiles(full));
+    else if (entry.name.endsWith('.js')) out.push(full);
+  }
+  return out;
+}
+
+function jsSize(dir: string): Size {
+  const files = jsFiles(dir);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = fs.readFileSync(file);
+    raw += bytes.length;
+    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, files: files.length };
+}
+
+/** Milliseconds from navigation start to the first time `text` is on the page. */
+async function startUpTime(browser: Browser, url: string, text: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  try {
+    const page = await context.newPage();
+    // A text, not a function: the script runs in the page as it is written here.
+    await page.addInitScript(`
+      (() => {
+        const wanted = ${JSON.stringify(text)};
+        const check = () => {
+          if (window.__shownAt === undefined && document.body?.innerText.includes(wanted)) {
+            window.__shownAt = performance.now();
+          }
+        };
+        // innerText leaves out what is hidden, so a change of style that shows the text counts
+        // too; the frame loop catches what no mutation announces.
+        new MutationObserver(check).observe(document, {
+          childList: true, subtree: true, characterData: true, attributes: true,
+        });
+        const frame = () => {
+          check();
+          if (window.__shownAt === undefined) requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      })();
+    `);
+    await page.goto(url);
+    await page.waitForFunction('window.__shownAt !== undefined', undefined, { timeout: 60_000 });
+    return Number(await page.evaluate('window.__shownAt'));
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+async function main(): Promise<void> {
+  const runs = argValue('--runs', 7);
+  const { API_URL, WEB_PORT } = await import('../e2e/config');
+  const { startApi } = await import('../e2e/api');
+  const { serveStatic } = await import('../e2e/staticServer');
+  const { launchBrowser } = await import('../e2e/chromium');
+
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
+  const bareDir = path.join(work, 'bare');
+  const appOut = path.join(work, 'app-web');
+  const bareOut = path.join(work, 'bare-web');
+  writeBareApp(bareDir);
+
+  console.info('Exporting the app for the web ...');
+  exportWeb(ROOT, appOut, {
+    NODE_ENV: 'production',
+    EXPO_PUBLIC_BASE_URL: API_URL,
+    EXPO_PUBLIC_MP_URL: API_URL,
+  });
+  console.info('Exporting the bare app for the web ...');
+  exportWeb(bareDir, bareOut, { NODE_ENV: 'production' });
+
+  const appSize = jsSize(appOut);
+  const bareSize = jsSize(bareOut);
+
+  const api = await startApi();
+  const appServer = await serveStatic(appOut, WEB_PORT);
+  const bareServer = await serveStatic(bareOut, WEB_PORT + 1);
+  const browser = await launchBrowser();
+  const appTimes: number[] = [];
+  const bareTimes: number[] = [];
+  try {
+    // One warm-up of each, not counted; then alternating runs.
+    await startUpTime(browser, `http://localhost:${WEB_PORT}/`, APP_TEXT);
+    await startUpTime(browser, `http://localhost:${WEB_PORT + 1}/`, BARE_TEXT);
+    for (let i = 0; i < runs; i += 1) {
+      const app = await startUpTime(browser, `http://localhost:${WEB_PORT}/`, APP_TEXT);
+      appTimes.push(app - START_WAIT_MS);
+      bareTimes.push(await startUpTime(browser, `http://localhost:${WEB_PORT + 1}/`, BARE_TEXT));
+    }
+  } finally {
+    await browser.close();
+    appServer.close();
+    bareServer.close();
+    await api.stop();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+
+  const appStart = median(appTimes);
+  const bareStart = median(bareTimes);
+  const rows = [
+    ['', 'app', 'bare app', 'ratio'],
+    ['JS files', String(appSize.files), String(bareSize.files), ''],
+    ['JS raw', kb(appSize.raw), kb(bareSize.raw), (appSize.raw / bareSize.raw).toFixed(2)],
+    ['JS gzip', kb(appSize.gzip), kb(bareSize.gzip), (appSize.gzip / bareSize.gzip).toFixed(2)],
+    [
+      `start-up (median of ${runs})`,
+      `${appStart.toFixed(0)} ms`,
+      `${bareStart.toFixed(0)} ms`,
+      (appStart / bareStart).toFixed(2),
+    ],
+  ];
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  console.info('');
+  for (const row of rows) console.info(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
+  console.info(
+    `\napp start-up runs (less ${START_WAIT_MS} ms): ${appTimes.map((t) => t.toFixed(0))}`,
+  );
+  console.info(`bare start-up runs: ${bareTimes.map((t) => t.toFixed(0))}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
