@@ -1,17 +1,11 @@
 // The terms view: slides in over the screen, dims it, and shows the payment terms in a white
 // panel that scrolls, with "Close" under it. "Close" and the system back action hide it.
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
 import { termConditionHtmL } from '../../common/terms';
+import { documentFonts, documentStyleVisitors } from '../documentStyles';
+import { ModalLayer } from '../ModalLayer';
 import { BLUE, WHITE } from '../palette';
 
 export interface TermsConditionScreenProps {
@@ -27,7 +21,7 @@ const PANEL_PADDING = 12;
 export function TermsConditionScreen({ visible, onClose }: TermsConditionScreenProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <ModalLayer transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.panel, { maxHeight: height - 2 * PANEL_MARGIN }]}>
           <ScrollView style={styles.scroll}>
@@ -35,6 +29,9 @@ export function TermsConditionScreen({ visible, onClose }: TermsConditionScreenP
               contentWidth={width - 2 * (PANEL_MARGIN + PANEL_PADDING)}
               source={termConditionHtmL}
               baseStyle={baseStyle}
+              domVisitors={documentStyleVisitors}
+              systemFonts={documentFonts}
+              enableExperimentalMarginCollapsing
             />
           </ScrollView>
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
@@ -42,7 +39,7 @@ export function TermsConditionScreen({ visible, onClose }: TermsConditionScreenP
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -7,6 +7,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { TextInput } from 'react-native-paper';
 
+import { KeptCursorTextInput } from '../../components/KeptCursorInput';
 import { Loader } from '../../components/Loader';
 import {
   BLUE,
@@ -44,10 +45,10 @@ export function FormScroll({ children }: { children: ReactNode }) {
 
 export type OutlinedEntryProps = ComponentProps<typeof TextInput>;
 
-/** An outlined entry in the screens' colours. */
+/** An outlined entry in the screens' colours; a filter's change keeps the cursor in place. */
 export function OutlinedEntry({ style, ...props }: OutlinedEntryProps) {
   return (
-    <TextInput
+    <KeptCursorTextInput
       mode="outlined"
       outlineColor={borderColor}
       activeOutlineColor={BLUE}
