@@ -46,7 +46,7 @@ function buildWeb(): void {
   console.info(`Building the web app against ${API_URL}`);
   execFileSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'],
+    ['export', '--platform', 'web', '--output-dir', WEB_DIR],
     {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],

@@ -17,6 +17,7 @@ import { Switch, TextInput } from 'react-native-paper';
 import { Button } from '../Button';
 import { Chooser } from '../Chooser';
 import { ErrorMessage } from '../ErrorMessage';
+import { KeptCursorTextInput } from '../KeptCursorInput';
 import { BLUE, borderColor, placeholderColor, textColor, WHITE } from '../palette';
 import { CardBrandStrip } from './CardBrandStrip';
 import { FIELD_LIMITS, type TextKey } from './fields';
@@ -97,7 +98,7 @@ export function PaymentForm({ form, onPayNow, onCancel, onSection }: PaymentForm
       onSubmit = () => Keyboard.dismiss();
     }
     return (
-      <TextInput
+      <KeptCursorTextInput
         ref={(handle: InputHandle | null) => {
           inputs.current[key] = handle;
         }}

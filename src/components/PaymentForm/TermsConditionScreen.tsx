@@ -1,10 +1,12 @@
 // The terms view: slides in over the screen, dims it, and shows the payment terms in a white
 // panel that scrolls, with "Close" under it. "Close" and the system back action hide it.
-import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
 import { termConditionHtmL } from '../../common/terms';
 import { Button } from '../Button';
+import { documentFonts, documentStyleVisitors } from '../documentStyles';
+import { ModalLayer } from '../ModalLayer';
 import { WHITE } from '../palette';
 
 export interface TermsConditionScreenProps {
@@ -20,7 +22,7 @@ const PANEL_PADDING = 12;
 export function TermsConditionScreen({ visible, onClose }: TermsConditionScreenProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <ModalLayer transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.panel, { maxHeight: height - 2 * PANEL_MARGIN }]}>
           <ScrollView style={styles.scroll}>
@@ -28,6 +30,9 @@ export function TermsConditionScreen({ visible, onClose }: TermsConditionScreenP
               contentWidth={width - 2 * (PANEL_MARGIN + PANEL_PADDING)}
               source={termConditionHtmL}
               baseStyle={baseStyle}
+              domVisitors={documentStyleVisitors}
+              systemFonts={documentFonts}
+              enableExperimentalMarginCollapsing
             />
           </ScrollView>
           <Button
@@ -38,7 +43,7 @@ export function TermsConditionScreen({ visible, onClose }: TermsConditionScreenP
           />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -33,6 +33,7 @@ import type { FieldErrors } from '../../common/validation';
 import { Button } from '../../components/Button';
 import { Chooser } from '../../components/Chooser';
 import { ErrorMessage } from '../../components/ErrorMessage';
+import { KeptCursorPlainInput } from '../../components/KeptCursorInput';
 import { placeholderColor } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import type { AuthStackParamList } from '../../navigation/types';
@@ -188,7 +189,7 @@ export default function ForgetPasswrordScreen() {
     const next = spec.next;
     return (
       <View key={field}>
-        <TextInput
+        <KeptCursorPlainInput
           ref={(input) => {
             inputs.current[field] = input;
           }}

@@ -9,6 +9,7 @@ import { TextInput } from 'react-native-paper';
 import { getErrorMessages, showSignInFailure } from '../../common/alerts';
 import { useFocusChange } from '../../common/useScreenLoad';
 import { Button } from '../../components/Button';
+import { emailKeyboard } from '../../components/emailKeyboard';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { WHITE, borderColor, placeholderColor, textColor } from '../../components/palette';
 import { Screen } from '../../components/Screen';
@@ -123,7 +124,7 @@ export default function LoginScreen() {
         value={form.memberId ?? ''}
         onChangeText={handleChange('memberId')}
         left={<TextInput.Icon icon="account" color={placeholderColor} />}
-        keyboardType="email-address"
+        {...emailKeyboard}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="next"

@@ -26,6 +26,7 @@ import { useFocusChange } from '../../common/useScreenLoad';
 import { hasErrors, type FieldErrors } from '../../common/validation';
 import { Button } from '../../components/Button';
 import { ErrorMessage } from '../../components/ErrorMessage';
+import { KeptCursorPlainInput } from '../../components/KeptCursorInput';
 import { placeholderColor } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import type { AuthStackParamList } from '../../navigation/types';
@@ -171,7 +172,7 @@ export default function RegisterScreen() {
         const next = VERIFICATION_ENTRIES[index + 1]?.[0];
         return (
           <View key={field}>
-            <PlainTextInput
+            <KeptCursorPlainInput
               ref={(input) => {
                 inputs.current[field] = input;
               }}

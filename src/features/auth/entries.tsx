@@ -5,14 +5,15 @@ import type { ComponentProps } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { KeptCursorTextInput } from '../../components/KeptCursorInput';
 import { BLUE, WHITE, borderColor, placeholderColor, textColor } from '../../components/palette';
 
 export type OutlinedEntryProps = ComponentProps<typeof TextInput>;
 
-/** An outlined entry in the screens' colours. */
+/** An outlined entry in the screens' colours; a filter's change keeps the cursor in place. */
 export function OutlinedEntry({ style, ...props }: OutlinedEntryProps) {
   return (
-    <TextInput
+    <KeptCursorTextInput
       mode="outlined"
       outlineColor={borderColor}
       activeOutlineColor={BLUE}

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fillForm, replyStates } from '../../testing/paymentForm';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { renderSignedInArea, waitForScreen } from '../../testing/signedIn';
+import { renderSignedInArea, signedInStackRoutes, waitForScreen } from '../../testing/signedIn';
 import { seedStore, storedValues } from '../../testing/sessionStore';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import type { AnswerReply } from '../../testing/answers';
@@ -151,6 +151,7 @@ describe('the date-of-birth step', () => {
     await waitForScreen(() =>
       expect(rootNavigationRef.getCurrentRoute()?.name).toBe('PayDuesScreen'),
     );
+    expect(signedInStackRoutes()).toEqual(['HomeTabStack']);
   });
 });
 

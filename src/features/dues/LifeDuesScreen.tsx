@@ -2,12 +2,8 @@
 // card-and-billing form and the payment, after which the member facts are refreshed and the
 // receipt opens. Shown under the tab route `LifeStack` and the stack route "LifeDuesScreen",
 // whose differences are in `lifeRouteDetails`.
-import {
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -55,7 +51,7 @@ async function fetchFee(token: string): Promise<DuesFee | null> {
 }
 
 export default function LifeDuesScreen() {
-  const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<SignedInStackParamList>>();
   const route = useRoute();
   const details = lifeRouteDetails(route.name);
   const isFocused = useIsFocused();
@@ -86,7 +82,8 @@ export default function LifeDuesScreen() {
     },
   });
 
-  const goToPayDues = () => navigation.navigate('HomeTabStack', { screen: 'PayDuesStack' });
+  // Back to the annual dues screen below: this screen leaves the stack.
+  const goToPayDues = () => navigation.popTo('HomeTabStack', { screen: 'PayDuesStack' });
 
   const onDoBSubmit = async () => {
     if (!(await checkNetwork())) {

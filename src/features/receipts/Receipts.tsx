@@ -9,6 +9,10 @@ type Props = NativeStackScreenProps<SignedInStackParamList, 'Receipts'>;
 
 export default function Receipts({ route, navigation }: Props) {
   return (
-    <ReceiptView item={route.params.item} onBack={() => navigation.popTo('PaymentsReceipts')} />
+    <ReceiptView
+      item={route.params.item}
+      // Back to the list below (in its place when the list is not open): the receipt leaves.
+      onBack={() => navigation.popTo('PaymentsReceipts')}
+    />
   );
 }
