@@ -1,5 +1,6 @@
 // The service's HTTP conventions: failure bodies, form bodies, CORS, bearer tokens, the access log,
 // and the answer to a locked database.
+import fastifyCors from '@fastify/cors';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type {
@@ -186,7 +187,8 @@ export function parseForm(text: string): Record<string, string> {
   return Object.fromEntries(fields);
 }
 
-function originAllowed(origin: string, allowed: string[]): boolean {
+/** Whether a web origin is on the list: an exact entry, `*`, or an entry ending in `:*` for any port. */
+export function originAllowed(origin: string, allowed: string[]): boolean {
   return allowed.some((entry) => {
     if (entry === '*') return true;
     if (entry.endsWith(':*')) {
@@ -217,22 +219,18 @@ export function installHttpConventions(app: FastifyInstance, setup: HttpSetup): 
     },
   );
 
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
-    const origin = request.headers.origin;
-    if (typeof origin === 'string' && originAllowed(origin, setup.corsOrigins)) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
-      if (request.method === 'OPTIONS') {
-        reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
-        reply.header('Access-Control-Max-Age', '600');
-        return reply.code(204).send();
-      }
-    } else if (request.method === 'OPTIONS') {
-      return reply.code(204).send();
-    }
-    return undefined;
+  });
+
+  // CORS: a listed origin is echoed back; preflights are answered at once
+  void app.register(fastifyCors, {
+    origin: (origin, allow) =>
+      allow(null, origin !== undefined && originAllowed(origin, setup.corsOrigins)),
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+    strictPreflight: false,
   });
 
   // the access log: method, path and status only; never bodies, headers or tokens
@@ -249,6 +247,11 @@ export function installHttpConventions(app: FastifyInstance, setup: HttpSetup): 
   });
 
   app.setNotFoundHandler((request, reply) => {
+    // an OPTIONS request that is no allowed preflight gets an empty answer without CORS headers
+    if (request.method === 'OPTIONS') {
+      reply.code(204).send();
+      return;
+    }
     reply.code(404).send({ Message: `No resource was found that matches the request address.` });
   });
 

@@ -446,7 +446,8 @@ function seedEvents(db: Db, day: (offset: number) => string): void {
     null,
     day(-90),
     day(-45),
-    0,
+    // add-ons may be added to a registration, but the window has closed
+    1,
     '<p>Three days of meetings, workshops and the convention banquet.</p>',
     'national-convention',
     3,

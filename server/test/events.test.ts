@@ -98,6 +98,23 @@ test('the details carry the registration windows: open, open, not yet open and p
   ]);
 });
 
+test('add-ons for a registration of a past event are refused: the window has closed', async () => {
+  const convention = await detail(server, token, CONVENTION);
+  expect(convention).toMatchObject({ isMemberRegistered: true, allowRegistration: true });
+  const answer = await paynow(
+    server,
+    token,
+    {
+      EventKey: CONVENTION,
+      RegKey: convention.registrationKey ?? '',
+      SelectedAddons: [{ AddonQuantity: 1, AddonKey: 204, PerItemQuestions: [] }],
+    },
+    true,
+  );
+  expect(answer.status).toBe(400);
+  expect(answer.body.Message).toBe('Online registration for this event is not open.');
+});
+
 test('the gala has two add-ons with questions of types 101 and 100', async () => {
   const gala = await detail(server, token, GALA);
   expect(gala).toMatchObject({

@@ -1,11 +1,13 @@
 // The app's one root view: gesture root, environment banner above everything, safe areas, the
-// control theme, the navigation container with the root stack, and the web's alert dialog.
+// keyboard tracking of the forms, the control theme, the navigation container with the root
+// stack, and the web's alert dialog.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -43,12 +45,14 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider>
-          <NavigationContainer ref={rootNavigationRef}>
-            <RootNavigator />
-          </NavigationContainer>
-          <AlertHost />
-        </PaperProvider>
+        <KeyboardProvider>
+          <PaperProvider>
+            <NavigationContainer ref={rootNavigationRef}>
+              <RootNavigator />
+            </NavigationContainer>
+            <AlertHost />
+          </PaperProvider>
+        </KeyboardProvider>
       </SafeAreaProvider>
       <DebugBanner />
     </GestureHandlerRootView>

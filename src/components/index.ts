@@ -11,3 +11,4 @@ export { Button, type ButtonProps } from './Button';
 export { Accordian, type AccordianProps } from './Accordian';
 export { Input, type InputProps } from './Input';
 export { ControlledInput, type ControlledInputProps } from './ControlledInput';
+export { CustomButton, type CustomButtonProps } from './CustomButton';

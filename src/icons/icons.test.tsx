@@ -34,6 +34,7 @@ const drawings: Record<string, [number, number, string]> = {
   WomanPortrait: [80, 80, '0 0 80 80'],
   ManPortrait: [80, 80, '0 0 80 80'],
   Chevron: [24, 24, '0 0 24 24'],
+  EyeIcon: [22, 22, '0 0 24 24'],
   CardEmblem: [100, 100, '0 0 300 300'],
 };
 
@@ -62,6 +63,7 @@ const colours: Record<string, string> = {
   ReplyDisc: '#364685',
   PeopleDisc: '#364685',
   DollarDisc: '#364685',
+  EyeIcon: '#666666',
 };
 
 const components = Icons as unknown as Record<string, ComponentType<IconProps>>;

@@ -26,4 +26,5 @@ export { DollarDisc } from './DollarDisc';
 export { WomanPortrait } from './WomanPortrait';
 export { ManPortrait } from './ManPortrait';
 export { Chevron } from './Chevron';
+export { EyeIcon } from './EyeIcon';
 export { CardEmblem } from './CardEmblem';

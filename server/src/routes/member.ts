@@ -18,7 +18,7 @@ import type {
   SubscriptionsAnswer,
   SupportRecord,
 } from '../../../src/api/contract';
-import { picture } from '../artwork';
+import { picture } from '../media/artwork';
 import { usDate } from '../calendar';
 import { currentYear, fullName, memberRecord, showPayDues, type Context } from '../context';
 import { refuse } from '../http';

@@ -22,7 +22,7 @@ import { currentYear, fullName, showPayDues, type Context } from '../context';
 import { refuse } from '../http';
 import { centsToNumber, formatCents, toCents } from '../money';
 import { approveOrRefuse, cardOf, charge, payByCard, RECEIPT_TYPES } from '../payments';
-import { renderReceipt } from '../receiptDocument';
+import { renderReceipt } from '../media/receiptDocument';
 import type { MemberRow } from '../repository';
 import { text } from '../schema';
 

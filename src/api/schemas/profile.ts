@@ -1,125 +1,151 @@
 // The member profile: membership, eligibility, subscriptions, contact information, skills and
-// interests, spouse and the support contacts.
+// interests, spouse and the support contacts. The screens show each value as the service sent
+// it, and an absent one as empty (or as their own stand-in text), so every field may be left out
+// or null; an answer without a body is a record without fields.
 import { z } from 'zod';
 
-import { EmptyRecordSchema } from './common';
+/** A text the screens show as sent; absent or null shows as empty. */
+const text = z.string().nullish();
+/** A flag; absent or null counts as false. */
+const flag = z.boolean().nullish();
+/** The identity of a list entry. */
+const entryKey = z.union([z.number(), z.string()]).nullish();
 
-/** Answer of GET "/api/member/profile" (the "Membership" screen). */
+/** `schema`, where an answer without a body (empty text, null) counts as `{}`. */
+function record<T extends z.ZodType>(schema: T) {
+  return z.preprocess(
+    (body) => (body === undefined || body === null || body === '' ? {} : body),
+    schema,
+  );
+}
+
 export const ProfileRecordSchema = z.object({
-  fullName: z.string(),
+  fullName: text,
   /** "MM/DD/YYYY", or empty when none is on file. */
-  dob: z.string(),
-  isVeteran: z.boolean(),
-  veteranDisplayText: z.string(),
-  membershipStatus: z.string(),
-  paymentStatus: z.string(),
-  corlith: z.string(),
+  dob: text,
+  isVeteran: flag,
+  veteranDisplayText: text,
+  membershipStatus: text,
+  paymentStatus: text,
+  corlith: text,
 });
 export type ProfileRecord = z.infer<typeof ProfileRecordSchema>;
 
+/** Answer of GET "/api/member/profile" (the "Membership" screen). */
+export const ProfileAnswerSchema = record(ProfileRecordSchema);
+
 export const EligibilityRecordSchema = z.object({
-  veteranName: z.string(),
-  veteranRelationship: z.string(),
-  branchEligibility: z.string(),
-  serviceLocation: z.string(),
+  veteranName: text,
+  veteranRelationship: text,
+  branchEligibility: text,
+  serviceLocation: text,
 });
 export type EligibilityRecord = z.infer<typeof EligibilityRecordSchema>;
 
-/** Answer of GET "/api/member/Eligibility". */
-export const EligibilityAnswerSchema = z.union([EligibilityRecordSchema, EmptyRecordSchema]);
+/** Answer of GET "/api/member/Eligibility"; `{}` when the member has no eligibility record. */
+export const EligibilityAnswerSchema = record(EligibilityRecordSchema);
 export type EligibilityAnswer = z.infer<typeof EligibilityAnswerSchema>;
 
 export const SubscriptionRecordSchema = z.object({
-  label: z.string(),
-  isSubscribed: z.boolean(),
+  label: text,
+  isSubscribed: flag,
 });
 export type SubscriptionRecord = z.infer<typeof SubscriptionRecordSchema>;
 
-/** Answer of GET "/api/member/Subscriptions". */
-export const SubscriptionsAnswerSchema = z.union([SubscriptionRecordSchema, EmptyRecordSchema]);
+/** Answer of GET "/api/member/Subscriptions"; `{}` when the member has none. */
+export const SubscriptionsAnswerSchema = record(SubscriptionRecordSchema);
 export type SubscriptionsAnswer = z.infer<typeof SubscriptionsAnswerSchema>;
 
 export const AddressEntrySchema = z.object({
-  key: z.number(),
-  isPrimary: z.boolean(),
-  formattedAddress: z.string(),
-  donotContact: z.boolean(),
+  key: entryKey,
+  isPrimary: flag,
+  formattedAddress: text,
+  donotContact: flag,
 });
 export type AddressEntry = z.infer<typeof AddressEntrySchema>;
 
 export const PhoneEntrySchema = z.object({
-  key: z.number(),
-  isPrimary: z.boolean(),
-  phone: z.string(),
-  donotUse: z.boolean(),
+  key: entryKey,
+  isPrimary: flag,
+  phone: text,
+  donotUse: flag,
 });
 export type PhoneEntry = z.infer<typeof PhoneEntrySchema>;
 
 export const EmailEntrySchema = z.object({
-  key: z.number(),
-  isPrimary: z.boolean(),
-  email: z.string(),
-  donotUse: z.boolean(),
+  key: entryKey,
+  isPrimary: flag,
+  email: text,
+  donotUse: flag,
 });
 export type EmailEntry = z.infer<typeof EmailEntrySchema>;
 
-/** Answer of GET "/api/member/ContactInfo"; a list is left out when the member has none. */
 export const ContactInfoRecordSchema = z.object({
-  addresses: z.array(AddressEntrySchema).optional(),
-  phones: z.array(PhoneEntrySchema).optional(),
-  emails: z.array(EmailEntrySchema).optional(),
+  addresses: z.array(AddressEntrySchema).nullish(),
+  phones: z.array(PhoneEntrySchema).nullish(),
+  emails: z.array(EmailEntrySchema).nullish(),
 });
 export type ContactInfoRecord = z.infer<typeof ContactInfoRecordSchema>;
 
+/** Answer of GET "/api/member/ContactInfo"; a list is left out when the member has none. */
+export const ContactInfoAnswerSchema = record(ContactInfoRecordSchema);
+
 export const SkillInterestEntrySchema = z.object({
-  skillInterestKey: z.number(),
-  description: z.string(),
+  skillInterestKey: entryKey,
+  description: text,
 });
 export type SkillInterestEntry = z.infer<typeof SkillInterestEntrySchema>;
 
-/** Answer of GET "/api/member/Skills"; a list is left out when the member has none. */
 export const SkillsRecordSchema = z.object({
-  Interests: z.array(SkillInterestEntrySchema).optional(),
-  Skills: z.array(SkillInterestEntrySchema).optional(),
+  Interests: z.array(SkillInterestEntrySchema).nullish(),
+  Skills: z.array(SkillInterestEntrySchema).nullish(),
 });
 export type SkillsRecord = z.infer<typeof SkillsRecordSchema>;
 
+/**
+ * Answer of GET "/api/member/Skills": a list left out means no record of that kind; a list that
+ * is there but empty means a record without entries.
+ */
+export const SkillsAnswerSchema = record(SkillsRecordSchema);
+
 export const SpouseRecordSchema = z.object({
-  firstName: z.string(),
-  middleName: z.string(),
-  lastName: z.string(),
-  suffixTitle: z.string(),
+  firstName: text,
+  middleName: text,
+  lastName: text,
+  suffixTitle: text,
   /** "MM/DD/YYYY". */
-  dob: z.string(),
-  isMember: z.boolean(),
+  dob: text,
+  isMember: flag,
 });
 export type SpouseRecord = z.infer<typeof SpouseRecordSchema>;
 
-/** Answer of GET "/api/member/Spouse". */
-export const SpouseAnswerSchema = z.union([SpouseRecordSchema, EmptyRecordSchema]);
+/** Answer of GET "/api/member/Spouse"; `{}` when the member has no spouse on file. */
+export const SpouseAnswerSchema = record(SpouseRecordSchema);
 export type SpouseAnswer = z.infer<typeof SpouseAnswerSchema>;
 
 export const SupportPhoneSchema = z.object({
-  title: z.string(),
-  heading: z.string(),
-  phone: z.string(),
+  title: text,
+  heading: text,
+  phone: text,
 });
 export type SupportPhone = z.infer<typeof SupportPhoneSchema>;
 
 export const SupportEmailSchema = z.object({
-  title: z.string(),
-  heading: z.string(),
-  email: z.string(),
+  title: text,
+  heading: text,
+  email: text,
 });
 export type SupportEmail = z.infer<typeof SupportEmailSchema>;
 
-/** Answer of GET "/api/Support". */
 export const SupportRecordSchema = z.object({
   phones: z
-    .object({ app: SupportPhoneSchema.optional(), support: SupportPhoneSchema.optional() })
-    .optional(),
+    .object({ app: SupportPhoneSchema.nullish(), support: SupportPhoneSchema.nullish() })
+    .nullish(),
   emails: z
-    .object({ app: SupportEmailSchema.optional(), support: SupportEmailSchema.optional() })
-    .optional(),
+    .object({ app: SupportEmailSchema.nullish(), support: SupportEmailSchema.nullish() })
+    .nullish(),
 });
 export type SupportRecord = z.infer<typeof SupportRecordSchema>;
+
+/** Answer of GET "/api/Support": the app's and the member services' phone and e-mail contacts. */
+export const SupportAnswerSchema = record(SupportRecordSchema);

@@ -1,18 +1,13 @@
 // The terms view: slides in over the screen, dims it, and shows the payment terms in a white
 // panel that scrolls, with "Close" under it. "Close" and the system back action hide it.
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
 import { termConditionHtmL } from '../../common/terms';
-import { BLUE, WHITE } from '../palette';
+import { Button } from '../Button';
+import { documentFonts, documentStyleVisitors } from '../documentStyles';
+import { ModalLayer } from '../ModalLayer';
+import { WHITE } from '../palette';
 
 export interface TermsConditionScreenProps {
   visible: boolean;
@@ -27,7 +22,7 @@ const PANEL_PADDING = 12;
 export function TermsConditionScreen({ visible, onClose }: TermsConditionScreenProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <ModalLayer transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.panel, { maxHeight: height - 2 * PANEL_MARGIN }]}>
           <ScrollView
@@ -40,14 +35,20 @@ export function TermsConditionScreen({ visible, onClose }: TermsConditionScreenP
               contentWidth={width - 2 * (PANEL_MARGIN + PANEL_PADDING)}
               source={termConditionHtmL}
               baseStyle={baseStyle}
+              domVisitors={documentStyleVisitors}
+              systemFonts={documentFonts}
+              enableExperimentalMarginCollapsing
             />
           </ScrollView>
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
+          <Button
+            label="Close"
+            onPress={onClose}
+            style={styles.close}
+            labelStyle={styles.closeText}
+          />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -64,13 +65,6 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
   },
   scroll: { flexGrow: 0 },
-  close: {
-    marginTop: 12,
-    height: 46,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BLUE,
-  },
-  closeText: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
+  close: { marginTop: 12, height: 46, borderRadius: 6 },
+  closeText: { fontSize: 16 },
 });

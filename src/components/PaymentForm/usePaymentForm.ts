@@ -1,14 +1,11 @@
 // The state of the card-and-billing form and its operations, held by the embedding screen:
 // the record, the error map, the two section flags, the state list and its dropdown, and the
-// terms view flag.
+// terms view flag. The screen loads the state list in its opening (`useScreenLoad`) and hands
+// it over with `setStates`.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { StatesAnswerSchema } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
-import { get_data } from '../../api/wrappers';
-import { showFailureAlert } from '../../common/alerts';
 import { applyChange, type PaymentKey, type PaymentRecord } from './fields';
-import { stateOptions, type StateOption } from './states';
+import type { StateOption } from './states';
 import { hasErrors, validateCardSection, validatePayment, type ErrorMap } from './validation';
 import type { PaymentVariant, SectionName } from './variants';
 
@@ -29,6 +26,8 @@ export interface PaymentFormState {
   handlePress(section: SectionName): void;
   /** The return key of "CVV": both flags flip. */
   flipSections(): void;
+  /** Closes "Payment" and "Billing Address" (a section of the screen's own opens). */
+  closeSections(): void;
   /** Tests the whole record; on failure the error map becomes the failing keys. */
   inputValidation(): boolean;
   setErrors(errors: ErrorMap): void;
@@ -37,21 +36,15 @@ export interface PaymentFormState {
   showModelState(): void;
   /** Empties the form: record, errors, dropdown, switch, sections (not the terms view flag). */
   reset(): void;
-  /**
-   * Loads the state list with the token. Success replaces the list and, unless `keepLoading`,
-   * clears the overlay; failure clears the overlay and shows the failure alert. Answers success.
-   */
-  loadStates(token: string, options?: { keepLoading?: boolean }): Promise<boolean>;
+  /** Replaces the state list (from the states answer, `stateOptions`). */
+  setStates(states: StateOption[]): void;
 }
 
-export function usePaymentForm(
-  variant: PaymentVariant,
-  setLoading: (loading: boolean) => void,
-): PaymentFormState {
+export function usePaymentForm(variant: PaymentVariant): PaymentFormState {
   const [record, setRecordState] = useState<PaymentRecord>({});
   const recordRef = useRef<PaymentRecord>({});
   const [errors, setErrorState] = useState<ErrorMap>({});
-  const [paymentOpen, setPaymentOpen] = useState(true);
+  const [paymentOpen, setPaymentOpen] = useState(!variant.paymentClosedAtStart);
   const [billOpen, setBillOpen] = useState(false);
   const [states, setStates] = useState<StateOption[]>([]);
   const [dropdownOpen, setDropdownOpen] = useState(false);
@@ -100,6 +93,11 @@ export function usePaymentForm(
     setBillOpen((open) => !open);
   }, []);
 
+  const closeSections = useCallback(() => {
+    setPaymentOpen(false);
+    setBillOpen(false);
+  }, []);
+
   const inputValidation = useCallback(() => {
     const failing = validatePayment(recordRef.current, variant);
     if (!hasErrors(failing)) return true;
@@ -117,22 +115,6 @@ export function usePaymentForm(
     setBillOpen(false);
   }, [setRecord]);
 
-  const loadStates = useCallback(
-    async (token: string, options: { keepLoading?: boolean } = {}) => {
-      try {
-        const answer = await get_data(Endpoints.States, token, StatesAnswerSchema);
-        setStates(stateOptions(answer.data));
-        if (!options.keepLoading) setLoading(false);
-        return true;
-      } catch (failure) {
-        setLoading(false);
-        showFailureAlert(failure);
-        return false;
-      }
-    },
-    [setLoading],
-  );
-
   return useMemo(
     () => ({
       variant,
@@ -147,12 +129,13 @@ export function usePaymentForm(
       handleChange,
       handlePress,
       flipSections,
+      closeSections,
       inputValidation,
       setErrors: setErrorState,
       setDropdownOpen,
       showModelState,
       reset,
-      loadStates,
+      setStates,
     }),
     [
       variant,
@@ -167,10 +150,10 @@ export function usePaymentForm(
       handleChange,
       handlePress,
       flipSections,
+      closeSections,
       inputValidation,
       showModelState,
       reset,
-      loadStates,
     ],
   );
 }

@@ -7,11 +7,11 @@ import {
   GOOD_CARD,
   replyStates,
   type CardEntries,
-} from '../../components/PaymentForm/formTesting';
+} from '../../testing/paymentForm';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
+import { renderSignedInArea, signedInStackRoutes, waitForScreen } from '../../testing/signedIn';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
-import type { FakeReply } from '../../testing/fakeService';
+import type { AnswerReply } from '../../testing/answers';
 import { DASHBOARD, setUpFakeService, settle } from '../../testing/harness';
 
 // The card screen reads the device's accelerometer for its orientation.
@@ -45,7 +45,6 @@ const quote = {
 };
 
 const fake = setUpFakeService({
-  settle: true,
   seed: { user_token: 'token-7', membership: 'Annual', showPayDues: 'false' },
 });
 
@@ -158,7 +157,7 @@ test('the order: form-encoded in the fixed order, then the receipt of type 6', a
   expect(rootNavigationRef.getCurrentRoute()?.params).not.toHaveProperty('screenName');
 });
 
-test.each<[string, FakeReply, string]>([
+test.each<[string, AnswerReply<'/api/member/ordercard'>, string]>([
   [
     'a ModelState',
     { status: 400, body: { ModelState: { CardNumber: ['Card declined.'] } } },
@@ -182,13 +181,38 @@ test.each<[string, FakeReply, string]>([
   },
 );
 
-test.each([
-  ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel'))],
-  ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
-])('%s returns to the card', async (_case, leave) => {
-  await openOrder();
-  fillCard();
-  fireEvent.press(screen.getByText('Next'));
-  leave();
-  await waitForScreen(() => expect(routeName()).toBe('MyCardScreen'));
+describe('leaving the order removes it', () => {
+  const leaveBy: [string, () => void][] = [
+    ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel'))],
+    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+  ];
+
+  test.each(leaveBy)(
+    '%s returns to the card, with no order left on the stack',
+    async (_c, leave) => {
+      await openOrder();
+      fillCard();
+      fireEvent.press(screen.getByText('Next'));
+      leave();
+      await waitForScreen(() => expect(routeName()).toBe('MyCardScreen'));
+      expect(signedInStackRoutes()).toEqual(['HomeTabStack']);
+    },
+  );
+
+  test('a second order after leaving starts empty, and only one order screen is open', async () => {
+    await openOrder();
+    fillCard();
+    fireEvent.press(screen.getByText('Next'));
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitForScreen(() => expect(routeName()).toBe('MyCardScreen'));
+
+    fireEvent.press(await waitForScreen(() => screen.getByText('Order a Replacement')));
+    await waitForScreen(() => screen.getByText('Order Membership Card'));
+    expect(signedInStackRoutes()).toEqual(['HomeTabStack', 'OrderCardScreen']);
+    expect(screen.getByPlaceholderText('Card Number')).toHaveDisplayValue('');
+    expect(screen.queryByDisplayValue(GOOD_CARD.userCardNo)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitForScreen(() => expect(signedInStackRoutes()).toEqual(['HomeTabStack']));
+  });
 });

@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fillForm, replyStates } from '../../components/PaymentForm/formTesting';
+import { fillForm, replyStates } from '../../testing/paymentForm';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
-import { storedValues } from '../../store/sessionStoreTesting';
+import { renderSignedInArea, signedInStackRoutes, waitForScreen } from '../../testing/signedIn';
+import { storedValues } from '../../testing/sessionStore';
 import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
 import { DASHBOARD, DASHBOARD_15, setUpFakeService, shownTabs } from '../../testing/harness';
+import { unchecked, type AnswerReply } from '../../testing/answers';
 import { setOnline } from '../../testing/network';
 
 const annualFee = {
@@ -24,7 +25,6 @@ const memberAfterPayment = {
 };
 
 const fake = setUpFakeService({
-  settle: true,
   seed: {
     user_token: 'token-1',
     membership: 'Annual',
@@ -45,7 +45,7 @@ async function openPayDues(): Promise<void> {
   renderSignedInArea();
   const tab = await waitForScreen(() => screen.getByRole('tab', { name: 'Pay Dues' }));
   fireEvent.press(tab);
-  await waitForScreen(() => screen.getByText('100001'));
+  await waitForScreen(() => expect(screen.getAllByText('$35.00')).toHaveLength(2));
   await waitForScreen(() => expect(fake.requestsTo('/api/UCLs/states')).toHaveLength(1));
   await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 }
@@ -81,7 +81,7 @@ test('paying the annual dues opens the receipt; back rebuilds the area without "
 });
 
 describe('refused payments', () => {
-  test.each<[string, { status?: number; body?: unknown; hangUp?: boolean }, string, string]>([
+  test.each<[string, AnswerReply<'/api/Dues/Annual/Pay'>, string, string]>([
     [
       'a decline with the service text',
       { status: 400, body: { Message: 'Card declined.' } },
@@ -95,10 +95,11 @@ describe('refused payments', () => {
       'Error in payment',
     ],
     ['a null Message', { status: 500, body: { Message: null } }, 'Error', 'Error in payment'],
+    ['an empty Message: shown as it is', { status: 400, body: { Message: '' } }, 'Error', ''],
     ['no answer at all', { hangUp: true }, 'Error', 'Error in payment'],
     [
       'a 200 answer without a receipt id',
-      { status: 200, body: '' },
+      unchecked({ status: 200, body: '' }),
       'Error!',
       'Something went wrong!',
     ],
@@ -218,10 +219,12 @@ describe('"Upgrade to Life Membership"', () => {
     await openPayDues();
     fireEvent.press(screen.getByText('Upgrade to Life Membership'));
     await waitForScreen(() => screen.getByText('Pay Life Dues'));
+    expect(signedInStackRoutes()).toEqual(['HomeTabStack', 'LifeDuesScreen']);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitForScreen(() =>
       expect(rootNavigationRef.getCurrentRoute()?.name).toBe('PayDuesScreen'),
     );
+    expect(signedInStackRoutes()).toEqual(['HomeTabStack']);
   });
 });
 
@@ -231,6 +234,10 @@ test('typing filters in the fields; the terms switch and the terms view', async 
   fireEvent.changeText(screen.getByPlaceholderText('Name on Card'), 'Ann\u{1F600} Lee');
   expect(screen.getByPlaceholderText('Card Number').props.value).toBe('411111111111');
   expect(screen.getByPlaceholderText('Name on Card').props.value).toBe('Ann Lee');
+  // A letter typed after the fourth digit vanishes; the cursor stays after the fourth digit.
+  fireEvent.changeText(screen.getByPlaceholderText('Card Number'), '4111x11111111');
+  expect(screen.getByPlaceholderText('Card Number').props.value).toBe('411111111111');
+  expect(screen.getByPlaceholderText('Card Number').props.selection).toEqual({ start: 4, end: 4 });
 
   fireEvent.press(screen.getByText('Next'));
   const terms = screen.getByRole('switch');
@@ -240,6 +247,9 @@ test('typing filters in the fields; the terms switch and the terms view', async 
   // Reading the terms does not move the switch.
   fireEvent.press(screen.getByText('Read Terms and Conditions'));
   expect(screen.getByText('Online Payment Terms and Conditions')).toBeOnTheScreen();
+  // The terms keep their own rule: the agreement at 18 px, in black.
+  expect(screen.getByText('Fees')).toHaveStyle({ fontSize: 18, color: '#000' });
+  expect(screen.getByText(/^The Tavren Corlith does not add a fee/)).toHaveStyle({ fontSize: 18 });
   fireEvent.press(screen.getByText('Close'));
   expect(screen.queryByText('Online Payment Terms and Conditions')).toBeNull();
   expect(screen.getByRole('switch').props.value).toBe(true);

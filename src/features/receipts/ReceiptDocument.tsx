@@ -1,15 +1,17 @@
-// The receipt document as the service made it, laid out to the window width with black base
-// text. Only pictures are loaded from what it names (see receipt.ts).
+// The receipt document as the service made it, with its own style rules, laid out to the window
+// width with black base text. Only pictures are loaded from what it names (see receipt.ts).
 import { Linking, useWindowDimensions } from 'react-native';
 import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
+import { documentFonts, documentStyleVisitors } from '../../components/documentStyles';
 import { DROPPED_TAGS, ignoreReceiptNode, isOpenableLink } from './receipt';
 
-const baseStyle = { color: '#000', paddingHorizontal: 16 };
+const baseStyle = { color: '#000' };
 
-// The renderer does not read the document's own style sheet; these keep its tables readable:
-// one row per line, the cells sharing the width.
+// Under the document's own rules: a margin for a document that sets none, and tables laid out
+// as a browser would, one row per line with the cells sharing the width.
 const tagsStyles: MixedStyleRecord = {
+  body: { marginHorizontal: 16 },
   tr: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#cccccc' },
   th: { flex: 1, paddingVertical: 6, paddingHorizontal: 4, fontWeight: 'bold' },
   td: { flex: 1, paddingVertical: 6, paddingHorizontal: 4 },
@@ -35,6 +37,9 @@ export function ReceiptDocument({ html }: { html: string }) {
       classesStyles={classesStyles}
       ignoredDomTags={DROPPED_TAGS as string[]}
       ignoreDomNode={ignoreReceiptNode}
+      domVisitors={documentStyleVisitors}
+      systemFonts={documentFonts}
+      enableExperimentalMarginCollapsing
       renderersProps={renderersProps}
     />
   );

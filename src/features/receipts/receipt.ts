@@ -1,8 +1,9 @@
 // The receipt document: where it is fetched from, and what of the service's HTML is rendered.
 // The document is laid out by the HTML renderer into native views (no browser engine), so no
 // script in it can run; on top of that only pictures are loaded from what it names: scripts,
-// style sheets, frames, objects, media and forms are dropped with their content, pictures with
-// an address other than http(s) or an inline image are dropped, and links open only http(s).
+// linked style sheets, frames, objects, media and forms are dropped with their content,
+// pictures with an address other than http(s) or an inline image are dropped, and links open
+// only http(s). The document's own <style> rules are applied (components/documentStyles).
 import type { Element, Node, NodeWithChildren } from 'react-native-render-html';
 
 import { Endpoints } from '../../api/endpoints';
@@ -15,11 +16,10 @@ export function receiptAddress(item: Pick<ReceiptItem, 'type' | 'receiptId'>): s
   )}`;
 }
 
-/** Tags dropped with everything inside them. */
+/** Tags dropped with everything inside them. (<style> is read, then taken out, by the styles.) */
 export const DROPPED_TAGS: readonly string[] = [
   'script',
   'noscript',
-  'style',
   'link',
   'meta',
   'base',
