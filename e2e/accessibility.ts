@@ -124,7 +124,10 @@ const FOCUS_ORDER_SCRIPT = `(() => {
     }
     return true;
   };
-  const all = [...document.querySelectorAll(selector)].filter(
+  // an open modal layer (a dialog, the terms) keeps the keyboard inside it: only its controls count
+  const layers = [...document.querySelectorAll('[aria-modal="true"]')].filter(shown);
+  const scope = layers.length ? layers[layers.length - 1] : document;
+  const all = [...scope.querySelectorAll(selector)].filter(
     (el) => el.tabIndex >= 0 && !el.disabled && shown(el),
   );
   // the Tab order: positive tabindex first (in value order), then the rest in page order

@@ -42,7 +42,21 @@ async function waitUntilUp(child: ChildProcess, log: () => string): Promise<void
   throw new Error(`The API did not answer within 30 s:\n${log()}`);
 }
 
+/** Whether something already answers on the API's port (an API another run left behind). */
+async function portTaken(): Promise<boolean> {
+  try {
+    await fetch(`${API_URL}/api/Settings/Shutdown`, { signal: AbortSignal.timeout(1000) });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export async function startApi(): Promise<RunningApi> {
+  if (await portTaken()) {
+    // the journey would talk to that API (and its state) instead of a fresh one
+    throw new Error(`Another process already answers on ${API_URL}; stop it first.`);
+  }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'member-api-'));
   const dbPath = path.join(dir, 'member-api.sqlite');
   const child = spawn(TSX, [MAIN], {
@@ -50,6 +64,10 @@ export async function startApi(): Promise<RunningApi> {
     env: env(dbPath),
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  // a journey process that ends without its after() hooks (a timeout, a forced exit) takes its API
+  // along instead of leaving it on the port
+  const stopOnExit = () => child.kill('SIGTERM');
+  process.once('exit', stopOnExit);
   let output = '';
   child.stdout?.on('data', (c: Buffer) => (output += c.toString()));
   child.stderr?.on('data', (c: Buffer) => (output += c.toString()));
@@ -69,6 +87,7 @@ export async function startApi(): Promise<RunningApi> {
           resolve();
           return;
         }
+        process.removeListener('exit', stopOnExit);
         child.once('exit', () => {
           fs.rmSync(dir, { recursive: true, force: true });
           resolve();

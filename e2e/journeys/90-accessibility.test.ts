@@ -1,55 +1,15 @@
-// Every screen of the web app under axe-core's WCAG 2.1 A and AA rules, in the order a member
-// reaches them: signed out (sign-in, activation, recovery), then as 100001 (dashboard, drawer,
-// settings, card and its order, annual dues and the receipt of the payment), then as 100002
-// (life dues). Each screen is one test, so one screen's findings do not hide another's.
-import { after, before, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+// Every screen of the web app under axe-core's WCAG 2.1 A and AA rules and the focus-order check,
+// in the order a member reaches them: signed out (sign-in, activation, recovery), then as 100001
+// (dashboard, drawer, settings, card and its order, annual dues and the receipt of the payment),
+// and as 100002 (life dues); the other screens are in 90-accessibility-more-screens. Each screen is
+// one test, so one screen's findings do not hide another's.
+import { describe, test } from 'node:test';
 
+import { entry, fillBilling, fillCard, sessionFor, tab } from '../a11yJourney';
 import { expectAccessible } from '../accessibility';
-import { openApp, signIn, type Session } from '../browser';
 import { setUpJourney } from '../journey';
 
 setUpJourney();
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-/** The entry with this placeholder on the screen in view (screens below stay in the page). */
-const entry = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-
-async function fillCard(page: Page): Promise<void> {
-  await entry(page, 'Name on Card').fill('Maria Delgado');
-  await entry(page, 'Card Number').fill('4111111111111111');
-  await entry(page, 'MM').fill('12');
-  await entry(page, 'YYYY').fill('2031');
-  await entry(page, 'CVV').fill('123');
-}
-
-async function fillBilling(page: Page): Promise<void> {
-  await entry(page, 'Address Line 1').fill('1420 Peachtree St NE');
-  await entry(page, 'City').fill('Atlanta');
-  await page.getByText('Select State', { exact: true }).click();
-  await page.getByText('Georgia', { exact: true }).click();
-  await page.getByPlaceholder('ZIP/Postal Code').filter({ visible: true }).fill('30305');
-}
-
-/** One browser session for a describe block, signed in as `memberId` when given. */
-function sessionFor(memberId?: string): () => Page {
-  let session: Session | undefined;
-  before(async () => {
-    session = await openApp();
-    await session.page.getByText('Welcome').waitFor();
-    if (memberId) {
-      await signIn(session.page, memberId);
-      await session.page.getByText('National Dashboard').waitFor();
-    }
-  });
-  after(() => session?.close());
-  return () => {
-    if (!session) throw new Error('no session');
-    return session.page;
-  };
-}
 
 describe('signed out', () => {
   const page = sessionFor();

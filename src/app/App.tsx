@@ -11,6 +11,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { entryIconSettings } from '../components/entryIcons';
 import DrawerNavigationRoutes from '../navigation/DrawerNavigationRoutes';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/types';
@@ -46,7 +47,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <KeyboardProvider>
-          <PaperProvider>
+          <PaperProvider settings={entryIconSettings}>
             <NavigationContainer ref={rootNavigationRef}>
               <RootNavigator />
             </NavigationContainer>

@@ -20,7 +20,8 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 test('the header shows the step number and title; the content is out of reach while closed', () => {
   render(<Owner />);
-  expect(screen.getByText('1')).toBeOnTheScreen();
+  // seen, not read: the header's name is its title
+  expect(screen.getByText('1', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(isOpen()).toBe(false);
   expect(screen.queryByText('Fund rows')).toBeNull();
 

@@ -98,7 +98,8 @@ export function Accordian({ title, number, expanded, onPress, children }: Accord
         onPress={onPress}
         style={styles.header}
       >
-        <Animated.View style={[styles.badge, { backgroundColor: colour(BLUE) }]}>
+        {/* the step number is seen, not read: the header is named by its title */}
+        <Animated.View style={[styles.badge, { backgroundColor: colour(BLUE) }]} aria-hidden>
           <Text style={styles.badgeText}>{number}</Text>
         </Animated.View>
         <Animated.Text style={[styles.title, { color: colour(BLUE) }]}>{title}</Animated.Text>

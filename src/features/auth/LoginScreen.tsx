@@ -28,7 +28,7 @@ import {
   type LoginForm,
   type LoginMessages,
 } from './login';
-import { formStyles, OutlinedEntry, PasswordEntry } from './entries';
+import { decorativeIcon, formStyles, OutlinedEntry, PasswordEntry } from './entries';
 import { beginSubmit } from './submit';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'LoginScreen'>;
@@ -123,7 +123,7 @@ export default function LoginScreen() {
         placeholder="Member ID"
         value={form.memberId ?? ''}
         onChangeText={handleChange('memberId')}
-        left={<TextInput.Icon icon="account" color={placeholderColor} />}
+        left={<TextInput.Icon icon="account" color={placeholderColor} {...decorativeIcon} />}
         {...emailKeyboard}
         autoCapitalize="none"
         autoCorrect={false}

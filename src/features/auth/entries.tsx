@@ -10,6 +10,13 @@ import { BLUE, WHITE, borderColor, placeholderColor, textColor } from '../../com
 
 export type OutlinedEntryProps = ComponentProps<typeof TextInput>;
 
+/**
+ * For an entry's symbol that only decorates (the member ID's person, the password's lock): the
+ * controls library draws every entry symbol as a button; this one is neither reached by the
+ * keyboard nor read, since the entry's placeholder already says what the entry is.
+ */
+export const decorativeIcon = { role: 'none', focusable: false, 'aria-hidden': true } as const;
+
 /** An outlined entry in the screens' colours; a filter's change keeps the cursor in place. */
 export function OutlinedEntry({ style, ...props }: OutlinedEntryProps) {
   return (
@@ -42,7 +49,7 @@ export function PasswordEntry({ masked, onToggleMask, ...props }: PasswordEntryP
   return (
     <OutlinedEntry
       secureTextEntry={masked}
-      left={<TextInput.Icon icon="lock" color={placeholderColor} />}
+      left={<TextInput.Icon icon="lock" color={placeholderColor} {...decorativeIcon} />}
       right={
         <TextInput.Icon
           icon={masked ? 'eye-off' : 'eye'}
