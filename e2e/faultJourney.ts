@@ -138,7 +138,7 @@ export async function openLifeDues(page: Page): Promise<void> {
 
 export async function openGift(page: Page): Promise<void> {
   await openFromDrawer(page, 'Make a Gift');
-  await text(page, 'Total Gift Amount').waitFor();
+  await page.getByText('Total Gift Amount', { exact: true }).waitFor({ state: 'attached' });
 }
 
 export async function fillGift(page: Page): Promise<void> {
@@ -181,7 +181,8 @@ export interface PaymentCase {
   member: string;
   request: RequestMatch;
   fill(page: Page): Promise<void>;
-  failure: Outcome;
+  /** Where each failing fault ends. */
+  failure(fault: Fault): Outcome;
   /** The title of the receipt that opens when the payment goes through. */
   receipt: string;
 }
@@ -299,7 +300,7 @@ export function runPaymentCases(cases: PaymentCase[]): void {
           await c.fill(page);
           const route = await putFault(page, c.request, fault);
           await text(page, 'Pay Now').click();
-          await expectOutcome(page, c.failure);
+          await expectOutcome(page, c.failure(fault));
           assert.equal(route.requests.length, 1, 'one payment request');
           assert.equal(await text(page, c.receipt).count(), 0, 'no receipt');
         }),

@@ -16,8 +16,8 @@ runOpeningCases([
     at: 'signedIn',
     request: { method: 'GET', path: '/api/UCLs/states' },
     open: (page) => openFromDrawer(page, 'Make a Gift'),
-    failure: () => alert('Total Gift Amount'),
-    loaded: 'Total Gift Amount',
+    failure: () => alert('Make a Gift'),
+    loaded: 'Funds',
   },
   {
     screen: 'gift funds',
@@ -25,8 +25,8 @@ runOpeningCases([
     at: 'signedIn',
     request: { method: 'GET', path: '/api/gifts' },
     open: (page) => openFromDrawer(page, 'Make a Gift'),
-    failure: () => alert('Total Gift Amount'),
-    loaded: 'Total Gift Amount',
+    failure: () => alert('Make a Gift'),
+    loaded: 'Funds',
   },
 ]);
 
@@ -39,7 +39,7 @@ runPaymentCases([
       await openGift(page);
       await fillGift(page);
     },
-    failure: alert('Total Gift Amount'),
+    failure: () => alert('Make a Gift'),
     receipt: 'Gift Receipt',
   },
 ]);

@@ -18,7 +18,7 @@ runPaymentCases([
       await openCardOrder(page);
       await fillPaymentForm(page);
     },
-    failure: alert('Order Membership Card'),
+    failure: () => alert('Order Membership Card'),
     receipt: 'Card Replacement Receipt',
   },
   {
@@ -29,13 +29,12 @@ runPaymentCases([
       await tab(page, 'Pay Dues').click();
       await fillPaymentForm(page);
     },
-    // the annual dues word their own refusal
-    failure: {
-      kind: 'alert',
-      title: 'Error',
-      message: 'Error in payment',
-      stays: 'Pay Annual Dues',
-    },
+    // the annual dues word their own refusal and the lost answer; an answer that cannot be read
+    // ends in the payment failure alert
+    failure: (fault) =>
+      fault === 'notJson'
+        ? alert('Pay Annual Dues')
+        : { kind: 'alert', title: 'Error', message: 'Error in payment', stays: 'Pay Annual Dues' },
     receipt: 'Annual Membership Receipt',
   },
   {
@@ -46,7 +45,7 @@ runPaymentCases([
       await openLifeDues(page);
       await fillPaymentForm(page);
     },
-    failure: alert('Pay Life Dues'),
+    failure: () => alert('Pay Life Dues'),
     receipt: 'Life Membership Receipt',
   },
 ]);

@@ -67,7 +67,7 @@ runPaymentCases([
       await button(page, 'Next').click();
       await fillBilling(page);
     },
-    failure: alert('Event Information'),
+    failure: () => alert('Event Information'),
     receipt: 'Event Receipt',
   },
 ]);

@@ -93,12 +93,11 @@ export function Accordian({ title, number, expanded, onPress, children }: Accord
     <View style={styles.section}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
         accessibilityState={{ expanded: !hidden }}
         onPress={onPress}
         style={styles.header}
       >
-        {/* the step number is seen, not read: the header is named by its title */}
+        {/* the step number is seen, not read: the header is named by its title alone */}
         <Animated.View style={[styles.badge, { backgroundColor: colour(BLUE) }]} aria-hidden>
           <Text style={styles.badgeText}>{number}</Text>
         </Animated.View>

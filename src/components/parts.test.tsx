@@ -83,3 +83,36 @@ describe('DismissKeyboardContainer', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('Chooser: what a screen reader hears', () => {
+  const items = [
+    { label: 'Georgia', value: 'GA' },
+    { label: 'Utah', value: 'UT' },
+  ];
+  test.each([
+    ['in a layer', false],
+    ['inline', true],
+  ])(
+    '%s: the box is named by its placeholder, its open list shows the chosen option',
+    (_case, inline) => {
+      render(
+        <Chooser
+          items={items}
+          value="UT"
+          placeholder="Select State"
+          onChange={() => undefined}
+          inline={inline}
+        />,
+      );
+      const box = screen.getByRole('combobox', { name: 'Select State' });
+      expect(box).toBeCollapsed();
+      expect(screen.queryByRole('option')).toBeNull();
+
+      fireEvent.press(box);
+      expect(box).toBeExpanded();
+      const [georgia, utah] = screen.getAllByRole('option');
+      expect(georgia).not.toBeSelected();
+      expect(utah).toBeSelected();
+    },
+  );
+});
