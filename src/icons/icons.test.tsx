@@ -35,6 +35,10 @@ const drawings: Record<string, [number, number, string]> = {
   ManPortrait: [80, 80, '0 0 80 80'],
   Chevron: [24, 24, '0 0 24 24'],
   CardEmblem: [100, 100, '0 0 300 300'],
+  AccountIcon: [24, 24, '0 0 24 24'],
+  LockIcon: [24, 24, '0 0 24 24'],
+  EyeIcon: [24, 24, '0 0 24 24'],
+  EyeOffIcon: [24, 24, '0 0 24 24'],
 };
 
 // default main colour of each drawing, where the look fixes it

@@ -27,3 +27,7 @@ export { WomanPortrait } from './WomanPortrait';
 export { ManPortrait } from './ManPortrait';
 export { Chevron } from './Chevron';
 export { CardEmblem } from './CardEmblem';
+export { AccountIcon } from './AccountIcon';
+export { LockIcon } from './LockIcon';
+export { EyeIcon } from './EyeIcon';
+export { EyeOffIcon } from './EyeOffIcon';

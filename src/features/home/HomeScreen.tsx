@@ -3,12 +3,12 @@
 import { DrawerActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
 
 import { Endpoints } from '../../api/endpoints';
 import { get_data } from '../../api/wrappers';
 import { signOutOnFailure } from '../../common/alerts';
 import { tokenWhenOnline } from '../../common/online';
+import { BarChart } from '../../components/BarChart';
 import { Header } from '../../components/Header';
 import { Loader } from '../../components/Loader';
 import { BLUE, PAGE_BACKGROUND } from '../../components/palette';
@@ -113,22 +113,17 @@ export default function HomeScreen() {
         <Text style={styles.heading}>{`Annual vs Life Members for ${year}`}</Text>
         <View style={styles.chart}>
           <BarChart
-            data={bars.map(({ label, value }) => ({ label, value, frontColor: BLUE }))}
-            width={CHART_WIDTH - VALUE_AXIS_WIDTH}
-            yAxisLabelWidth={VALUE_AXIS_WIDTH}
+            bars={bars}
+            width={CHART_WIDTH}
+            axisLabelWidth={VALUE_AXIS_WIDTH}
             height={220}
             barWidth={BAR_WIDTH}
-            frontColor={BLUE}
-            noOfSections={CHART_SECTIONS}
+            color={BLUE}
+            sections={CHART_SECTIONS}
             maxValue={chartMaxValue(bars)}
-            yAxisLabelTexts={valueAxisLabels()}
-            showValuesAsTopLabel
-            topLabelTextStyle={styles.axisText}
-            yAxisTextStyle={styles.axisText}
-            xAxisLabelTextStyle={styles.axisText}
-            rulesType="solid"
-            backgroundColor="transparent"
-            disableScroll
+            axisLabels={valueAxisLabels()}
+            textStyle={styles.axisText}
+            accessibilityLabel={bars.map((bar) => `${bar.label}: ${bar.value}`).join(', ')}
           />
         </View>
       </ScrollView>
