@@ -1,4 +1,8 @@
 // Metro bundles only the app: the stand-in API, the browser journeys, build output and caches stay out.
+// Production bundles leave out the exports nothing imports (a quarter of the web bundle); set
+// either variable to 0 to build without.
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
