@@ -3,13 +3,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
 import type { RootStackParamList } from '../navigation/types';
+import { HtmlView, type HtmlViewProps } from '../platform/html';
 
 const logoPicture = require('../assets/images/logo.png') as number;
 
-const tagsStyles: MixedStyleRecord = {
+const tagsStyles: HtmlViewProps['tagsStyles'] = {
   p: {
     textAlign: 'center',
     fontWeight: 'bold',
@@ -32,12 +32,7 @@ export default function ShutDownScreen({ route }: Props) {
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <StatusBar hidden />
       <Image source={logoPicture} style={styles.logo} accessibilityIgnoresInvertColors />
-      <RenderHtml
-        contentWidth={width}
-        source={{ html }}
-        tagsStyles={tagsStyles}
-        baseStyle={baseStyle}
-      />
+      <HtmlView contentWidth={width} html={html} tagsStyles={tagsStyles} baseStyle={baseStyle} />
     </ScrollView>
   );
 }

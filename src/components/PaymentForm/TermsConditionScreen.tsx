@@ -9,9 +9,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { termConditionHtmL } from '../../common/terms';
+import { HtmlView } from '../../platform/html';
 import { BLUE, WHITE } from '../palette';
 
 export interface TermsConditionScreenProps {
@@ -31,9 +31,9 @@ export function TermsConditionScreen({ visible, onClose }: TermsConditionScreenP
       <View style={styles.backdrop}>
         <View style={[styles.panel, { maxHeight: height - 2 * PANEL_MARGIN }]}>
           <ScrollView style={styles.scroll}>
-            <RenderHtml
+            <HtmlView
               contentWidth={width - 2 * (PANEL_MARGIN + PANEL_PADDING)}
-              source={termConditionHtmL}
+              html={termConditionHtmL.html}
               baseStyle={baseStyle}
             />
           </ScrollView>

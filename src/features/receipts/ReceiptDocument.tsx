@@ -1,41 +1,34 @@
 // The receipt document as the service made it, laid out to the window width with black base
 // text. Only pictures are loaded from what it names (see receipt.ts).
 import { Linking, useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
-
-import { DROPPED_TAGS, ignoreReceiptNode, isOpenableLink } from './receipt';
+import { HtmlView, type HtmlViewProps } from '../../platform/html';
+import { isOpenableLink } from '../../platform/html/policy';
 
 const baseStyle = { color: '#000', paddingHorizontal: 16 };
 
 // The renderer does not read the document's own style sheet; these keep its tables readable:
 // one row per line, the cells sharing the width.
-const tagsStyles: MixedStyleRecord = {
+const tagsStyles: HtmlViewProps['tagsStyles'] = {
   tr: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#cccccc' },
   th: { flex: 1, paddingVertical: 6, paddingHorizontal: 4, fontWeight: 'bold' },
   td: { flex: 1, paddingVertical: 6, paddingHorizontal: 4 },
 };
-const classesStyles: MixedStyleRecord = { n: { textAlign: 'right' } };
+const classesStyles: HtmlViewProps['classesStyles'] = { n: { textAlign: 'right' } };
 
-const renderersProps: Partial<RenderersProps> = {
-  a: {
-    onPress: (_event, href) => {
-      if (isOpenableLink(href)) void Linking.openURL(href).catch(() => undefined);
-    },
-  },
-};
+function openLink(href: string): void {
+  if (isOpenableLink(href)) void Linking.openURL(href).catch(() => undefined);
+}
 
 export function ReceiptDocument({ html }: { html: string }) {
   const { width } = useWindowDimensions();
   return (
-    <RenderHtml
+    <HtmlView
       contentWidth={width}
-      source={{ html }}
+      html={html}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       classesStyles={classesStyles}
-      ignoredDomTags={DROPPED_TAGS as string[]}
-      ignoreDomNode={ignoreReceiptNode}
-      renderersProps={renderersProps}
+      onLinkPress={openLink}
     />
   );
 }
