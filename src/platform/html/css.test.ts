@@ -1,4 +1,4 @@
-import { declarations, hostSelectors, localStyleText, styleSheet } from './css';
+import { declarations, rootSelectors, localStyleText, styleSheet } from './css';
 
 test.each<[string, Parameters<typeof declarations>[0], string]>([
   ['pixels for lengths', { fontSize: 18, marginTop: 4 }, 'font-size: 18px; margin-top: 4px'],
@@ -35,13 +35,13 @@ test.each([
 });
 
 test.each([
-  ['body { margin: 16px }', ':host { margin: 16px }'],
-  ['html, body p { color: #000 }', ':host, :host p { color: #000 }'],
+  ['body { margin: 16px }', '[data-html-root] { margin: 16px }'],
+  ['html, body p { color: #000 }', '[data-html-root], [data-html-root] p { color: #000 }'],
   ['.void { color: red } tbody td { padding: 0 }', '.void { color: red } tbody td { padding: 0 }'],
   [
     '@media (min-width: 1px) { body { margin: 0 } }',
-    '@media (min-width: 1px) { :host { margin: 0 } }',
+    '@media (min-width: 1px) { [data-html-root] { margin: 0 } }',
   ],
-])('the document root is the shadow host: %j', (css, mapped) => {
-  expect(hostSelectors(css)).toBe(mapped);
+])('html and body are the root element: %j', (css, mapped) => {
+  expect(rootSelectors(css)).toBe(mapped);
 });

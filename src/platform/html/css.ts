@@ -62,16 +62,19 @@ export function localStyleText(css: string): string {
   return css.replace(/@import[^;]*;?/gi, '').replace(/url\s*\([^)]*\)/gi, 'none');
 }
 
+/** The element that stands for the document's `html` and `body` inside the shadow root. */
+export const DOCUMENT_ROOT = '[data-html-root]';
+
 /**
  * The selectors of a document's own style sheet for a document shown inside a shadow root: the
- * document's `html` and `body` are the root itself (`:host`).
+ * document's `html` and `body` are its root element (`DOCUMENT_ROOT`).
  */
-export function hostSelectors(css: string): string {
+export function rootSelectors(css: string): string {
   return css.replace(/(?<=^|[{}])([^{}]*)\{/g, (_match, selector: string) => {
     if (selector.trim().startsWith('@')) return `${selector}{`;
     const mapped = selector.replace(
       /(^|[\s,>+~])(?:html|body)(?=$|[\s,.#:[>+~])/gi,
-      (_m, before: string) => `${before}:host`,
+      (_m, before: string) => `${before}${DOCUMENT_ROOT}`,
     );
     return `${mapped}{`;
   });

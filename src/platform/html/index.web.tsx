@@ -6,14 +6,15 @@ import DOMPurify from 'dompurify';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { hostSelectors, localStyleText, styleSheet } from './css';
+import { DOCUMENT_ROOT, localStyleText, rootSelectors, styleSheet } from './css';
 import { DROPPED_TAGS, isAllowedImageSource } from './policy';
 import type { HtmlViewProps } from './types';
 
 export type { HtmlStyle, HtmlViewProps } from './types';
 
 // The look of a text of the app: the system font at 14 pixels.
-const ROOT_CSS = `:host { display: block; font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; font-size: 14px; overflow-wrap: anywhere; }
+const ROOT_CSS = `:host { display: block; }
+${DOCUMENT_ROOT} { font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; font-size: 14px; overflow-wrap: anywhere; }
 img { max-width: 100%; height: auto; }`;
 
 interface Cleaned {
@@ -25,7 +26,7 @@ function clean(html: string): Cleaned {
   // DOMParser's document runs nothing; its style sheets are read from the head and the body.
   const parsed = new DOMParser().parseFromString(html, 'text/html');
   const styles = Array.from(parsed.querySelectorAll('style'), (style) =>
-    hostSelectors(localStyleText(style.textContent ?? '')),
+    rootSelectors(localStyleText(style.textContent ?? '')),
   );
   const body =
     DOMPurify.sanitize(parsed.body.innerHTML, {
@@ -65,10 +66,13 @@ export function HtmlView({
     // The app's styles first, so that the document's own rules win where both speak.
     own.textContent = [
       ROOT_CSS,
-      styleSheet(':host', baseStyle, tagsStyles, classesStyles),
+      styleSheet(DOCUMENT_ROOT, baseStyle, tagsStyles, classesStyles),
       ...styles,
     ].join('\n');
-    root.replaceChildren(own, body);
+    const documentRoot = document.createElement('div');
+    documentRoot.setAttribute('data-html-root', '');
+    documentRoot.append(body);
+    root.replaceChildren(own, documentRoot);
   }, [html, baseStyle, tagsStyles, classesStyles]);
 
   useEffect(() => {
