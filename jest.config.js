@@ -1,4 +1,5 @@
-// Two projects: the app (React Native under jest-expo) and the stand-in API (plain Node).
+// Three projects: the app (React Native under jest-expo), the stand-in API with the scripts, and
+// the journeys' own helpers (plain Node; the journeys themselves run in a browser, see e2e/run.ts).
 const appIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|gifted-charts-core|@jsamr/.*|@native-html/.*|react-native-.*))',
 ];
@@ -21,6 +22,13 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/journeys/'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -13,4 +13,13 @@ const blocked = ['server', 'e2e', 'dist', 'data', 'scripts', '.ci', 'coverage'].
 );
 config.resolver.blockList = [...[].concat(config.resolver.blockList || []), ...blocked];
 
+// The EXPO_PUBLIC_ settings (the hosts among them) are written into the bundle when a module is
+// transformed, and Metro's cache does not see them: they are part of its cache key, so that a
+// build with other settings never reuses a module transformed with the old ones.
+const buildSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion, ...buildSettings].join('\n');
+
 module.exports = config;

@@ -15,9 +15,12 @@ export interface Session {
   close(): Promise<void>;
 }
 
+/** The phone-sized window of every journey. */
+export const VIEWPORT = { width: 414, height: 896 };
+
 export async function openApp(): Promise<Session> {
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   await page.goto(WEB_URL);

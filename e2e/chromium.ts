@@ -2,7 +2,7 @@
 // headless through playwright-core; no browser is ever downloaded.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -20,23 +20,41 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
-export async function launchBrowser(): Promise<Browser> {
+const ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function chromiumPath(): string {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error(
       'No chromium found: install it (Debian package chromium) or set CHROMIUM_PATH.',
     );
   }
-  return chromium.launch({
-    executablePath,
+  return executablePath;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ARGS });
+}
+
+/**
+ * Starts chromium on the profile folder `userDataDir`, which keeps what the browser stores
+ * (IndexedDB, local storage) when it is closed and started again, as a member's browser does.
+ */
+export async function launchWithProfile(
+  userDataDir: string,
+  viewport: { width: number; height: number },
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: ARGS,
+    viewport,
   });
 }

@@ -1,6 +1,6 @@
-// Runs the browser journeys: makes sure chromium is there, builds the web export against the
-// journeys' API address, serves it, and runs each journey file in turn (each one starts its own
-// API on a fresh database).
+// Runs the browser journeys: makes sure chromium and zbarimg are there, builds the web export
+// against the journeys' API address, serves it, and runs each journey file in turn (each one
+// starts its own API on a fresh database).
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -10,19 +10,33 @@ import { findChromium } from './chromium';
 import { API_URL, ROOT, WEB_DIR, WEB_PORT } from './config';
 import { serveStatic } from './staticServer';
 
-function ensureChromium(): void {
-  if (findChromium()) return;
+function onPath(command: string): boolean {
+  return spawnSync('which', [command], { stdio: 'ignore' }).status === 0;
+}
+
+/** The Debian packages the journeys need (the browser, and zbarimg to read the card's barcode). */
+function missingPackages(): string[] {
+  const missing: string[] = [];
+  if (!findChromium()) missing.push('chromium');
+  if (!onPath('zbarimg')) missing.push('zbar-tools');
+  return missing;
+}
+
+function ensureSystemPackages(): void {
+  let missing = missingPackages();
+  if (missing.length === 0) return;
   if (process.getuid?.() === 0) {
-    console.info('chromium is missing: installing the Debian package');
+    console.info(`Installing the Debian packages the journeys need: ${missing.join(', ')}`);
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+    execFileSync('apt-get', ['install', '-y', '-qq', ...missing], {
       stdio: 'inherit',
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
     });
-    if (findChromium()) return;
+    missing = missingPackages();
+    if (missing.length === 0) return;
   }
   console.error(
-    'The browser journeys need chromium: install the Debian package chromium (apt-get install chromium) or set CHROMIUM_PATH.',
+    `The browser journeys need the Debian packages ${missing.join(' and ')} (apt-get install ${missing.join(' ')}); CHROMIUM_PATH may name another chromium.`,
   );
   process.exit(1);
 }
@@ -32,7 +46,7 @@ function buildWeb(): void {
   console.info(`Building the web app against ${API_URL}`);
   execFileSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'],
+    ['export', '--platform', 'web', '--output-dir', WEB_DIR],
     {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -66,7 +80,7 @@ function takeTurn(): void {
 
 async function main(): Promise<void> {
   takeTurn();
-  ensureChromium();
+  ensureSystemPackages();
   buildWeb();
   const web = await serveStatic(WEB_DIR, WEB_PORT);
   const dir = path.join(__dirname, 'journeys');

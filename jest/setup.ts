@@ -13,6 +13,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 
 // Each Jest worker gets its own port for the fake member API (src/testing/fakeService.ts), so
 // test files in parallel workers never share a server. The host settings are read at run time.
@@ -61,4 +64,18 @@ jest.mock(
 );
 beforeEach(() => {
   require('../src/platform/biometrics/fake').fakeBiometricKeys.reset();
+});
+
+// The document services: the native PDF viewer, the native file library and the print service
+// are replaced by fakes that load from the test's fake service and record what they were asked
+// (src/platform/pdfView, download and print), so the app's real phone modules run unchanged.
+jest.mock('react-native-pdf', () => require('../src/platform/pdfView/fake').fakePdfViewer.library);
+jest.mock(
+  'react-native-blob-util',
+  () => require('../src/platform/download/fake').fakeFileLibrary.library,
+);
+jest.mock('expo-print', () => require('../src/platform/print/fake').fakePrinter.library);
+beforeEach(() => {
+  require('../src/platform/download/fake').fakeFileLibrary.reset();
+  require('../src/platform/print/fake').fakePrinter.reset();
 });

@@ -3,162 +3,189 @@
 //   logo.png       the organisation's seal (512 x 512, transparent corners)
 //   watermark.png  a white silhouette of the seal for the header band (211 x 211, transparent)
 // The seal matches the vector card emblem (src/icons/CardEmblem.tsx): a ring of dots around a
-// shield that carries a five-pointed star. Run with: npx tsx scripts/make-artwork.ts
+// shield that carries a five-pointed star. The shapes are SVG drawings, rasterised with resvg.
+// Run with: npx tsx scripts/make-artwork.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { encodePng } from './png';
-import {
-  Canvas,
-  circle,
-  cubic,
-  hex,
-  mix,
-  polygon,
-  ring,
-  scalePoints,
-  star,
-  subtract,
-  union,
-  type Colour,
-  type Point,
-  type Shape,
-} from './raster';
+import { Resvg } from '@resvg/resvg-js';
 
-const BRAND = hex('#364685');
-const WHITE: Colour = [255, 255, 255];
+import { encodePng } from './png';
+
+const BRAND = '#364685';
+const WHITE = '#FFFFFF';
 const OUT_DIR = join(__dirname, '..', 'src', 'assets', 'images');
 
-/** The shield of the seal, in a 300 by 300 space centred on (150, 150). */
-function shieldOutline(): Point[] {
-  const start: Point = [150, 78];
-  return [
-    start,
-    [212, 100],
-    [212, 160],
-    ...cubic([212, 160], [212, 200], [185, 222], [150, 236]),
-    ...cubic([150, 236], [115, 222], [88, 200], [88, 160]),
-    [88, 100],
-  ];
+type Point = readonly [number, number];
+
+const n = (value: number) => String(Math.round(value * 1000) / 1000);
+const pt = ([x, y]: Point) => `${n(x)},${n(y)}`;
+
+/** The shield of the seal, in the seal's 300 by 300 space centred on (150, 150). */
+const SHIELD =
+  'M150,78 L212,100 L212,160 C212,200 185,222 150,236 C115,222 88,200 88,160 L88,100 Z';
+
+/** A regular star with `points` tips, the first tip pointing straight up. */
+function starPath(cx: number, cy: number, outer: number, inner: number, points = 5): string {
+  const corners: Point[] = [];
+  for (let i = 0; i < points * 2; i += 1) {
+    const angle = -Math.PI / 2 + (i * Math.PI) / points;
+    const r = i % 2 === 0 ? outer : inner;
+    corners.push([cx + r * Math.cos(angle), cy + r * Math.sin(angle)]);
+  }
+  return `M${corners.map(pt).join(' L')} Z`;
 }
 
-/** The seal drawn onto a square canvas of `size` pixels. */
-function seal(size: number): {
-  unit: number;
-  centre: number;
-  shield: Shape;
-  shieldStar: Shape;
-  dots: Shape;
-} {
-  const unit = size / 300;
-  const centre = size / 2;
-  const dots: Shape[] = [];
+const STAR = starPath(150, 148, 38, 15.5);
+
+/** A circular band of the given width centred on radius `r`. */
+const ring = (r: number, width: number, extra = '') =>
+  `<circle cx="150" cy="150" r="${n(r)}" fill="none" stroke="${WHITE}" stroke-width="${n(width)}"${extra}/>`;
+
+/** The ring of 24 dots between the two rings of the seal. */
+function dots(): string {
+  const out: string[] = [];
   for (let i = 0; i < 24; i += 1) {
     const angle = (i * Math.PI * 2) / 24;
-    dots.push(
-      circle(
-        centre + 114 * unit * Math.cos(angle),
-        centre + 114 * unit * Math.sin(angle),
-        3.2 * unit,
-      ),
+    out.push(
+      `<circle cx="${n(150 + 114 * Math.cos(angle))}" cy="${n(150 + 114 * Math.sin(angle))}" r="3.2" fill="${WHITE}"/>`,
     );
   }
-  return {
-    unit,
-    centre,
-    shield: polygon(scalePoints(shieldOutline(), unit)),
-    shieldStar: star(centre, 148 * unit, 38 * unit, 15.5 * unit),
-    dots: union(...dots),
+  return out.join('');
+}
+
+/** A square drawing in the seal's 300 by 300 space, drawn `size` pixels wide. */
+const sealSvg = (size: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 300 300">${body}</svg>`;
+
+function logoSvg(size: number): string {
+  return sealSvg(
+    size,
+    `<defs><clipPath id="band"><rect x="0" y="196" width="300" height="10"/></clipPath></defs>` +
+      `<circle cx="150" cy="150" r="148" fill="${WHITE}"/>` +
+      `<circle cx="150" cy="150" r="141" fill="${BRAND}"/>` +
+      ring(127, 4) +
+      dots() +
+      ring(101, 2, ' opacity="0.6"') +
+      `<path d="${SHIELD}" fill="${WHITE}"/>` +
+      `<path d="${STAR}" fill="${BRAND}"/>` +
+      // a band across the lower shield, under the star
+      `<path d="${SHIELD}" fill="${BRAND}" clip-path="url(#band)"/>`,
+  );
+}
+
+function watermarkSvg(size: number): string {
+  return sealSvg(
+    size,
+    ring(140, 8) +
+      ring(127, 4) +
+      dots() +
+      `<path d="${SHIELD} ${STAR}" fill="${WHITE}" fill-rule="evenodd"/>`,
+  );
+}
+
+type Colour = readonly [number, number, number];
+
+const hex = (text: string): Colour => [
+  parseInt(text.slice(1, 3), 16),
+  parseInt(text.slice(3, 5), 16),
+  parseInt(text.slice(5, 7), 16),
+];
+
+const mix = (a: Colour, b: Colour, t: number): Colour => [
+  a[0] + (b[0] - a[0]) * t,
+  a[1] + (b[1] - a[1]) * t,
+  a[2] + (b[2] - a[2]) * t,
+];
+
+/** The splash's sky at a pixel centre, before rounding to 8 bits. */
+function splashSky(width: number, height: number): (x: number, y: number) => Colour {
+  const top = hex('#5668B5');
+  const brand = hex(BRAND);
+  const bottom = hex('#1B2455');
+  const white = hex(WHITE);
+  const glowCentre: Point = [width * 0.18, height * 0.12];
+  return (x, y) => {
+    const t = y / height;
+    // eased vertical gradient from a light brand tone through the brand colour to deep navy
+    const base = t < 0.45 ? mix(top, brand, t / 0.45) : mix(brand, bottom, (t - 0.45) / 0.55);
+    // a soft white glow around the upper left, fading with the square of the distance
+    const glow = Math.max(0, 1 - Math.hypot(x - glowCentre[0], y - glowCentre[1]) / (width * 0.9));
+    return mix(base, white, 0.16 * glow * glow);
   };
 }
 
-function drawLogo(size: number): Canvas {
-  const canvas = new Canvas(size, size);
-  const { unit, centre, shield, shieldStar, dots } = seal(size);
-  canvas.fill(circle(centre, centre, 148 * unit), WHITE);
-  canvas.fill(circle(centre, centre, 141 * unit), BRAND);
-  canvas.fill(ring(centre, centre, 127 * unit, 4 * unit), WHITE);
-  canvas.fill(dots, WHITE);
-  canvas.fill(ring(centre, centre, 101 * unit, 2 * unit), WHITE, 0.6);
-  canvas.fill(shield, WHITE);
-  canvas.fill(shieldStar, BRAND);
-  // a band across the lower shield, under the star
-  canvas.fill(
-    subtract(
-      polygon(scalePoints(shieldOutline(), unit)),
-      union(
-        polygon([
-          [0, 0],
-          [size, 0],
-          [size, 196 * unit],
-          [0, 196 * unit],
-        ]),
-        polygon([
-          [0, 206 * unit],
-          [size, 206 * unit],
-          [size, size],
-          [0, size],
-        ]),
-      ),
-    ),
-    BRAND,
-  );
-  return canvas;
-}
-
-function drawWatermark(size: number): Canvas {
-  const canvas = new Canvas(size, size);
-  const { unit, centre, shield, shieldStar, dots } = seal(size);
-  canvas.fill(ring(centre, centre, 140 * unit, 8 * unit), WHITE);
-  canvas.fill(ring(centre, centre, 127 * unit, 4 * unit), WHITE);
-  canvas.fill(dots, WHITE);
-  canvas.fill(subtract(shield, shieldStar), WHITE);
-  return canvas;
-}
-
-function drawSplash(width: number, height: number): Canvas {
-  const canvas = new Canvas(width, height);
-  const top = hex('#5668B5');
-  const bottom = hex('#1B2455');
-  const glowCentre: Point = [width * 0.18, height * 0.12];
-  canvas.background((x, y) => {
-    const t = y / height;
-    // eased vertical gradient from a light brand tone through the brand colour to deep navy
-    const base = t < 0.45 ? mix(top, BRAND, t / 0.45) : mix(BRAND, bottom, (t - 0.45) / 0.55);
-    const glow = Math.max(0, 1 - Math.hypot(x - glowCentre[0], y - glowCentre[1]) / (width * 0.9));
-    const lit = mix(base, WHITE, 0.16 * glow * glow);
-    // a tiny ordered dither keeps the long gradient free of visible bands
-    const dither = (((x * 7 + y * 13) % 16) / 16 - 0.5) * 1.2;
-    return [lit[0] + dither, lit[1] + dither, lit[2] + dither];
-  });
+/** What the splash draws over its sky: ripples and the swell at its foot. */
+function splashShapesSvg(width: number, height: number): string {
   // faint ripples spreading from the top right corner, where the logo sits
-  for (let i = 1; i <= 5; i += 1) {
-    canvas.fill(ring(width * 1.05, height * -0.02, i * width * 0.23, width * 0.012), WHITE, 0.05);
-  }
+  const ripples = Array.from(
+    { length: 5 },
+    (_, i) =>
+      `<circle cx="${n(width * 1.05)}" cy="${n(height * -0.02)}" r="${n((i + 1) * width * 0.23)}" fill="none" stroke="${WHITE}" stroke-width="${n(width * 0.012)}" opacity="0.05"/>`,
+  ).join('');
   // a soft lighter swell across the foot of the screen
-  const swell: Point[] = [
-    [0, height * 0.88],
-    ...cubic(
-      [0, height * 0.88],
-      [width * 0.35, height * 0.82],
-      [width * 0.65, height * 0.95],
-      [width, height * 0.86],
-      48,
-    ),
-    [width, height],
-    [0, height],
-  ];
-  canvas.fill(polygon(swell), WHITE, 0.05);
-  return canvas;
+  const swell =
+    `M${pt([0, height * 0.88])} C${pt([width * 0.35, height * 0.82])} ${pt([width * 0.65, height * 0.95])} ` +
+    `${pt([width, height * 0.86])} L${pt([width, height])} L${pt([0, height])} Z`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+    ripples +
+    `<path d="${swell}" fill="${WHITE}" opacity="0.05"/>` +
+    `</svg>`
+  );
 }
 
-function write(name: string, canvas: Canvas, channels: 3 | 4): void {
-  const bytes = encodePng(canvas.toBytes(channels), canvas.width, canvas.height, channels);
+/**
+ * The splash: its sky is worked out for every pixel, the shapes drawn over it with resvg, and
+ * a tiny ordered dither keeps the long gradient free of visible bands.
+ */
+function splash(width: number, height: number): Picture {
+  const sky = splashSky(width, height);
+  const shapes = new Resvg(splashShapesSvg(width, height)).render().pixels;
+  const pixels = new Uint8Array(width * height * 3);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const p = y * width + x;
+      const below = sky(x + 0.5, y + 0.5);
+      const cover = 1 - shapes[p * 4 + 3] / 255;
+      const dither = (((x * 7 + y * 13) % 16) / 16 - 0.5) * 1.2;
+      for (let k = 0; k < 3; k += 1) {
+        const value = shapes[p * 4 + k] + below[k] * cover + dither;
+        pixels[p * 3 + k] = Math.max(0, Math.min(255, Math.round(value)));
+      }
+    }
+  }
+  return { pixels, width, height, channels: 3 };
+}
+
+interface Picture {
+  pixels: Uint8Array;
+  width: number;
+  height: number;
+  channels: 3 | 4;
+}
+
+/** Rasterises a drawing with transparent parts to 8-bit RGBA pixels. */
+function rasterise(svg: string): Picture {
+  const image = new Resvg(svg).render();
+  // resvg gives premultiplied colours; PNG keeps them straight
+  const pixels = Uint8Array.from(image.pixels);
+  for (let p = 0; p < pixels.length; p += 4) {
+    const alpha = pixels[p + 3];
+    for (let k = 0; k < 3; k += 1) {
+      pixels[p + k] = alpha === 0 ? 0 : Math.min(255, Math.round((pixels[p + k] * 255) / alpha));
+    }
+  }
+  return { pixels, width: image.width, height: image.height, channels: 4 };
+}
+
+function write(name: string, { pixels, width, height, channels }: Picture): void {
+  const bytes = encodePng(pixels, width, height, channels);
   writeFileSync(join(OUT_DIR, name), bytes);
-  console.info(`${name}: ${canvas.width}x${canvas.height}, ${bytes.length} bytes`);
+  console.info(`${name}: ${width}x${height}, ${bytes.length} bytes`);
 }
 
 mkdirSync(OUT_DIR, { recursive: true });
-write('splash.png', drawSplash(1080, 1920), 3);
-write('logo.png', drawLogo(512), 4);
-write('watermark.png', drawWatermark(211), 4);
+write('splash.png', splash(1080, 1920));
+write('logo.png', rasterise(logoSvg(512)));
+write('watermark.png', rasterise(watermarkSvg(211)));

@@ -1,22 +1,59 @@
+// Biometric sign-in in the browser, with Chromium's virtual platform authenticator standing in
+// for the device's fingerprint sensor: a member enrols, closes the browser, opens it again on
+// the same profile and signs in with the fingerprint button; an authenticator that cannot
+// verify the member signs nobody in; a browser whose authenticator cannot verify anyone is not
+// offered enrolment. The app is opened on localhost: WebAuthn refuses IP addresses.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { after, test } from 'node:test';
 
-import type { Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from 'playwright-core';
 
-import { screenshot, signIn } from '../browser';
+import { screenshot, signIn, VIEWPORT } from '../browser';
+import { launchWithProfile } from '../chromium';
+import { WEB_URL } from '../config';
 import { setUpJourney } from '../journey';
+import { addPlatformAuthenticator, type VirtualCredential } from '../webauthn';
 
-const biometricRequests: { path: string; headers: Record<string, string>; body: unknown }[] = [];
+setUpJourney();
 
-const { session } = setUpJourney({
-  browser: true,
-  onSession: ({ page }) =>
-    page.on('request', (request: Request) => {
-      const path = new URL(request.url()).pathname;
-      if (!path.startsWith('/api/biometric/') || request.method() !== 'POST') return;
-      biometricRequests.push({ path, headers: request.headers(), body: request.postDataJSON() });
-    }),
+interface SentRequest {
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+const biometricRequests: SentRequest[] = [];
+const profiles: string[] = [];
+
+after(() => {
+  for (const dir of profiles) fs.rmSync(dir, { recursive: true, force: true });
 });
+
+/** A browser on its own profile folder, the app open, its biometric requests recorded. */
+async function openBrowser(profile: string): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await launchWithProfile(profile, VIEWPORT);
+  const page = context.pages()[0] ?? (await context.newPage());
+  page.setDefaultTimeout(15_000);
+  page.on('request', (request: Request) => {
+    const where = new URL(request.url()).pathname;
+    if (!where.startsWith('/api/biometric/') || request.method() !== 'POST') return;
+    biometricRequests.push({
+      path: where,
+      headers: request.headers(),
+      body: request.postDataJSON(),
+    });
+  });
+  return { context, page };
+}
+
+function newProfile(): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'member-app-profile-'));
+  profiles.push(dir);
+  return dir;
+}
 
 const fingerprint = (page: Page) => page.getByRole('button', { name: 'Sign in with biometrics' });
 const biometricSwitch = (page: Page) =>
@@ -42,87 +79,122 @@ async function logOut(page: Page): Promise<void> {
   await page.getByPlaceholder('Member ID').waitFor();
 }
 
-async function signInWithBiometrics(page: Page, shot?: string): Promise<void> {
-  await fingerprint(page).click();
-  await page.getByRole('heading', { name: 'Sign In' }).waitFor();
-  if (shot) await screenshot(page, shot);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByText('National Dashboard').waitFor();
-}
+const tokenRequests = () => biometricRequests.filter((r) => r.path === '/api/biometric/token');
 
 test(
-  'a member enrols, signs in with biometrics, and withdraws the device',
-  { timeout: 180_000 },
+  'a member enrols, closes the browser, and signs in with the fingerprint after reopening it',
+  { timeout: 200_000 },
   async () => {
-    const { page } = session;
-    await page.getByText('Welcome').waitFor();
-    assert.equal(await fingerprint(page).count(), 0);
-    await signIn(page, '100001');
-    await page.getByText('National Dashboard').waitFor();
+    const profile = newProfile();
+    let credentials: VirtualCredential[];
 
-    // Enrolment in Settings.
-    await openSettings(page);
-    assert.equal(await biometricSwitch(page).isChecked(), false);
-    await screenshot(page, 'settings-off');
-    await biometricSwitch(page).click();
-    await page.getByRole('heading', { name: 'Confirm fingerprint' }).waitFor();
-    await screenshot(page, 'settings-prompt');
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
-    await dismiss(page, 'Your Biometrics is enabled. Now you can login using Biometrics');
-    assert.equal(await biometricSwitch(page).isChecked(), true);
-    await screenshot(page, 'settings-on');
+    // First run of the browser: sign in with the password and enrol.
+    {
+      const { context, page } = await openBrowser(profile);
+      const authenticator = await addPlatformAuthenticator(context, page);
+      await page.goto(WEB_URL);
+      await page.getByText('Welcome').waitFor();
+      assert.equal(await fingerprint(page).count(), 0);
+      await signIn(page, '100001');
+      await page.getByText('National Dashboard').waitFor();
 
-    const [enrolment] = biometricRequests;
-    assert.equal(enrolment.path, '/api/biometric/add');
-    assert.match(enrolment.headers.authorization ?? '', /^Bearer \S+$/);
-    const sent = enrolment.body as Record<string, string>;
-    assert.deepEqual(Object.keys(sent), [
-      'PublicKey',
-      'Model',
-      'MacAddress',
-      'OsVersion',
-      'Timezone',
-    ]);
-    assert.match(sent.PublicKey, /^MIIBIjAN[A-Za-z0-9+/]+=*$/);
-    assert.match(sent.Model, /^Chrome \d+$/);
-    assert.match(sent.MacAddress, /^[0-9a-f-]{36}$/);
-    assert.ok(sent.Timezone.length > 0);
+      await openSettings(page);
+      assert.equal(await biometricSwitch(page).isChecked(), false);
+      await biometricSwitch(page).click();
+      // The browser's own check (answered by the authenticator), then the service's answer.
+      await dismiss(page, 'Your Biometrics is enabled. Now you can login using Biometrics');
+      assert.equal(await biometricSwitch(page).isChecked(), true);
+      await screenshot(page, 'biometric-enrolled');
 
-    // Back to the signed-in area, log out: the fingerprint button is the way back in.
-    await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByText('National Dashboard').waitFor();
-    await logOut(page);
-    await fingerprint(page).waitFor();
-    await screenshot(page, 'sign-in-fingerprint');
-    await signInWithBiometrics(page, 'sign-in-prompt');
+      const [enrolment] = biometricRequests;
+      assert.equal(enrolment.path, '/api/biometric/add');
+      assert.match(enrolment.headers.authorization ?? '', /^Bearer \S+$/);
+      const sent = enrolment.body as Record<string, string>;
+      assert.deepEqual(Object.keys(sent), [
+        'PublicKey',
+        'Model',
+        'MacAddress',
+        'OsVersion',
+        'Timezone',
+      ]);
+      assert.match(sent.PublicKey, /^MIIBIjAN[A-Za-z0-9+/]+=*$/);
+      assert.match(sent.Model, /^Chrome \d+$/);
+      assert.match(sent.MacAddress, /^[0-9a-f-]{36}$/);
+      assert.ok(sent.Timezone.length > 0);
 
-    const signInRequest = biometricRequests.find((r) => r.path === '/api/biometric/token');
-    assert.ok(signInRequest);
-    assert.equal(signInRequest.headers.authorization, undefined);
-    const tokenBody = signInRequest.body as Record<string, string>;
-    assert.deepEqual(Object.keys(tokenBody), ['Signature', 'Payload']);
-    assert.match(tokenBody.Signature, /^[A-Za-z0-9+/]{342}==$/);
+      credentials = await authenticator.credentials();
+      assert.equal(credentials.length, 1, 'enrolling created one credential on the device');
+      assert.equal(credentials[0].rpId, 'localhost');
+      await context.close();
+    }
 
-    // An enrolled device starts on the sign-in screen although a token is stored.
-    await page.reload();
-    await fingerprint(page).waitFor();
-    await signInWithBiometrics(page);
+    // The browser opened again on the same profile: the device still holds its credential.
+    {
+      const { context, page } = await openBrowser(profile);
+      const authenticator = await addPlatformAuthenticator(context, page);
+      await authenticator.add(credentials);
+      await page.goto(WEB_URL);
+      await fingerprint(page).waitFor();
+      await screenshot(page, 'biometric-after-restart');
 
-    // Turning it off.
-    await openSettings(page);
-    assert.equal(await biometricSwitch(page).isChecked(), true);
-    await biometricSwitch(page).click();
-    await dismiss(page, 'Your Biometric is disabled');
-    assert.equal(await biometricSwitch(page).isChecked(), false);
-    const requestsBefore = biometricRequests.length;
+      await fingerprint(page).click();
+      await page.getByText('National Dashboard').waitFor();
+      await screenshot(page, 'biometric-signed-in');
+      const [signInRequest] = tokenRequests();
+      assert.ok(signInRequest, 'the fingerprint sent the biometric token request');
+      assert.equal(signInRequest.headers.authorization, undefined);
+      const tokenBody = signInRequest.body as Record<string, string>;
+      assert.deepEqual(Object.keys(tokenBody), ['Signature', 'Payload']);
+      assert.match(tokenBody.Signature, /^[A-Za-z0-9+/]{342}==$/);
+      assert.ok(tokenBody.Payload.length > 0, 'the payload lasted as long as the key pair');
 
-    // The next start uses the stored token again, and after logout there is no fingerprint button.
-    await page.reload();
-    await page.getByText('National Dashboard').waitFor();
-    await logOut(page);
-    await page.getByText('Welcome').waitFor();
-    await page.waitForTimeout(1000); // the key-pair test has answered by now
-    assert.equal(await fingerprint(page).count(), 0);
-    assert.equal(biometricRequests.length, requestsBefore);
+      // After logout, an authenticator that cannot verify the member signs nobody in.
+      await logOut(page);
+      await fingerprint(page).waitFor();
+      await authenticator.setUserVerified(false);
+      await fingerprint(page).click();
+      await page.waitForTimeout(2000);
+      await page.getByPlaceholder('Member ID').waitFor();
+      assert.equal(await page.getByText('National Dashboard').count(), 0);
+      assert.equal(tokenRequests().length, 1, 'nothing was sent for the refused check');
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+      await screenshot(page, 'biometric-not-verified');
+
+      // Verified again: in; then the device is withdrawn and the fingerprint button goes.
+      await authenticator.setUserVerified(true);
+      await fingerprint(page).click();
+      await page.getByText('National Dashboard').waitFor();
+      await openSettings(page);
+      assert.equal(await biometricSwitch(page).isChecked(), true);
+      await biometricSwitch(page).click();
+      await dismiss(page, 'Your Biometric is disabled');
+      assert.equal(await biometricSwitch(page).isChecked(), false);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByText('National Dashboard').waitFor();
+      await logOut(page);
+      await page.waitForTimeout(1000); // the key-pair test has answered by now
+      assert.equal(await fingerprint(page).count(), 0);
+      await context.close();
+    }
   },
 );
+
+test('a browser whose authenticator cannot verify the member is not offered enrolment', async () => {
+  const { context, page } = await openBrowser(newProfile());
+  const authenticator = await addPlatformAuthenticator(context, page, {
+    userVerification: false,
+  });
+  await page.goto(WEB_URL);
+  await signIn(page, '100001');
+  await page.getByText('National Dashboard').waitFor();
+  const before = biometricRequests.length;
+
+  await openSettings(page);
+  await biometricSwitch(page).click();
+  await dismiss(page, 'Biometric is not supported on this device.');
+
+  assert.equal(await biometricSwitch(page).isChecked(), false);
+  assert.equal((await authenticator.credentials()).length, 0, 'no credential was asked for');
+  assert.equal(biometricRequests.length, before);
+  await context.close();
+});

@@ -1,5 +1,8 @@
 // The stand-in member API: buildServer() opens (and, when empty, migrates and seeds) the database
 // and gives a Fastify instance with every route, ready to listen.
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+
 import Fastify, { LogController, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { settingsFromEnv, type ServerSettings } from './config';
@@ -12,6 +15,7 @@ import { registerContentRoutes } from './routes/content';
 import { registerEventRoutes } from './routes/events';
 import { registerMemberRoutes } from './routes/member';
 import { registerPaymentRoutes } from './routes/payments';
+import { PasswordHasher, SCRYPT } from './security';
 import { seedDemoData } from './seed';
 
 export interface BuildOptions extends Partial<Omit<ServerSettings, 'port' | 'host'>> {
@@ -27,14 +31,25 @@ export interface BuildOptions extends Partial<Omit<ServerSettings, 'port' | 'hos
 /** Opens the database, applies the migrations and seeds an empty database; gives the repository. */
 export async function prepareDatabase(
   dbPath: string,
-  options: { seedPassword: string; now: number; hooks?: RepositoryHooks },
+  options: {
+    seedPassword: string;
+    now: number;
+    hasher: PasswordHasher;
+    busyTimeoutMs?: number;
+    hooks?: RepositoryHooks;
+  },
 ): Promise<Repository> {
-  const db = openDatabase(dbPath);
+  const db = openDatabase(dbPath, options.busyTimeoutMs);
   try {
     migrate(db);
     const repo = new Repository(db, options.hooks);
-    if (repo.memberCount() === 0)
-      await seedDemoData(db, { password: options.seedPassword, now: options.now });
+    if (repo.memberCount() === 0) {
+      await seedDemoData(db, {
+        password: options.seedPassword,
+        now: options.now,
+        hasher: options.hasher,
+      });
+    }
     return repo;
   } catch (error) {
     db.close();
@@ -49,9 +64,12 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     ...stripUndefined(overrides),
   };
   const now = clock ?? Date.now;
+  const hasher = hasherFor(settings);
   const repo = await prepareDatabase(settings.dbPath, {
     seedPassword: settings.seedPassword,
     now: now(),
+    hasher,
+    busyTimeoutMs: settings.dbBusyTimeoutMs,
     hooks: repositoryHooks,
   });
 
@@ -64,7 +82,8 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     },
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 64 * 1024,
-    ajv: { customOptions: { allErrors: true } },
+    // a JSON value of the wrong type is refused, never converted (true is not 1, [5] is not 5)
+    ajv: { customOptions: { allErrors: true, coerceTypes: false } },
     // a malformed address, or a request that is not HTTP at all, still gets the usual failure body
     frameworkErrors: (_error, _request, reply) => {
       (reply as FastifyReply).code(400).send({ Message: 'The request address is not valid.' });
@@ -81,14 +100,56 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     repo.db.close();
   });
 
+  if (settings.scryptLogN < SCRYPT.logN) {
+    app.log.warn(
+      `New password hashes use the reduced cost N = 2^${settings.scryptLogN} (SCRYPT_LOG_N); fit for tests only.`,
+    );
+  }
+
   installHttpConventions(app, { corsOrigins: settings.corsOrigins });
-  const ctx = createContext(repo, settings, now);
+  let origin: string | undefined;
+  const ownOrigin = () => {
+    const address = app.server.address();
+    if (address === null) return listenOrigin(address);
+    origin ??= listenOrigin(address);
+    return origin;
+  };
+  const ctx = createContext(repo, settings, now, hasher, ownOrigin);
   registerAccountRoutes(app, ctx);
   registerMemberRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
   registerEventRoutes(app, ctx);
   registerContentRoutes(app);
   return app;
+}
+
+/** The password hasher of the settings' cost, concurrency and queue. */
+export function hasherFor(settings: ServerSettings): PasswordHasher {
+  return new PasswordHasher({
+    logN: settings.scryptLogN,
+    concurrency: settings.passwordHashConcurrency,
+    queueLimit: settings.passwordHashQueue,
+  });
+}
+
+/**
+ * The service's own address as it listens: the bound address and port; for an address that
+ * stands for every interface, this machine's first network address (or localhost).
+ */
+export function listenOrigin(address: string | AddressInfo | null): string {
+  if (address === null || typeof address === 'string') return 'http://localhost';
+  let host = address.address;
+  if (host === '0.0.0.0' || host === '::') host = networkAddress() ?? 'localhost';
+  else if (host.includes(':')) host = `[${host}]`;
+  return `http://${host}:${address.port}`;
+}
+
+function networkAddress(): string | undefined {
+  for (const entries of Object.values(os.networkInterfaces())) {
+    const found = entries?.find((e) => e.family === 'IPv4' && !e.internal);
+    if (found) return found.address;
+  }
+  return undefined;
 }
 
 function stripUndefined<T extends object>(o: T): Partial<T> {

@@ -1,6 +1,10 @@
-// The card simulator: not a processor. A card number must pass the Luhn check and its expiry must
-// not be past; the test number 4000000000000002 is declined; every other valid card is approved.
-// Nothing but the last four digits leaves this module.
+// The card simulator: not a processor. A card number has 12 to 19 digits, not all zeros, and
+// passes the Luhn check, and its expiry must not be past; the test number 4000000000000002 is
+// declined; every other valid card is approved. Nothing leaves this module of a card number but
+// its last four digits and a keyed identity that only this process can make and that is never
+// stored (it tells a repeated payment with the same card).
+import crypto from 'node:crypto';
+
 import { organisationDay } from './calendar';
 
 export const DECLINED_TEST_CARD = '4000000000000002';
@@ -42,6 +46,8 @@ export interface CardFields {
 /** What the service keeps of a card: never its number, only the last four digits. */
 export interface CardDetails {
   last4: string;
+  /** Keyed digest of number and expiry, the same for the same card within this process. */
+  identity: string;
   /** The simulator's answer once the fields are valid. */
   declined: boolean;
   nameOnCard: string;
@@ -68,6 +74,14 @@ export function luhnValid(digits: string): boolean {
 
 const blank = (v: string | undefined) => v === undefined || v.trim() === '';
 
+/** The key of card identities: new for every process, never written anywhere. */
+const IDENTITY_KEY = crypto.randomBytes(32);
+
+/** A card number the simulator takes: 12 to 19 digits, not all zeros, passing the Luhn check. */
+export function cardNumberValid(digits: string): boolean {
+  return /^\d{12,19}$/.test(digits) && !/^0+$/.test(digits) && luhnValid(digits);
+}
+
 export interface CardCheckOptions {
   /** Name of the billing state field: "State" in JSON bodies, "StateKey" in the card order form. */
   stateField: 'State' | 'StateKey';
@@ -92,7 +106,7 @@ export function readCard(
   if (blank(fields.NameOnCard)) problems.add('NameOnCard', 'Please enter the name on the card.');
 
   if (number === '') problems.add('CardNumber', 'Please enter the card number.');
-  else if (!/^\d{12,19}$/.test(number) || !luhnValid(number)) {
+  else if (!cardNumberValid(number)) {
     problems.add('CardNumber', 'The card number is not valid.');
   }
 
@@ -121,6 +135,10 @@ export function readCard(
 
   return {
     last4: number.slice(-4),
+    identity: crypto
+      .createHmac('sha256', IDENTITY_KEY)
+      .update(`${number}|${monthOk ? month : monthText}|${yearText}`)
+      .digest('hex'),
     declined: number === DECLINED_TEST_CARD,
     nameOnCard: (fields.NameOnCard ?? '').trim(),
     addressLine1: (fields.AddressLine1 ?? '').trim(),

@@ -13,6 +13,14 @@ export interface ServerSettings {
   signInWindowMinutes: number;
   signInMaxFailuresPerMember: number;
   signInMaxFailuresPerAddress: number;
+  /** scrypt cost of new password hashes as the power of two of N (17: N = 131072). */
+  scryptLogN: number;
+  /** Password hashes computed at the same time (each takes 128 × r × N bytes). */
+  passwordHashConcurrency: number;
+  /** Password checks that may wait for a free hash; beyond them a request is refused with 429. */
+  passwordHashQueue: number;
+  /** How long a database write waits for another connection's lock before 503. */
+  dbBusyTimeoutMs: number;
   logLevel: string;
 }
 
@@ -24,12 +32,27 @@ export const DEFAULT_CORS_ORIGINS = [
   'http://localhost:4620',
 ];
 
-function int(value: string | undefined, fallback: number, name: string): number {
+function int(
+  value: string | undefined,
+  fallback: number,
+  name: string,
+  range: { min?: number; max?: number } = {},
+): number {
   if (value === undefined || value.trim() === '') return fallback;
   const n = Number(value);
-  if (!Number.isInteger(n) || n <= 0) throw new Error(`${name} must be a positive whole number`);
+  const { min = 1, max = Number.MAX_SAFE_INTEGER } = range;
+  if (!Number.isInteger(n) || n < min || n > max) {
+    throw new Error(
+      max === Number.MAX_SAFE_INTEGER
+        ? `${name} must be a whole number of at least ${min}`
+        : `${name} must be a whole number from ${min} to ${max}`,
+    );
+  }
   return n;
 }
+
+/** The scrypt cost of password hashes unless SCRYPT_LOG_N says otherwise: N = 2^17. */
+export const DEFAULT_SCRYPT_LOG_N = 17;
 
 function list(value: string | undefined, fallback: string[]): string[] {
   if (value === undefined || value.trim() === '') return fallback;
@@ -61,6 +84,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
       20,
       'SIGNIN_MAX_FAILURES_PER_ADDRESS',
     ),
+    scryptLogN: int(env.SCRYPT_LOG_N, DEFAULT_SCRYPT_LOG_N, 'SCRYPT_LOG_N', { min: 1, max: 20 }),
+    passwordHashConcurrency: int(env.PASSWORD_HASH_CONCURRENCY, 1, 'PASSWORD_HASH_CONCURRENCY'),
+    passwordHashQueue: int(env.PASSWORD_HASH_QUEUE, 10, 'PASSWORD_HASH_QUEUE', { min: 0 }),
+    dbBusyTimeoutMs: int(env.DB_BUSY_TIMEOUT_MS, 1000, 'DB_BUSY_TIMEOUT_MS', { min: 0 }),
     logLevel: env.LOG_LEVEL?.trim() || 'info',
   };
 }

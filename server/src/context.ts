@@ -1,40 +1,54 @@
-// What every route module gets: the repository, the settings, the clock, the limiters, and the
-// helpers that turn a request into the signed-in member.
+// What every route module gets: the repository, the settings, the clock, the limiters, the
+// password hasher, and the helpers that turn a request into the signed-in member.
 import type { FastifyRequest } from 'fastify';
 
 import type { MemberRecord } from '../../src/api/contract';
 import { organisationDay } from './calendar';
 import type { ServerSettings } from './config';
-import { absoluteUrl, bearerToken, refuse, UNAUTHORIZED } from './http';
+import { bearerToken, refuse, UNAUTHORIZED } from './http';
+import { DuplicateGuard } from './payments';
 import type { MemberRow, Repository } from './repository';
-import { AttemptLimiter, randomSecret, sha256 } from './security';
+import { AttemptLimiter, randomSecret, sha256, type PasswordHasher } from './security';
 
 export interface Context {
   repo: Repository;
   settings: ServerSettings;
   now: () => number;
+  hasher: PasswordHasher;
   limiters: {
     signInMember: AttemptLimiter;
     signInAddress: AttemptLimiter;
+    /** Failed activation and recovery checks, per member ID and per address. */
+    verifyMember: AttemptLimiter;
     verifyAddress: AttemptLimiter;
   };
+  /** The payments of the last two minutes, by what was paid (see `DuplicateGuard`). */
+  duplicates: DuplicateGuard;
   /** The member whose valid bearer token the request carries; refuses with 401 otherwise. */
   member(request: FastifyRequest): MemberRow;
   /** Issues a new bearer token for the member. */
   issueToken(memberId: number): { token: string; expiresIn: number };
-  url(request: FastifyRequest, path: string): string;
+  /**
+   * Absolute address of a path on this service: from PUBLIC_URL, or the service's own listen
+   * address; never from what a request says its host is.
+   */
+  url(path: string): string;
 }
 
 export function createContext(
   repo: Repository,
   settings: ServerSettings,
   now: () => number,
+  hasher: PasswordHasher,
+  listenOrigin: () => string,
 ): Context {
   const windowMs = settings.signInWindowMinutes * 60_000;
   return {
     repo,
     settings,
     now,
+    hasher,
+    duplicates: new DuplicateGuard(now),
     limiters: {
       signInMember: new AttemptLimiter(
         { windowMs, maxFailures: settings.signInMaxFailuresPerMember },
@@ -42,6 +56,10 @@ export function createContext(
       ),
       signInAddress: new AttemptLimiter(
         { windowMs, maxFailures: settings.signInMaxFailuresPerAddress },
+        now,
+      ),
+      verifyMember: new AttemptLimiter(
+        { windowMs, maxFailures: settings.signInMaxFailuresPerMember },
         now,
       ),
       verifyAddress: new AttemptLimiter(
@@ -62,10 +80,28 @@ export function createContext(
       repo.insertToken(sha256(token), memberId, now() + ttlMs, now());
       return { token, expiresIn: settings.tokenTtlMinutes * 60 };
     },
-    url(request, path) {
-      return absoluteUrl(request, settings.publicUrl, path);
+    url(path) {
+      if (/^https?:\/\//.test(path)) return path;
+      return (settings.publicUrl ?? listenOrigin()) + path;
     },
   };
+}
+
+/**
+ * The one form of a member ID used for every lookup and every attempt counter: the digits with
+ * leading zeros dropped ("0100002" and "100002" are one member). Undefined when the text is not
+ * a member ID at all.
+ */
+export function normaliseMemberId(text: string | undefined): string | undefined {
+  const digits = (text ?? '').trim();
+  if (!/^\d+$/.test(digits)) return undefined;
+  return digits.replace(/^0+(?=\d)/, '');
+}
+
+/** The member with this member ID (in any of its written forms), if there is one. */
+export function memberByIdText(repo: Repository, text: string | undefined): MemberRow | undefined {
+  const id = normaliseMemberId(text);
+  return id !== undefined && id.length <= 9 ? repo.member(Number(id)) : undefined;
 }
 
 export const fullName = (m: MemberRow): string => `${m.first_name} ${m.last_name}`;

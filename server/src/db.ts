@@ -24,12 +24,17 @@ export function listMigrations(dir: string = MIGRATIONS_DIR): Migration[] {
     .sort((a, b) => a.version - b.version);
 }
 
-export function openDatabase(dbPath: string): Db {
+/**
+ * Opens the database. A write that finds the database locked by another connection waits up to
+ * `busyTimeoutMs` and then fails with SQLITE_BUSY (answered 503); the wait blocks the process,
+ * so it is kept short.
+ */
+export function openDatabase(dbPath: string, busyTimeoutMs = 1000): Db {
   if (dbPath !== ':memory:') fs.mkdirSync(path.dirname(path.resolve(dbPath)), { recursive: true });
   const db = new Database(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  db.pragma(`busy_timeout = ${Math.max(0, Math.floor(busyTimeoutMs))}`);
   return db;
 }
 

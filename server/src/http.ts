@@ -1,4 +1,6 @@
-// The service's HTTP conventions: failure bodies, form bodies, CORS, bearer tokens, the access log.
+// The service's HTTP conventions: failure bodies, form bodies, CORS, bearer tokens, the access log,
+// and the answer to a locked database.
+import fastifyCors from '@fastify/cors';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type {
@@ -98,10 +100,26 @@ function describe(issue: ValidationIssue, field: string): string {
     case 'maxLength':
     case 'maxItems':
       return `The ${label} field is too long.`;
+    case 'type': {
+      const wanted = TYPE_NAMES[String(issue.params.type)];
+      return wanted ? `The ${label} field must be ${wanted}.` : `The ${label} field is not valid.`;
+    }
+    case 'pattern':
+      return `The ${label} field contains a character that is not allowed.`;
     default:
       return `The ${label} field is not valid.`;
   }
 }
+
+/** How a type refusal names the type a field must have. */
+const TYPE_NAMES: Record<string, string> = {
+  string: 'a text',
+  number: 'a number',
+  integer: 'a whole number',
+  boolean: 'true or false',
+  array: 'a list',
+  object: 'an object',
+};
 
 /** Field problems of a schema refusal, ordered as the schema lists its top-level properties. */
 function modelStateOf(
@@ -125,6 +143,14 @@ function modelStateOf(
     fields.set(field, list);
   }
   return Object.fromEntries([...fields.entries()].sort((a, b) => rank(a[0]) - rank(b[0])));
+}
+
+/** Seconds a client is asked to wait when the database is locked by another connection. */
+export const BUSY_RETRY_AFTER_SECONDS = 1;
+
+/** Whether an error is SQLite's answer that the database stayed locked (SQLITE_BUSY, SQLITE_LOCKED). */
+function databaseBusy(error: { code?: unknown }): boolean {
+  return typeof error.code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(error.code);
 }
 
 function validationFailure(request: FastifyRequest, error: FastifyError): FailureBody {
@@ -161,7 +187,8 @@ export function parseForm(text: string): Record<string, string> {
   return Object.fromEntries(fields);
 }
 
-function originAllowed(origin: string, allowed: string[]): boolean {
+/** Whether a web origin is on the list: an exact entry, `*`, or an entry ending in `:*` for any port. */
+export function originAllowed(origin: string, allowed: string[]): boolean {
   return allowed.some((entry) => {
     if (entry === '*') return true;
     if (entry.endsWith(':*')) {
@@ -192,22 +219,18 @@ export function installHttpConventions(app: FastifyInstance, setup: HttpSetup): 
     },
   );
 
-  app.addHook('onRequest', async (request, reply) => {
+  app.addHook('onRequest', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
-    const origin = request.headers.origin;
-    if (typeof origin === 'string' && originAllowed(origin, setup.corsOrigins)) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
-      if (request.method === 'OPTIONS') {
-        reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
-        reply.header('Access-Control-Max-Age', '600');
-        return reply.code(204).send();
-      }
-    } else if (request.method === 'OPTIONS') {
-      return reply.code(204).send();
-    }
-    return undefined;
+  });
+
+  // CORS: a listed origin is echoed back; preflights are answered at once
+  void app.register(fastifyCors, {
+    origin: (origin, allow) =>
+      allow(null, origin !== undefined && originAllowed(origin, setup.corsOrigins)),
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+    strictPreflight: false,
   });
 
   // the access log: method, path and status only; never bodies, headers or tokens
@@ -224,6 +247,11 @@ export function installHttpConventions(app: FastifyInstance, setup: HttpSetup): 
   });
 
   app.setNotFoundHandler((request, reply) => {
+    // an OPTIONS request that is no allowed preflight gets an empty answer without CORS headers
+    if (request.method === 'OPTIONS') {
+      reply.code(204).send();
+      return;
+    }
     reply.code(404).send({ Message: `No resource was found that matches the request address.` });
   });
 
@@ -234,6 +262,21 @@ export function installHttpConventions(app: FastifyInstance, setup: HttpSetup): 
     }
     if (error.validation) {
       reply.code(400).send(validationFailure(request, error));
+      return;
+    }
+    if (databaseBusy(error)) {
+      // another connection holds the database lock beyond the short wait: nothing was written
+      request.log.warn({ code: error.code }, 'database busy');
+      reply
+        .header('Retry-After', String(BUSY_RETRY_AFTER_SECONDS))
+        .code(503)
+        .send(
+          failureFor(
+            request,
+            'The service is busy. Nothing was changed; please try again in a moment.',
+            'temporarily_unavailable',
+          ),
+        );
       return;
     }
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
@@ -271,18 +314,4 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   if (typeof header !== 'string') return undefined;
   const m = /^Bearer ([A-Za-z0-9\-_.~+/]+=*)$/.exec(header.trim());
   return m ? m[1] : undefined;
-}
-
-/** Absolute address of a path on this service, from PUBLIC_URL or the request's own host. */
-export function absoluteUrl(
-  request: FastifyRequest,
-  publicUrl: string | undefined,
-  path: string,
-): string {
-  if (/^https?:\/\//.test(path)) return path;
-  if (publicUrl) return publicUrl + path;
-  const host = request.headers.host;
-  const safeHost =
-    typeof host === 'string' && /^[A-Za-z0-9.\-:[\]]{1,255}$/.test(host) ? host : 'localhost';
-  return `${request.protocol}://${safeHost}${path}`;
 }

@@ -5,7 +5,7 @@
 //   tsx server/src/main.ts reset                        delete the database; the next start seeds it anew
 import fs from 'node:fs';
 
-import { buildServer, prepareDatabase } from './app';
+import { buildServer, hasherFor, prepareDatabase } from './app';
 import { settingsFromEnv } from './config';
 import { SHUTDOWN_MESSAGE_SETTING, SHUTDOWN_SETTING } from './routes/member';
 
@@ -44,6 +44,8 @@ async function shutdownSwitch(
   const repo = await prepareDatabase(settings.dbPath, {
     seedPassword: settings.seedPassword,
     now: Date.now(),
+    hasher: hasherFor(settings),
+    busyTimeoutMs: settings.dbBusyTimeoutMs,
   });
   repo.transaction(() => {
     repo.setSetting(SHUTDOWN_SETTING, state);

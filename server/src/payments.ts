@@ -1,5 +1,7 @@
-// Taking a payment: the card check, and one transaction that writes the payment, its receipt and
-// the change the payment makes to the member, or nothing at all.
+// Taking a payment: the card check, the duplicate rule, and one transaction that writes the
+// payment, its receipt and the change the payment makes to the member, or nothing at all.
+import crypto from 'node:crypto';
+
 import {
   FieldProblems,
   DECLINED_MESSAGE,
@@ -50,12 +52,72 @@ export interface Charge {
   type: number;
   title: string;
   lines: ReceiptLine[];
+  /** What else makes the payment what it is, for the duplicate rule (the event, the answers). */
+  details?: unknown;
   /** The change the payment makes, run inside the same transaction. */
   apply?: (paymentId: number, receiptId: number) => void;
 }
 
-/** Charges the card and writes payment, receipt and change together; gives the receipt id. */
+/** How long an identical payment of the same member counts as a repeat of the first. */
+export const DUPLICATE_WINDOW_MS = 2 * 60_000;
+
+/**
+ * Remembers, for two minutes, which receipt each payment made, by a digest of the member, the
+ * kind, the lines, the other details and the card. The digest holds the card only as a keyed
+ * identity that lives in this process (see `readCard`), and is never stored.
+ */
+export class DuplicateGuard {
+  private readonly seen = new Map<string, { receiptId: number; at: number }>();
+
+  constructor(private readonly now: () => number) {}
+
+  digest(c: Charge): string {
+    const identity = [
+      c.memberId,
+      c.type,
+      c.title,
+      c.lines.map((l) => [l.description, l.quantity, l.unitCents]),
+      c.details ?? null,
+      c.card.identity,
+    ];
+    return crypto.createHash('sha256').update(JSON.stringify(identity)).digest('hex');
+  }
+
+  /** The receipt of an identical payment within the window, if there was one. */
+  earlier(digest: string): number | undefined {
+    this.sweep();
+    return this.seen.get(digest)?.receiptId;
+  }
+
+  remember(digest: string, receiptId: number): void {
+    this.sweep();
+    this.seen.set(digest, { receiptId, at: this.now() });
+  }
+
+  private sweep(): void {
+    const since = this.now() - DUPLICATE_WINDOW_MS;
+    for (const [digest, entry] of this.seen) {
+      if (entry.at > since) break;
+      this.seen.delete(digest);
+    }
+  }
+}
+
+/**
+ * Charges the card and writes payment, receipt and change together; gives the receipt id. The
+ * same member's identical payment within two minutes is not charged again: it gives the first
+ * payment's receipt id.
+ */
 export function charge(ctx: Context, c: Charge): number {
+  const digest = ctx.duplicates.digest(c);
+  const earlier = ctx.duplicates.earlier(digest);
+  if (earlier !== undefined) return earlier;
+  const receiptId = writeCharge(ctx, c);
+  ctx.duplicates.remember(digest, receiptId);
+  return receiptId;
+}
+
+function writeCharge(ctx: Context, c: Charge): number {
   const { repo } = ctx;
   const now = ctx.now();
   const totalCents = c.lines.reduce((sum, l) => sum + l.quantity * l.unitCents, 0);

@@ -226,6 +226,7 @@ export class Repository {
       deleteMemberKeys: p('DELETE FROM member_keys WHERE member_id = ? AND purpose = ?'),
 
       deleteDevice: p('DELETE FROM biometric_devices WHERE member_id = ? AND mac_address = ?'),
+      deleteMemberDevices: p('DELETE FROM biometric_devices WHERE member_id = ?'),
       insertDevice: p(
         `INSERT INTO biometric_devices
            (member_id, public_key, payload_hash, model, mac_address, os_version, timezone, created_at)
@@ -315,9 +316,12 @@ export class Repository {
     };
   }
 
-  /** Runs `work` in one transaction: everything it wrote is undone when it throws. */
+  /**
+   * Runs `work` in one transaction: everything it wrote is undone when it throws. The write lock
+   * is taken at the start, so what `work` reads cannot change under it.
+   */
   transaction<T>(work: () => T): T {
-    return this.db.transaction(work)();
+    return this.db.transaction(work).immediate();
   }
 
   // members -----------------------------------------------------------------------------------
@@ -391,6 +395,10 @@ export class Repository {
         input.now,
       );
     });
+  }
+  /** Ends every biometric enrolment of the member. */
+  deleteMemberDevices(memberId: number): void {
+    this.s.deleteMemberDevices.run(memberId);
   }
   deviceByPayload(payloadHash: string): DeviceRow | undefined {
     return this.s.deviceByPayload.get(payloadHash) as DeviceRow | undefined;

@@ -1,38 +1,38 @@
-// Password hashing (scrypt), random tokens stored as hashes, and the sign-in attempt limiter.
+// Password hashing (scrypt) and its queue, random tokens stored as hashes, and the attempt limiter.
 import crypto from 'node:crypto';
 
-/** scrypt parameters: OWASP's recommended minimum (N = 2^17, r = 8, p = 1). */
+/** scrypt parameters of new password hashes: OWASP's recommended minimum (N = 2^17, r = 8, p = 1). */
 export const SCRYPT = { logN: 17, r: 8, p: 1, keyLength: 32, saltLength: 16 } as const;
 
-function scryptAsync(
-  password: string,
-  salt: Buffer,
-  logN: number,
-  r: number,
-  p: number,
-  keyLength: number,
-) {
-  const N = 2 ** logN;
+/** The cost of a scrypt hash: N = 2^logN, block size r, parallelism p. */
+export interface ScryptCost {
+  logN: number;
+  r: number;
+  p: number;
+}
+
+function scryptAsync(password: string, salt: Buffer, cost: ScryptCost, keyLength: number) {
+  const N = 2 ** cost.logN;
   return new Promise<Buffer>((resolve, reject) => {
     crypto.scrypt(
       password.normalize('NFC'),
       salt,
       keyLength,
-      { N, r, p, maxmem: 256 * N * r + 1024 * 1024 },
+      { N, r: cost.r, p: cost.p, maxmem: 256 * N * cost.r + 1024 * 1024 },
       (err, key) => (err ? reject(err) : resolve(key)),
     );
   });
 }
 
 /** Hash text of the form scrypt$logN$r$p$salt$key (salt and key in base64). */
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, cost: ScryptCost = SCRYPT): Promise<string> {
   const salt = crypto.randomBytes(SCRYPT.saltLength);
-  const key = await scryptAsync(password, salt, SCRYPT.logN, SCRYPT.r, SCRYPT.p, SCRYPT.keyLength);
+  const key = await scryptAsync(password, salt, cost, SCRYPT.keyLength);
   return [
     'scrypt',
-    SCRYPT.logN,
-    SCRYPT.r,
-    SCRYPT.p,
+    cost.logN,
+    cost.r,
+    cost.p,
     salt.toString('base64'),
     key.toString('base64'),
   ].join('$');
@@ -40,11 +40,18 @@ export async function hashPassword(password: string): Promise<string> {
 
 const DUMMY_SALT = crypto.randomBytes(SCRYPT.saltLength);
 
-/** Checks a password against a stored hash; with no hash it spends the same time and answers false. */
-export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+/**
+ * Checks a password against a stored hash; with no hash it spends the time of a hash of
+ * `dummyCost` and answers false.
+ */
+export async function verifyPassword(
+  password: string,
+  stored: string | null,
+  dummyCost: ScryptCost = SCRYPT,
+): Promise<boolean> {
   const parts = stored?.split('$') ?? [];
   if (parts.length !== 6 || parts[0] !== 'scrypt') {
-    await scryptAsync(password, DUMMY_SALT, SCRYPT.logN, SCRYPT.r, SCRYPT.p, SCRYPT.keyLength);
+    await scryptAsync(password, DUMMY_SALT, dummyCost, SCRYPT.keyLength);
     return false;
   }
   const [, logN, r, p, salt, key] = parts;
@@ -52,12 +59,114 @@ export async function verifyPassword(password: string, stored: string | null): P
   const actual = await scryptAsync(
     password,
     Buffer.from(salt, 'base64'),
-    Number(logN),
-    Number(r),
-    Number(p),
+    { logN: Number(logN), r: Number(r), p: Number(p) },
     expected.length,
   );
   return actual.length === expected.length && crypto.timingSafeEqual(actual, expected);
+}
+
+export interface HasherSettings {
+  /** Cost of new hashes (r and p as in `SCRYPT`). */
+  logN: number;
+  /** Hashes computed at the same time. */
+  concurrency: number;
+  /** Hashes that may wait for a free slot; `admit` refuses beyond them. */
+  queueLimit: number;
+}
+
+/** On whose behalf a hash runs: the member ID it is for and the client address that asked. */
+export interface HashOwner {
+  member?: string;
+  address?: string;
+}
+
+interface Waiting {
+  start: () => void;
+  member: string;
+  address: string;
+}
+
+/**
+ * Runs the service's password hashes a few at a time, since each one holds 128 × r × N bytes
+ * (128 MiB at the default cost) while it runs. Fairness: one client address may fill at most half
+ * of the queue, and the next hash to start is of the address, and then of the member ID, that has
+ * had the fewest started since the hasher was last idle; so a burst of attempts from one address
+ * or at one member does not hold up another member's sign-in.
+ */
+export class PasswordHasher {
+  readonly cost: ScryptCost;
+  private running = 0;
+  /** Waiting hashes in the order they came. */
+  private readonly waiting: Waiting[] = [];
+  /** Hashes started per address and per member ID since the hasher was last idle. */
+  private readonly started = new Map<string, number>();
+  /** Moving average of how long one hash takes, for the Retry-After estimate. */
+  private averageMs = 1000;
+
+  constructor(private readonly settings: HasherSettings) {
+    this.cost = { logN: settings.logN, r: SCRYPT.r, p: SCRYPT.p };
+  }
+
+  /**
+   * 0 when a hash for a request from `address` may join now; otherwise the estimated
+   * milliseconds until there is room again (at least 1). Call it in the same turn as `hash` or
+   * `verify`.
+   */
+  admit(address = ''): number {
+    const { concurrency, queueLimit } = this.settings;
+    if (this.running < concurrency) return 0;
+    const share = Math.max(1, Math.ceil(queueLimit / 2));
+    const mine = this.waiting.filter((w) => w.address === address).length;
+    if (this.waiting.length < queueLimit && mine < share) return 0;
+    const ahead = Math.max(this.waiting.length - queueLimit, mine - share) + 1;
+    return Math.max(1, Math.ceil((ahead / concurrency) * this.averageMs));
+  }
+
+  hash(password: string, owner: HashOwner = {}): Promise<string> {
+    return this.schedule(owner, () => hashPassword(password, this.cost));
+  }
+
+  verify(password: string, stored: string | null, owner: HashOwner = {}): Promise<boolean> {
+    return this.schedule(owner, () => verifyPassword(password, stored, this.cost));
+  }
+
+  private schedule<T>(owner: HashOwner, work: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const start = () => {
+        const began = performance.now();
+        work()
+          .then(resolve, reject)
+          .finally(() => {
+            this.running -= 1;
+            this.averageMs = 0.8 * this.averageMs + 0.2 * (performance.now() - began);
+            this.startNext();
+          });
+      };
+      this.waiting.push({ start, member: owner.member ?? '', address: owner.address ?? '' });
+      this.startNext();
+    });
+  }
+
+  /** Starts waiting hashes while slots are free, the least served address and member first. */
+  private startNext(): void {
+    const served = (key: string) => this.started.get(key) ?? 0;
+    const rank = (w: Waiting) => [served(`a:${w.address}`), served(`m:${w.member}`)];
+    while (this.running < this.settings.concurrency && this.waiting.length > 0) {
+      let best = 0;
+      for (let i = 1; i < this.waiting.length; i += 1) {
+        const [a, m] = rank(this.waiting[i]);
+        const [bestA, bestM] = rank(this.waiting[best]);
+        if (a < bestA || (a === bestA && m < bestM)) best = i;
+      }
+      const [next] = this.waiting.splice(best, 1);
+      for (const key of [`a:${next.address}`, `m:${next.member}`])
+        this.started.set(key, served(key) + 1);
+      this.running += 1;
+      next.start();
+    }
+    if ((this.running === 0 && this.waiting.length === 0) || this.started.size > 10_000)
+      this.started.clear();
+  }
 }
 
 /** A random secret of 32 bytes as base64url text. */
@@ -105,11 +214,23 @@ export class AttemptLimiter {
     );
   }
 
-  fail(key: string): void {
+  /** Counts a failure of the key now; gives its time, by which `release` can take it back. */
+  fail(key: string): number {
     const list = this.recent(key);
-    list.push(this.now());
+    const at = this.now();
+    list.push(at);
     this.failures.set(key, list);
     if (this.failures.size > 10_000) this.sweep();
+    return at;
+  }
+
+  /** Takes back one failure counted at `at` (an attempt counted before it was judged, that passed). */
+  release(key: string, at: number): void {
+    const list = this.failures.get(key);
+    const i = list?.indexOf(at) ?? -1;
+    if (!list || i === -1) return;
+    list.splice(i, 1);
+    if (list.length === 0) this.failures.delete(key);
   }
 
   clear(key: string): void {

@@ -2,7 +2,7 @@
 // that a fresh database always has an open, a not yet open and a past event.
 import { addDays, isoDate, organisationDay, type CalendarDay } from './calendar';
 import type { Db } from './db';
-import { hashPassword } from './security';
+import { hashPassword, type PasswordHasher } from './security';
 
 export interface DemoMember {
   memberId: number;
@@ -177,10 +177,12 @@ const DAY_MS = 86_400_000;
 
 export async function seedDemoData(
   db: Db,
-  options: { password: string; now: number },
+  options: { password: string; now: number; hasher?: PasswordHasher },
 ): Promise<void> {
+  const hash = (password: string) =>
+    options.hasher ? options.hasher.hash(password) : hashPassword(password);
   const hashes = await Promise.all(
-    DEMO_MEMBERS.map((m) => (m.activated ? hashPassword(options.password) : Promise.resolve(null))),
+    DEMO_MEMBERS.map((m) => (m.activated ? hash(options.password) : Promise.resolve(null))),
   );
   const now = options.now;
   const today = organisationDay(now);
@@ -444,7 +446,8 @@ function seedEvents(db: Db, day: (offset: number) => string): void {
     null,
     day(-90),
     day(-45),
-    0,
+    // add-ons may be added to a registration, but the window has closed
+    1,
     '<p>Three days of meetings, workshops and the convention banquet.</p>',
     'national-convention',
     3,

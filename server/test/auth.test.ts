@@ -11,7 +11,17 @@ import type {
   TokenAnswer,
   TokenFailureBody,
 } from '../../src/api/contract';
-import { call, DEMO_PASSWORD, signIn, startServer, withServer, type TestServer } from './helpers';
+import Database from 'better-sqlite3';
+
+import {
+  call,
+  DEMO_PASSWORD,
+  signIn,
+  startServer,
+  withDatabaseFile,
+  withServer,
+  type TestServer,
+} from './helpers';
 
 let server: TestServer;
 
@@ -26,6 +36,34 @@ const tokenForm = (userName: string, password: string, grantType = 'password') =
   password,
   grant_type: grantType,
 });
+
+const keyPair = (options: { modulusLength?: number; publicExponent?: number } = {}) =>
+  crypto.generateKeyPairSync('rsa', { modulusLength: 2048, ...options });
+const spki = (key: crypto.KeyObject) =>
+  key.export({ format: 'der', type: 'spki' }).toString('base64');
+const sign = (privateKey: crypto.KeyObject, payload: string) =>
+  crypto
+    .sign('sha256', Buffer.from(payload, 'utf8'), {
+      key: privateKey,
+      padding: crypto.constants.RSA_PKCS1_PADDING,
+    })
+    .toString('base64');
+
+/** Enrols a new key pair for the member signed in with `token`; gives the payload and the private key. */
+async function enrol(s: TestServer, token: string) {
+  const { publicKey, privateKey } = keyPair();
+  const answer = await call<BiometricAddAnswer>(s, 'POST', '/api/biometric/add', {
+    token,
+    json: { PublicKey: spki(publicKey) },
+  });
+  expect(answer.status).toBe(200);
+  return { payload: answer.body.payload, privateKey };
+}
+
+const biometricSignIn = (s: TestServer, payload: string, privateKey: crypto.KeyObject) =>
+  call<TokenAnswer & BiometricErrorList>(s, 'POST', '/api/biometric/token', {
+    json: { Signature: sign(privateKey, payload), Payload: payload },
+  });
 
 describe('password sign-in at /token', () => {
   test.each([
@@ -77,13 +115,49 @@ describe('password sign-in at /token', () => {
     expect(answer.body.error_description).toEqual(expect.any(String));
   });
 
-  test('a JSON body is accepted as well as a form body', async () => {
+  test('a JSON body is accepted as well as a form body, but its values are not converted', async () => {
     const answer = await call<TokenAnswer>(server, 'POST', '/token', {
-      json: { userName: 100003, password: DEMO_PASSWORD, grant_type: 'password' },
+      json: { userName: '100003', password: DEMO_PASSWORD, grant_type: 'password' },
     });
     expect(answer.status).toBe(200);
     expect(answer.body.membership).toBe('Life');
+    const numeric = await call<TokenFailureBody>(server, 'POST', '/token', {
+      json: { userName: 100003, password: DEMO_PASSWORD, grant_type: 'password' },
+    });
+    expect(numeric.status).toBe(400);
+    expect(numeric.body).toEqual({
+      error: 'invalid_request',
+      error_description: 'The userName field must be a text.',
+    });
   });
+
+  test.each([
+    ['a null byte', 'Corlith-Demo-2026\u0000'],
+    ['a line feed', 'Corlith-Demo-2026\n'],
+    ['a lone surrogate', 'Corlith-Demo-\ud800'],
+  ])('a password with %s is refused before it is checked', async (_name, password) => {
+    const answer = await call<TokenFailureBody>(server, 'POST', '/token', {
+      json: tokenForm('100001', password),
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body.error_description).toBe(
+      'The password field contains a character that is not allowed.',
+    );
+  });
+
+  test.each(['0100003', '00100003', ' 100003 '])(
+    'the member ID %p is member 100003',
+    async (userName) => {
+      const answer = await call<TokenAnswer>(server, 'POST', '/token', {
+        form: tokenForm(userName, DEMO_PASSWORD),
+      });
+      expect(answer.status).toBe(200);
+      const member = await call<MemberRecord>(server, 'GET', '/api/member', {
+        token: answer.body.access_token,
+      });
+      expect(member.body.memberId).toBe(100003);
+    },
+  );
 
   test('a password with spaces and an ampersand survives the form encoding', async () => {
     await withServer({ seedPassword: 'a b&c=d %20 ü' }, async (s) => {
@@ -125,23 +199,40 @@ describe('bearer tokens', () => {
 });
 
 describe('sign-in attempt limits', () => {
+  const wrong = (s: TestServer, userName: string, from?: string) =>
+    call<TokenFailureBody>(s, 'POST', '/token', { form: tokenForm(userName, 'wrong'), from });
+  const right = (s: TestServer, userName: string, from?: string) =>
+    call<TokenAnswer & TokenFailureBody>(s, 'POST', '/token', {
+      form: tokenForm(userName, DEMO_PASSWORD),
+      from,
+    });
+  const statuses = (answers: { status: number }[]) =>
+    answers.reduce<Record<number, number>>(
+      (n, a) => ({ ...n, [a.status]: (n[a.status] ?? 0) + 1 }),
+      {},
+    );
+
   test('a member is locked out after five failures, even with the right password, until the window passes', async () => {
     await withServer({ signInMaxFailuresPerMember: 5, signInWindowMinutes: 15 }, async (s) => {
-      for (let i = 0; i < 5; i += 1) {
-        expect(
-          (await call(s, 'POST', '/token', { form: tokenForm('100001', 'wrong') })).status,
-        ).toBe(400);
-      }
-      const locked = await call<TokenFailureBody>(s, 'POST', '/token', {
-        form: tokenForm('100001', DEMO_PASSWORD),
-      });
+      for (let i = 0; i < 5; i += 1) expect((await wrong(s, '100001')).status).toBe(400);
+      const locked = await right(s, '100001');
       expect(locked.status).toBe(429);
       expect(locked.body.error).toBe('too_many_attempts');
-      expect(locked.body.error_description).toMatch(/try again in \d+ minutes/);
-      expect(Number(locked.headers.get('retry-after'))).toBeGreaterThan(0);
+      expect(locked.body.error_description).toBe(
+        'Too many failed sign-in attempts. Please try again in 15 minutes.',
+      );
+      expect(locked.headers.get('retry-after')).toBe(String(15 * 60));
       // another member from the same address is not affected
       expect(await signIn(s, 100003)).toEqual(expect.any(String));
-      s.clock.advance(15 * 60_000 + 1);
+      // less than a second before the window ends the member is still locked, and told so
+      s.clock.advance(15 * 60_000 - 400);
+      const last = await right(s, '100001');
+      expect(last.status).toBe(429);
+      expect(last.headers.get('retry-after')).toBe('1');
+      expect(last.body.error_description).toBe(
+        'Too many failed sign-in attempts. Please try again in 1 minute.',
+      );
+      s.clock.advance(401);
       expect(await signIn(s, 100001)).toEqual(expect.any(String));
     });
   });
@@ -150,17 +241,73 @@ describe('sign-in attempt limits', () => {
     await withServer(
       { signInMaxFailuresPerAddress: 3, signInMaxFailuresPerMember: 10 },
       async (s) => {
-        for (const id of ['100001', '100002', '100005']) {
-          expect((await call(s, 'POST', '/token', { form: tokenForm(id, 'wrong') })).status).toBe(
-            400,
-          );
-        }
-        const answer = await call<TokenFailureBody>(s, 'POST', '/token', {
-          form: tokenForm('100003', DEMO_PASSWORD),
-        });
-        expect(answer.status).toBe(429);
+        for (const id of ['100001', '100002', '100005'])
+          expect((await wrong(s, id)).status).toBe(400);
+        expect((await right(s, '100003')).status).toBe(429);
+        // another address is not affected
+        expect((await right(s, '100003', '127.0.0.2')).status).toBe(200);
       },
     );
+  });
+
+  test('200 wrong passwords sent at once for one member: five are judged, the rest and a right password sent meanwhile are refused', async () => {
+    await withServer({}, async (s) => {
+      let rightAnswer: Promise<{ status: number }> | undefined;
+      const answers = await Promise.all(
+        Array.from({ length: 200 }, () =>
+          wrong(s, '100001').then((answer) => {
+            // the first refusal shows the limit is reached while other checks still run
+            if (answer.status === 429) rightAnswer ??= right(s, '100001');
+            return answer;
+          }),
+        ),
+      );
+      expect(statuses(answers)).toEqual({ 400: 5, 429: 195 });
+      for (const a of answers.filter((x) => x.status === 429))
+        expect(Number(a.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+      expect((await rightAnswer)?.status).toBe(429);
+      expect((await right(s, '100001')).status).toBe(429);
+    });
+  });
+
+  test('200 wrong sign-ins at once for different members from one address: twenty are judged', async () => {
+    await withServer({ passwordHashQueue: 200 }, async (s) => {
+      const answers = await Promise.all(
+        Array.from({ length: 200 }, (_, i) => wrong(s, String(200_000 + i))),
+      );
+      expect(statuses(answers)).toEqual({ 400: 20, 429: 180 });
+    });
+  });
+
+  test('look-alike forms of a member ID share one counter', async () => {
+    await withServer({ signInMaxFailuresPerMember: 5 }, async (s) => {
+      const forms = ['100002', '0100002', '00100002', ' 100002', '000100002'];
+      for (const form of forms) expect((await wrong(s, form)).status).toBe(400);
+      for (const form of [...forms, '0000100002']) expect((await right(s, form)).status).toBe(429);
+    });
+  });
+
+  test('checks beyond the hash queue are refused with 429 and Retry-After, and are not counted as failures', async () => {
+    const limits = { signInMaxFailuresPerAddress: 12, signInMaxFailuresPerMember: 12 };
+    // a cost at which one check takes long enough for the others to arrive meanwhile
+    await withServer({ ...limits, scryptLogN: 14, passwordHashQueue: 2 }, async (s) => {
+      const answers = await Promise.all(
+        Array.from({ length: 12 }, (_, i) => wrong(s, String(300_000 + i))),
+      );
+      const busy = answers.filter((a) => a.status === 429);
+      expect(busy.length).toBeGreaterThan(0);
+      expect(busy.length + answers.filter((a) => a.status === 400).length).toBe(12);
+      for (const a of busy) {
+        expect(a.body).toEqual({
+          error: 'too_many_attempts',
+          error_description:
+            'Too many sign-ins are being checked right now. Please try again in a moment.',
+        });
+        expect(Number(a.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+      }
+      // fewer than twelve failures were counted against the address
+      expect((await right(s, '100001')).status).toBe(200);
+    });
   });
 });
 
@@ -344,8 +491,10 @@ describe('password recovery', () => {
     expect(answer.body.Message).toEqual(expect.any(String));
   });
 
-  test('resets the password: refuses two different ones, then answers a text and ends the old tokens', async () => {
+  test('resets the password: refuses two different ones, then answers a text and ends the old tokens and devices', async () => {
     const oldToken = await signIn(s, 100003);
+    const device = await enrol(s, oldToken);
+    expect((await biometricSignIn(s, device.payload, device.privateKey)).status).toBe(200);
     const { body: key } = await call<string>(
       s,
       'POST',
@@ -387,20 +536,87 @@ describe('password recovery', () => {
     expect(reset.headers.get('content-type')).toMatch(/^text\/plain/);
     expect(reset.body).toBe('Your password has been reset. Please sign in with your new password.');
     expect((await call(s, 'GET', '/api/member', { token: oldToken })).status).toBe(401);
+    const ended = await biometricSignIn(s, device.payload, device.privateKey);
+    expect(ended.status).toBe(400);
+    expect(ended.body).toEqual([{ errors: [expect.any(String)] }]);
     expect(await signIn(s, 100003, 'Whitfield-2026')).toEqual(expect.any(String));
   });
 });
 
-describe('biometric enrolment and sign-in', () => {
-  const keyPair = () => crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
-  const sign = (privateKey: crypto.KeyObject, payload: string) =>
-    crypto
-      .sign('sha256', Buffer.from(payload, 'utf8'), {
-        key: privateKey,
-        padding: crypto.constants.RSA_PKCS1_PADDING,
-      })
-      .toString('base64');
+describe('activation and recovery limits', () => {
+  const ada = { MemberID: '100004', LastName: 'Brook', FirstName: 'Ada', ZipCode: '30301' };
+  const eleanor = {
+    MemberID: '100003',
+    LastName: 'Whitfield',
+    ZipCode: '02118',
+    StateKey: '',
+    CorlithNumber: '',
+    MembershipType: '3',
+  };
 
+  test.each([
+    ['activation', '/api/Accounts/ActivateAccount', ada],
+    ['recovery', '/api/Accounts/PasswordRecovery/ByDemographics', eleanor],
+  ])(
+    'five failed %s checks of a member, in any form of its ID, lock it from every address',
+    async (_name, address, good) => {
+      await withServer({ signInMaxFailuresPerMember: 5 }, async (s) => {
+        const id = good.MemberID;
+        for (const form of [id, `0${id}`, `00${id}`, ` ${id}`, `000${id}`]) {
+          const bad = await call(s, 'POST', address, {
+            form: { ...good, MemberID: form, LastName: 'Nobody' },
+          });
+          expect(bad.status).toBe(400);
+        }
+        const locked = await call<ServiceFailureBody>(s, 'POST', address, {
+          form: good,
+          from: '127.0.0.2',
+        });
+        expect(locked.status).toBe(429);
+        expect(locked.body).toEqual({
+          Message: 'Too many attempts. Please try again in 15 minutes.',
+        });
+        expect(locked.headers.get('retry-after')).toBe(String(15 * 60));
+        s.clock.advance(15 * 60_000);
+        expect((await call(s, 'POST', address, { form: good, from: '127.0.0.2' })).status).toBe(
+          200,
+        );
+      });
+    },
+  );
+});
+
+describe('password hash cost', () => {
+  const storedHash = (dbPath: string, memberId: number) => {
+    const db = new Database(dbPath, { readonly: true });
+    try {
+      const row = db.prepare('SELECT password_hash FROM members WHERE member_id = ?').get(memberId);
+      return (row as { password_hash: string }).password_hash;
+    } finally {
+      db.close();
+    }
+  };
+
+  test.each([
+    ['the default cost', 17, undefined],
+    ['the cost a test sets', 4, 4],
+  ])(
+    'passwords are hashed with scrypt at %s: N = 2^%s, r = 8, p = 1',
+    async (_name, expected, logN) => {
+      await withDatabaseFile('member-api-cost-', async (dbPath) => {
+        await withServer({ dbPath, scryptLogN: logN }, async (s) => {
+          const [, cost, r, p, salt, key] = storedHash(dbPath, 100001).split('$');
+          expect([cost, r, p].map(Number)).toEqual([expected, 8, 1]);
+          expect(Buffer.from(salt, 'base64')).toHaveLength(16);
+          expect(Buffer.from(key, 'base64')).toHaveLength(32);
+          expect(await signIn(s, 100001)).toEqual(expect.any(String));
+        });
+      });
+    },
+  );
+});
+
+describe('biometric enrolment and sign-in', () => {
   test.each(['spki', 'pkcs1'] as const)(
     'a key sent as base64 DER %s verifies and gives a token',
     async (form) => {
@@ -466,6 +682,78 @@ describe('biometric enrolment and sign-in', () => {
     });
     expect(answer.status).toBe(400);
     expect(answer.body[0].errors.length).toBeGreaterThan(0);
+  });
+
+  describe('keys', () => {
+    const base = keyPair();
+    const b64url = (n: bigint) => {
+      const hex = n.toString(16);
+      return Buffer.from(hex.length % 2 ? `0${hex}` : hex, 'hex').toString('base64url');
+    };
+    /** The public key of `base` with another exponent, as a crafted key would have it. */
+    const withExponent = (e: bigint) =>
+      spki(
+        crypto.createPublicKey({
+          key: { ...base.publicKey.export({ format: 'jwk' }), e: b64url(e) },
+          format: 'jwk',
+        }),
+      );
+    const NOT_RSA = 'The public key is not a valid RSA public key of at least 2048 bits.';
+    const PRIVATE = 'A private key was sent. Only the public key may be sent.';
+
+    test.each([
+      ['exponent 1', () => withExponent(1n), NOT_RSA],
+      ['exponent 2', () => withExponent(2n), NOT_RSA],
+      ['the even exponent 65536', () => withExponent(65536n), NOT_RSA],
+      ['the exponent 2^256 + 1', () => withExponent(2n ** 256n + 1n), NOT_RSA],
+      ['a modulus of 1024 bits', () => spki(keyPair({ modulusLength: 1024 }).publicKey), NOT_RSA],
+      [
+        'an EC key',
+        () => spki(crypto.generateKeyPairSync('ec', { namedCurve: 'P-256' }).publicKey),
+        NOT_RSA,
+      ],
+      [
+        'a private key in PKCS#1 form',
+        () => base.privateKey.export({ format: 'der', type: 'pkcs1' }).toString('base64'),
+        PRIVATE,
+      ],
+      [
+        'a private key in PKCS#8 form',
+        () => base.privateKey.export({ format: 'der', type: 'pkcs8' }).toString('base64'),
+        PRIVATE,
+      ],
+      [
+        'a private key in PEM form',
+        () => String(base.privateKey.export({ format: 'pem', type: 'pkcs8' })),
+        PRIVATE,
+      ],
+    ])('%s is refused and not enrolled', async (_name, publicKey, message) => {
+      const token = await signIn(server, 100005);
+      const answer = await call<BiometricErrorList>(server, 'POST', '/api/biometric/add', {
+        token,
+        json: { PublicKey: publicKey() },
+      });
+      expect(answer.status).toBe(400);
+      expect(answer.body).toEqual([{ errors: [message] }]);
+    });
+
+    test.each([
+      ['a key with exponent 3', keyPair({ publicExponent: 3 }), spki],
+      [
+        'a key in PEM form with line breaks',
+        base,
+        (key: crypto.KeyObject) => String(key.export({ format: 'pem', type: 'spki' })),
+      ],
+    ])('%s is enrolled and signs in', async (_name, pair, form) => {
+      const token = await signIn(server, 100005);
+      const enrolled = await call<BiometricAddAnswer>(server, 'POST', '/api/biometric/add', {
+        token,
+        json: { PublicKey: form(pair.publicKey) },
+      });
+      expect(enrolled.status).toBe(200);
+      const answer = await biometricSignIn(server, enrolled.body.payload, pair.privateKey);
+      expect(answer.status).toBe(200);
+    });
   });
 
   test('enrolment needs a valid token', async () => {

@@ -1,14 +1,25 @@
 // Events: the list and details, registration windows, add-ons with questions, and registration
 // with payment (new and additional), over real HTTP.
+import Database from 'better-sqlite3';
+
 import type {
   EventDetail,
   EventPaynowAnswer,
   EventPaynowBody,
   EventSummary,
+  ReceiptRow,
   ServiceFailureBody,
   SelectedAddon,
 } from '../../src/api/contract';
-import { call, signIn, startServer, validCard, withServer, type TestServer } from './helpers';
+import {
+  call,
+  signIn,
+  startServer,
+  validCard,
+  withDatabaseFile,
+  withServer,
+  type TestServer,
+} from './helpers';
 
 const DAY = 86_400_000;
 const GALA = 101;
@@ -67,6 +78,14 @@ test('the list has the four demo events with pictures, and marks the member’s 
   expect(picture.headers.get('content-type')).toBe('image/jpeg');
 });
 
+test('picture addresses are the service’s own, whatever host a request names', async () => {
+  const headers = { Host: 'evil.example.com' };
+  const list = await call<EventSummary[]>(server, 'GET', '/api/events', { token, headers });
+  const gala = await call<EventDetail>(server, 'GET', `/api/events/${GALA}`, { token, headers });
+  for (const address of [...list.body.map((e) => e.imageSrc), gala.body.imageSrc])
+    expect(address.startsWith(`${server.url}/Content/images/`)).toBe(true);
+});
+
 test('the details carry the registration windows: open, open, not yet open and past', async () => {
   const windows = await Promise.all(
     [GALA, PARADE, LUNCHEON, CONVENTION].map((id) => detail(server, token, id)),
@@ -77,6 +96,23 @@ test('the details carry the registration windows: open, open, not yet open and p
     [usDay(server, 20), usDay(server, 70)],
     [usDay(server, -90), usDay(server, -45)],
   ]);
+});
+
+test('add-ons for a registration of a past event are refused: the window has closed', async () => {
+  const convention = await detail(server, token, CONVENTION);
+  expect(convention).toMatchObject({ isMemberRegistered: true, allowRegistration: true });
+  const answer = await paynow(
+    server,
+    token,
+    {
+      EventKey: CONVENTION,
+      RegKey: convention.registrationKey ?? '',
+      SelectedAddons: [{ AddonQuantity: 1, AddonKey: 204, PerItemQuestions: [] }],
+    },
+    true,
+  );
+  expect(answer.status).toBe(400);
+  expect(answer.body.Message).toBe('Online registration for this event is not open.');
 });
 
 test('the gala has two add-ons with questions of types 101 and 100', async () => {
@@ -232,6 +268,38 @@ describe('registration', () => {
     expect(Object.keys(answer.body.ModelState ?? {})).toEqual(['SelectedAddons']);
   });
 
+  /** The organisation's day (UTC-5), `years` earlier and `days` later, as MM/DD/YYYY. */
+  const birthday = (years: number, days = 0) => {
+    const d = new Date(s.clock.now - 5 * 3600_000 + days * DAY);
+    d.setUTCFullYear(d.getUTCFullYear() - years);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${pad(d.getUTCMonth() + 1)}/${pad(d.getUTCDate())}/${d.getUTCFullYear()}`;
+  };
+  const thisYear = () => new Date(s.clock.now - 5 * 3600_000).getUTCFullYear();
+
+  test.each([
+    ['born 45 years ago this year', () => [guest(1, String(thisYear() - 45))], undefined],
+    [
+      'born 44 years ago this year',
+      () => [guest(1, String(thisYear() - 44))],
+      'Guest year of birth: Age should be 45 plus',
+    ],
+    ['45 years old today', () => [guest(0), pin(1, birthday(45))], undefined],
+    [
+      '45 years old tomorrow',
+      () => [guest(0), pin(1, birthday(45, 1))],
+      'Recipient date of birth: Age should be 45 plus',
+    ],
+  ])('the age boundary: a guest %s', async (_name, selected, problem) => {
+    const answer = await paynow(s, t, {
+      EventKey: GALA,
+      RegKey: '000',
+      SelectedAddons: selected(),
+    });
+    if (problem === undefined) expect(answer.status).toBe(200);
+    else expect(Object.values(answer.body.ModelState ?? {}).flat()).toEqual([problem]);
+  });
+
   test.each([
     ['an unanswered year', [guest(1)], 'Guest year of birth: This field is required'],
     ['a guest under 45', [guest(2, yearsAgo(44))], 'Guest year of birth: Age should be 45 plus'],
@@ -284,6 +352,44 @@ describe('registration', () => {
     });
     expect(answer.body).toEqual({ Message: 'Your card was declined.' });
     expect((await detail(s, t, PARADE)).isMemberRegistered).toBe(false);
+  });
+});
+
+test('two guests are charged, stored and receipted at the full total', async () => {
+  await withDatabaseFile('member-api-total-', async (dbPath) => {
+    await withServer({ dbPath }, async (s) => {
+      const t = await signIn(s, 100002);
+      const guests: SelectedAddon = {
+        AddonQuantity: 2,
+        AddonKey: 201,
+        PerItemQuestions: [{ AnswerText: yearsAgo(50), AddonQuestionKey: 301 }],
+      };
+      const paid = await paynow(s, t, { EventKey: GALA, RegKey: '000', SelectedAddons: [guests] });
+      expect(paid.status).toBe(200);
+      const id = paid.body.receiptid;
+      // $25.00 registration + 2 × $40.00 guests
+      const rows = await call<ReceiptRow[]>(s, 'GET', '/api/member/receipts', { token: t });
+      expect(rows.body[0]).toMatchObject({ receiptId: id, totalAmountFormatted: '$105.00' });
+      const html = (await call<string>(s, 'GET', `/api/receipt/4/${id}`, { token: t })).body;
+      expect(html).toContain(
+        '<tr><td>Gala Dinner Guest</td><td class="n">2</td><td class="n">$40.00</td><td class="n">$80.00</td></tr>',
+      );
+      expect(html).toContain(
+        '<tfoot><tr><th colspan="3">Total</th><th class="n">$105.00</th></tr></tfoot>',
+      );
+
+      const db = new Database(dbPath, { readonly: true });
+      try {
+        const stored = db
+          .prepare(
+            'SELECT r.total_cents AS receipt, p.amount_cents AS payment FROM receipts r JOIN payments p USING (payment_id) WHERE r.receipt_id = ?',
+          )
+          .get(id);
+        expect(stored).toEqual({ receipt: 10500, payment: 10500 });
+      } finally {
+        db.close();
+      }
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 // Starts the member API on an ephemeral port with an in-memory database, and talks to it over
 // real HTTP as the app does.
 import fs from 'node:fs';
+import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +12,12 @@ import type { CardPayment, TokenAnswer } from '../../src/api/contract';
 import { buildServer, type BuildOptions } from '../src/app';
 
 export const DEMO_PASSWORD = 'Corlith-Demo-2026';
+
+/**
+ * The scrypt cost the test servers hash with unless a test sets another: N = 2^4, so that starts
+ * and sign-ins take microseconds. The service's default cost has a test of its own.
+ */
+export const TEST_SCRYPT_LOG_N = 4;
 
 export interface Clock {
   now: number;
@@ -34,6 +41,7 @@ export async function startServer(options: Partial<BuildOptions> = {}): Promise<
   const app = await buildServer({
     dbPath: ':memory:',
     logLevel: 'silent',
+    scryptLogN: TEST_SCRYPT_LOG_N,
     now: () => clock.now,
     ...options,
   });
@@ -84,7 +92,10 @@ export interface CallOptions {
   /** Sent as it stands, with `contentType`. */
   raw?: string;
   contentType?: string;
+  /** Request headers; `Host` too, which is sent as given. */
   headers?: Record<string, string>;
+  /** The local address to send from (any of 127.0.0.0/8 stands for another client). */
+  from?: string;
 }
 
 /** The form encoding of the app: fields in order, each name and value percent-encoded as a URI component. */
@@ -115,21 +126,53 @@ export async function call<T = unknown>(
     if (options.contentType) headers['Content-Type'] = options.contentType;
     body = options.raw;
   }
-  const res = await fetch(server.url + path, { method, headers, body });
-  const text = await res.text();
-  let parsed: unknown = text;
+  if (body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(body));
+  const res = await send(server.url + path, method, headers, body, options.from);
+  let parsed: unknown = res.text;
   if ((res.headers.get('content-type') ?? '').includes('application/json'))
-    parsed = JSON.parse(text);
-  return { status: res.status, body: parsed as T, text, headers: res.headers };
+    parsed = JSON.parse(res.text);
+  return { status: res.status, body: parsed as T, text: res.text, headers: res.headers };
+}
+
+function send(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body: string | undefined,
+  localAddress: string | undefined,
+): Promise<{ status: number; text: string; headers: Headers }> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(url, { method, headers, localAddress }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('error', reject);
+      res.on('end', () => {
+        const answerHeaders = new Headers();
+        for (const [name, value] of Object.entries(res.headers)) {
+          for (const v of Array.isArray(value) ? value : [value ?? ''])
+            answerHeaders.append(name, v);
+        }
+        resolve({
+          status: res.statusCode ?? 0,
+          text: Buffer.concat(chunks).toString('utf8'),
+          headers: answerHeaders,
+        });
+      });
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
 }
 
 export async function signIn(
   server: TestServer,
   memberId: number | string,
   password = DEMO_PASSWORD,
+  from?: string,
 ): Promise<string> {
   const answer = await call<TokenAnswer>(server, 'POST', '/token', {
     form: { userName: String(memberId), password, grant_type: 'password' },
+    from,
   });
   if (answer.status !== 200) throw new Error(`sign-in of ${memberId} failed: ${answer.text}`);
   return answer.body.access_token;

@@ -2,6 +2,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { PDFDocument } from 'pdf-lib';
+
 import type {
   ContactInfoRecord,
   DashboardAnswer,
@@ -18,6 +20,7 @@ import type {
   SubscriptionRecord,
   SupportRecord,
 } from '../../src/api/contract';
+import { originAllowed } from '../src/http';
 import {
   call,
   signIn,
@@ -170,6 +173,21 @@ describe('profile records', () => {
     });
   });
 
+  test('member 100002 has interests, a skills record without entries, and no spouse', async () => {
+    const t = tokens[100002];
+    const [skills, subscriptions, spouse] = await Promise.all([
+      call<SkillsRecord>(server, 'GET', '/api/member/Skills', { token: t }),
+      call<SubscriptionRecord>(server, 'GET', '/api/member/Subscriptions', { token: t }),
+      call<SpouseRecord>(server, 'GET', '/api/member/Spouse', { token: t }),
+    ]);
+    expect(skills.body).toEqual({
+      Interests: [{ skillInterestKey: 5, description: 'Youth programmes' }],
+      Skills: [],
+    });
+    expect(subscriptions.body).toEqual({ label: 'Tavren Corlith Magazine', isSubscribed: false });
+    expect(spouse.body).toEqual({});
+  });
+
   test.each([
     '/api/member/Eligibility',
     '/api/member/Subscriptions',
@@ -220,14 +238,11 @@ describe('documents and pictures', () => {
     const res = await fetch(`${server.url}/Content/docs/Cancer%20Grant%20Application.pdf`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('application/pdf');
-    const text = Buffer.from(await res.arrayBuffer()).toString('latin1');
-    expect(text.startsWith('%PDF-1.4')).toBe(true);
-    expect(text).toContain('(Cancer Grant Application)');
-    // the cross-reference table points at the objects
-    const xref = Number(/startxref\n(\d+)/.exec(text)?.[1]);
-    expect(text.slice(xref, xref + 4)).toBe('xref');
-    const firstOffset = Number(/\n(\d{10}) 00000 n /.exec(text)?.[1]);
-    expect(text.slice(firstOffset, firstOffset + 7)).toBe('1 0 obj');
+    const pdf = Buffer.from(await res.arrayBuffer());
+    expect(pdf.subarray(0, 5).toString()).toBe('%PDF-');
+    const doc = await PDFDocument.load(pdf);
+    expect(doc.getTitle()).toBe('Cancer Grant Application');
+    expect(doc.getPageCount()).toBeGreaterThan(0);
   });
 
   test('resources list a PDF, a picture and a web page, each with a JPEG picture and an address that answers', async () => {
@@ -240,13 +255,26 @@ describe('documents and pictures', () => {
       [false, false],
     ]);
     for (const r of answer.body) {
-      expect(isJpeg(Buffer.from(r.image, 'base64'))).toBe(true);
+      expect(isJpeg(Buffer.from(r.image ?? '', 'base64'))).toBe(true);
       expect(r.url.startsWith(server.url)).toBe(true);
       const res = await fetch(r.url);
       expect(res.status).toBe(200);
       const type = res.headers.get('content-type') ?? '';
       expect(type).toMatch(r.isPDF ? /pdf/ : r.isImage ? /jpeg/ : /html/);
     }
+  });
+
+  test('a forged Host header does not reach the addresses', async () => {
+    const answer = await call<ResourceRecord[]>(server, 'GET', '/api/member/resources', {
+      token: tokens[100001],
+      headers: { Host: 'evil.example.com' },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.map((r) => r.url)).toEqual([
+      `${server.url}/Content/docs/Member%20Handbook.pdf`,
+      expect.stringMatching(new RegExp(`^${server.url}/Content/images/`)),
+      `${server.url}/Content/pages/member-benefits.html`,
+    ]);
   });
 
   test('PUBLIC_URL decides the addresses when set', async () => {
@@ -275,6 +303,13 @@ describe('HTTP manners', () => {
   test.each([
     ['http://localhost:8081', 'http://localhost:8081'],
     ['http://localhost:4620', 'http://localhost:4620'],
+    ['http://localhost:19006', 'http://localhost:19006'],
+    ['http://localhost:8082', 'http://localhost:8082'],
+    ['http://localhost', null],
+    ['http://localhost:80x', null],
+    ['http://localhost:123456', null],
+    ['http://localhost.evil.example:8081', null],
+    ['https://localhost:8081', null],
     ['http://evil.example', null],
   ])('CORS preflight from %s', async (origin, allowed) => {
     const res = await fetch(`${server.url}/api/member`, {
@@ -287,7 +322,41 @@ describe('HTTP manners', () => {
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
-    if (allowed) expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    if (allowed) {
+      expect(res.headers.get('access-control-allow-headers')).toBe('Authorization, Content-Type');
+      expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+      expect(res.headers.get('access-control-max-age')).toBe('600');
+      expect(res.headers.get('vary')).toMatch(/Origin/);
+    } else {
+      expect(res.headers.get('access-control-allow-methods')).toBeNull();
+    }
+  });
+
+  test('an OPTIONS request without an origin is answered empty, without CORS headers', async () => {
+    const res = await fetch(`${server.url}/no/such/path`, { method: 'OPTIONS' });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test.each([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['http://evil.example', null],
+  ])('an answer, even a refusal, to %s carries the allowed origin %s', async (origin, allowed) => {
+    const res = await fetch(`${server.url}/api/member`, { headers: { Origin: origin } });
+    expect(res.status).toBe(401);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+
+  test.each([
+    [['*'], 'https://any.example', true],
+    [['http://127.0.0.1:*'], 'http://127.0.0.1:5', true],
+    [['http://127.0.0.1:*'], 'http://127.0.0.1:', false],
+    [['http://127.0.0.1:*'], 'http://127.0.0.10:5', false],
+    [['http://a.example'], 'http://a.example:80', false],
+    [[], 'http://localhost:8081', false],
+  ])('the origin list %j allows %s: %s', (list, origin, allowed) => {
+    expect(originAllowed(origin, list)).toBe(allowed);
   });
 
   test.each([
@@ -337,7 +406,11 @@ describe('HTTP manners', () => {
       json: { RegKey: 5, EventKey: 'abc', NameOnCard: { x: 1 } },
     });
     expect(answer.status).toBe(400);
-    expect(Object.keys(answer.body.ModelState ?? {})).toEqual(['NameOnCard', 'EventKey']);
+    expect(answer.body.ModelState).toEqual({
+      NameOnCard: ['The NameOnCard field must be a text.'],
+      EventKey: ['The EventKey field must be a whole number.'],
+      RegKey: ['The RegKey field must be a text.'],
+    });
   });
 
   test('an unknown address answers 404 with a Message', async () => {

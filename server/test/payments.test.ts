@@ -6,10 +6,12 @@ import Database from 'better-sqlite3';
 
 import {
   NO_RECORDS_FOUND,
+  type CardPayment,
   type CardReplacementQuote,
   type DobUpdateAnswer,
   type DuesFee,
   type DuesPaymentAnswer,
+  type EventDetail,
   type GiftPaynowBody,
   type GiftsAnswer,
   type MemberRecord,
@@ -18,10 +20,14 @@ import {
   type ReceiptRow,
   type ServiceFailureBody,
   type TokenAnswer,
+  type TokenFailureBody,
 } from '../../src/api/contract';
+import { luhnValid } from '../src/cards';
+import { DUPLICATE_WINDOW_MS } from '../src/payments';
 import {
   call,
   DEMO_PASSWORD,
+  type Answer,
   signIn,
   startServer,
   validCard,
@@ -107,6 +113,18 @@ describe('annual dues', () => {
     expect((await call(server, 'GET', '/api/Dues/Annual', { token })).status).toBe(400);
   });
 
+  test('twenty payments sent at once pay the dues once; the others are refused as already paid', async () => {
+    await withServer({}, async (s) => {
+      const token = await signIn(s, 100002);
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, () => payDues<DuesPaymentAnswer>(s, token, 'Annual')),
+      );
+      expect(answers.filter((a) => a.status === 200)).toHaveLength(1);
+      expect(answers.filter((a) => a.status === 400)).toHaveLength(19);
+      expect(await receipts(s, token)).toHaveLength(1);
+    });
+  });
+
   test('a life member has no annual dues', async () => {
     const token = await signIn(server, 100003);
     const answer = await call<ServiceFailureBody>(server, 'GET', '/api/Dues/Annual', { token });
@@ -167,6 +185,35 @@ describe('the card simulator', () => {
     const answer = await payDues(s, token, 'Annual', validCard(s.clock.now, change));
     expect(answer.status).toBe(400);
     expect(answer.body.ModelState).toEqual({ [field]: [message] });
+  });
+
+  /** The number with its Luhn check digit appended. */
+  const withCheckDigit = (digits: string) =>
+    digits + [...'0123456789'].find((d) => luhnValid(digits + d));
+
+  test.each([
+    ['11 digits', withCheckDigit('4111111111'), false],
+    ['12 digits', withCheckDigit('41111111111'), true],
+    ['19 digits', withCheckDigit('411111111111111111'), true],
+    ['20 digits', withCheckDigit('4111111111111111111'), false],
+    ['12 zeros', '000000000000', false],
+    ['16 zeros', '0000000000000000', false],
+  ])('a card number of %s (%s) is taken: %s', async (_name, number, taken) => {
+    const t = await signIn(s, 100003);
+    const answer = await call<OrderCardAnswer & ServiceFailureBody>(
+      s,
+      'POST',
+      '/api/gifts/paynow',
+      {
+        token: t,
+        json: {
+          ...validCard(s.clock.now, { CardNumber: number }),
+          Gifts: [{ gft_price: 3, gft_key: 1 }],
+        },
+      },
+    );
+    if (taken) expect(answer.body.receiptid).toEqual(expect.any(Number));
+    else expect(answer.body.ModelState).toEqual({ CardNumber: ['The card number is not valid.'] });
   });
 
   test('the expiry month of this month is still good; the month before is past', async () => {
@@ -286,6 +333,9 @@ describe('replacement card', () => {
       token,
     });
     expect(html.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(html.headers.get('content-security-policy')).toBe(
+      "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+    );
     expect(html.body).toContain('Winston Salem &amp; Co');
     expect(html.body).toContain('Samuel R. Reyes');
     const next = await call<CardReplacementQuote>(server, 'GET', '/api/member/CardReplacement', {
@@ -378,6 +428,235 @@ describe('gifts', () => {
       'ExpirationYear',
       'ExpirationMonth',
     ]);
+  });
+});
+
+describe('what a body may hold', () => {
+  let s: TestServer;
+  let token: string;
+  beforeAll(async () => {
+    s = await startServer();
+    token = await signIn(s, 100003);
+  });
+  afterAll(() => s.close());
+
+  const gift = (change: object = {}, line: object = {}) =>
+    call<OrderCardAnswer & ServiceFailureBody>(s, 'POST', '/api/gifts/paynow', {
+      token,
+      json: {
+        ...validCard(s.clock.now),
+        Gifts: [{ gft_price: 5, gft_key: 1, ...line }],
+        ...change,
+      },
+    });
+
+  test.each([
+    [
+      'a price of true',
+      {},
+      { gft_price: true },
+      { 'Gifts[0].gft_price': ['The gft_price field must be a number.'] },
+    ],
+    [
+      'a price of [5]',
+      {},
+      { gft_price: [5] },
+      { 'Gifts[0].gft_price': ['The gft_price field must be a number.'] },
+    ],
+    [
+      'a price of "5"',
+      {},
+      { gft_price: '5' },
+      { 'Gifts[0].gft_price': ['The gft_price field must be a number.'] },
+    ],
+    [
+      'a fund key of "1"',
+      {},
+      { gft_key: '1' },
+      { 'Gifts[0].gft_key': ['The gft_key field must be a whole number.'] },
+    ],
+    [
+      'a card number as a number',
+      { CardNumber: 4111111111111111 },
+      {},
+      { CardNumber: ['The CardNumber field must be a text.'] },
+    ],
+    ['a ZIP code of null', { Zip: null }, {}, { Zip: ['The Zip field must be a text.'] }],
+  ])('%s is refused, not converted', async (_name, change, line, modelState) => {
+    const before = await receipts(s, token);
+    const answer = await gift(change, line);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ Message: 'The request is invalid.', ModelState: modelState });
+    expect(await receipts(s, token)).toEqual(before);
+  });
+
+  test.each([
+    ['a null byte', 'NameOnCard', 'Eleanor\u0000Whitfield'],
+    ['a unit separator', 'City', 'Boston\u001f'],
+    ['a delete character', 'AddressLine1', '1 Main St\u007f'],
+    ['a lone high surrogate', 'NameOnCard', 'Eleanor \ud83d'],
+    ['a lone low surrogate', 'AddressLine2', '\ude00 Suite 4'],
+  ])('a text field with %s is refused', async (_name, field, value) => {
+    const answer = await gift({ [field]: value });
+    expect(answer.status).toBe(400);
+    expect(answer.body.ModelState).toEqual({
+      [field]: [`The ${field} field contains a character that is not allowed.`],
+    });
+  });
+
+  test('a form field with a null byte is refused; a name with an emoji is taken as it is', async () => {
+    const t = await signIn(s, 100005);
+    const refused = await call<ServiceFailureBody>(s, 'POST', '/api/member/ordercard', {
+      token: t,
+      form: orderForm(s.clock.now, { NameOnCard: 'Samuel\u0000Reyes' }),
+    });
+    expect(refused.body.ModelState).toEqual({
+      NameOnCard: ['The NameOnCard field contains a character that is not allowed.'],
+    });
+    const taken = await gift({ NameOnCard: 'Eleanor 😀 Whitfield' });
+    expect(taken.status).toBe(200);
+    const html = await call<string>(s, 'GET', `/api/receipt/5/${taken.body.receiptid}`, { token });
+    expect(html.body).toContain('Eleanor 😀 Whitfield');
+  });
+});
+
+describe('the duplicate rule', () => {
+  /** A payment of each kind, with a change to its card fields. */
+  const kinds: [
+    string,
+    number,
+    (s: TestServer, token: string, card: Partial<CardPayment>) => Promise<Answer<OrderCardAnswer>>,
+  ][] = [
+    [
+      'gift',
+      100003,
+      (s, token, card) =>
+        call(s, 'POST', '/api/gifts/paynow', {
+          token,
+          json: { ...validCard(s.clock.now, card), Gifts: [{ gft_price: 12.5, gft_key: 2 }] },
+        }),
+    ],
+    [
+      'card order',
+      100005,
+      (s, token, card) =>
+        call(s, 'POST', '/api/member/ordercard', {
+          token,
+          form: orderForm(s.clock.now, card),
+        }),
+    ],
+    [
+      'event add-on',
+      100003,
+      async (s, token, card) => {
+        const gala = await call<EventDetail>(s, 'GET', '/api/events/101', { token });
+        return call(s, 'POST', '/api/events/paynow?isAdditionalAddon=true', {
+          token,
+          json: {
+            ...validCard(s.clock.now, card),
+            EventKey: 101,
+            RegKey: gala.body.registrationKey,
+            SelectedAddons: [
+              {
+                AddonQuantity: 2,
+                AddonKey: 202,
+                PerItemQuestions: [{ AnswerText: '01/15/1960', AddonQuestionKey: 303 }],
+              },
+            ],
+          },
+        });
+      },
+    ],
+  ];
+
+  test.each(kinds)(
+    'a %s sent twenty times at once is charged once; repeats within two minutes answer its receipt id',
+    async (_kind, memberId, pay) => {
+      await withServer({}, async (s) => {
+        const token = await signIn(s, memberId);
+        const count = async () => {
+          const list = await receipts(s, token);
+          return Array.isArray(list) ? list.length : 0;
+        };
+        const before = await count();
+        const answers = await Promise.all(Array.from({ length: 20 }, () => pay(s, token, {})));
+        expect(answers.map((a) => a.status)).toEqual(Array(20).fill(200));
+        const first = answers[0].body.receiptid;
+        expect(new Set(answers.map((a) => a.body.receiptid))).toEqual(new Set([first]));
+        expect(await count()).toBe(before + 1);
+
+        s.clock.advance(DUPLICATE_WINDOW_MS - 1000);
+        expect((await pay(s, token, {})).body.receiptid).toBe(first);
+        // another card is another payment
+        const otherCard = await pay(s, token, { CardNumber: '5555555555554444' });
+        expect(otherCard.body.receiptid).not.toBe(first);
+        expect(await count()).toBe(before + 2);
+
+        s.clock.advance(1000);
+        const later = await pay(s, token, {});
+        expect(later.status).toBe(200);
+        expect(later.body.receiptid).not.toBe(first);
+        expect(await count()).toBe(before + 3);
+      });
+    },
+  );
+
+  test('repeated add-ons are added to the registration once', async () => {
+    await withServer({}, async (s) => {
+      const token = await signIn(s, 100003);
+      const pins = async () =>
+        (await call<EventDetail>(s, 'GET', '/api/events/101', { token })).body.addons[1]
+          .quantityAvailed;
+      const held = await pins();
+      const pay = kinds[2][2];
+      await Promise.all(Array.from({ length: 5 }, () => pay(s, token, {})));
+      expect(await pins()).toBe(held + 2);
+    });
+  });
+
+  test('another amount within two minutes is another payment', async () => {
+    await withServer({}, async (s) => {
+      const token = await signIn(s, 100003);
+      const pay = (price: number) =>
+        call<OrderCardAnswer>(s, 'POST', '/api/gifts/paynow', {
+          token,
+          json: { ...validCard(s.clock.now), Gifts: [{ gft_price: price, gft_key: 1 }] },
+        });
+      const [a, b] = [await pay(20), await pay(21)];
+      expect(a.body.receiptid).not.toBe(b.body.receiptid);
+    });
+  });
+});
+
+describe('a database locked by another connection', () => {
+  test('answers 503 with Retry-After after a short wait, and takes payments again once the lock is gone', async () => {
+    await withDatabaseFile('member-api-lock-', async (dbPath) => {
+      await withServer({ dbPath, dbBusyTimeoutMs: 100 }, async (s) => {
+        const token = await signIn(s, 100001);
+        const other = new Database(dbPath);
+        try {
+          other.exec('BEGIN IMMEDIATE');
+          const paid = await payDues(s, token, 'Annual');
+          expect(paid.status).toBe(503);
+          expect(Number(paid.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+          expect(paid.body).toEqual({
+            Message: 'The service is busy. Nothing was changed; please try again in a moment.',
+          });
+          const signingIn = await call<TokenFailureBody>(s, 'POST', '/token', {
+            form: { userName: '100003', password: DEMO_PASSWORD, grant_type: 'password' },
+          });
+          expect(signingIn.status).toBe(503);
+          expect(signingIn.body.error).toBe('temporarily_unavailable');
+          expect(Number(signingIn.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+          // reading does not wait for the lock
+          expect((await member(s, token)).showPayDues).toBe(true);
+        } finally {
+          other.exec('ROLLBACK');
+          other.close();
+        }
+        expect((await payDues(s, token, 'Annual')).status).toBe(200);
+      });
+    });
   });
 });
 

@@ -1,14 +1,22 @@
 // The small rules under the service: card checks, amounts, days, the attempt limiter, the form
 // parser, and the structure of the pictures and documents it makes.
-import { picture, PICTURE_NAMES } from '../src/artwork';
+import { inflateSync } from 'node:zlib';
+
+import { decode } from 'jpeg-js';
+import { PDFArray, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
+
+import { listenOrigin } from '../src/app';
 import { ageOn, organisationDay, realDay, usDate } from '../src/calendar';
 import { luhnValid } from '../src/cards';
-import { escapeHtml } from '../src/html';
 import { parseForm } from '../src/http';
-import { encodeJpeg } from '../src/jpeg';
+import { document, DOCUMENT_PATHS, picture, PICTURE_NAMES } from '../src/media/artwork';
+import { escapeHtml } from '../src/media/html';
+import { encodeJpeg } from '../src/media/jpeg';
+import { writePdf } from '../src/media/pdf';
 import { formatCents, toCents } from '../src/money';
-import { writePdf } from '../src/pdf';
-import { AttemptLimiter, hashPassword, verifyPassword } from '../src/security';
+import { settingsFromEnv } from '../src/config';
+import { normaliseMemberId } from '../src/context';
+import { AttemptLimiter, hashPassword, PasswordHasher, verifyPassword } from '../src/security';
 
 test.each([
   ['4111111111111111', true],
@@ -34,12 +42,16 @@ test.each([
   expect(toCents(amount)).toBe(cents);
 });
 
-test('amounts are shown with a dollar sign, digit groups and two decimals', () => {
-  expect([formatCents(3500), formatCents(123456789), formatCents(5)]).toEqual([
-    '$35.00',
-    '$1,234,567.89',
-    '$0.05',
-  ]);
+test.each([
+  [3500, '$35.00'],
+  [123456789, '$1,234,567.89'],
+  [5, '$0.05'],
+  [0, '$0.00'],
+  [-150, '-$1.50'],
+  [-0.4, '$0.00'],
+  [1234.5, '$12.35'],
+])('%p cents are shown as %s', (cents, text) => {
+  expect(formatCents(cents)).toBe(text);
 });
 
 test('days: real dates, ages, and the organisation’s day at UTC-5', () => {
@@ -65,6 +77,83 @@ test('the attempt limiter blocks at the maximum and frees the key as old failure
   limiter.fail('k');
   limiter.clear('k');
   expect(limiter.blockedFor('k')).toBe(0);
+  // a failure counted ahead of its check is taken back when the check passes
+  const at = limiter.fail('k');
+  now = 1002;
+  limiter.fail('k');
+  expect(limiter.blockedFor('k')).toBeGreaterThan(0);
+  limiter.release('k', at);
+  expect(limiter.blockedFor('k')).toBe(0);
+});
+
+test('the hasher runs one hash at a time, takes the next from the member that waited least often, and keeps room for other addresses', async () => {
+  const hasher = new PasswordHasher({ logN: 4, concurrency: 1, queueLimit: 4 });
+  const order: string[] = [];
+  const run = (member: string, n: number, address = 'x') =>
+    hasher.hash('pw', { member, address }).then(() => order.push(`${member}${n}`));
+  const all = [run('a', 1), run('a', 2), run('a', 3)];
+  // one runs and two wait from address x: half of the queue, so x has to wait, y does not
+  expect(hasher.admit('x')).toBeGreaterThanOrEqual(1);
+  expect(hasher.admit('y')).toBe(0);
+  all.push(run('b', 1, 'y'));
+  await Promise.all(all);
+  expect(order).toEqual(['a1', 'b1', 'a2', 'a3']);
+  expect(hasher.admit('x')).toBe(0);
+});
+
+const environment = (vars: Record<string, string>): NodeJS.ProcessEnv => ({
+  NODE_ENV: 'test',
+  ...vars,
+});
+
+test.each([
+  [
+    {},
+    { scryptLogN: 17, passwordHashConcurrency: 1, passwordHashQueue: 10, dbBusyTimeoutMs: 1000 },
+  ],
+  [
+    {
+      SCRYPT_LOG_N: '4',
+      PASSWORD_HASH_CONCURRENCY: '2',
+      PASSWORD_HASH_QUEUE: '0',
+      DB_BUSY_TIMEOUT_MS: '50',
+    },
+    { scryptLogN: 4, passwordHashConcurrency: 2, passwordHashQueue: 0, dbBusyTimeoutMs: 50 },
+  ],
+])('settings %p', (env, expected) => {
+  expect(settingsFromEnv(environment(env))).toMatchObject(expected);
+});
+
+test.each(['0', '21', '4.5', 'x'])('SCRYPT_LOG_N=%s is refused', (value) => {
+  expect(() => settingsFromEnv(environment({ SCRYPT_LOG_N: value }))).toThrow(
+    'SCRYPT_LOG_N must be a whole number from 1 to 20',
+  );
+});
+
+test.each([
+  ['100002', '100002'],
+  ['0100002', '100002'],
+  [' 000100002 ', '100002'],
+  ['0', '0'],
+  ['000', '0'],
+  ['10 0002', undefined],
+  ['+100002', undefined],
+  ['', undefined],
+])('the member ID %p is %p', (text, id) => {
+  expect(normaliseMemberId(text)).toBe(id);
+});
+
+test.each([
+  [{ address: '127.0.0.1', family: 'IPv4', port: 4000 }, 'http://127.0.0.1:4000'],
+  [{ address: '::1', family: 'IPv6', port: 4000 }, 'http://[::1]:4000'],
+])('the listen address %p is %s', (address, origin) => {
+  expect(listenOrigin(address)).toBe(origin);
+});
+
+test('an address for every interface becomes this machine’s own address', () => {
+  const origin = listenOrigin({ address: '0.0.0.0', family: 'IPv4', port: 4000 });
+  expect(origin).toMatch(/^http:\/\/(\d+\.\d+\.\d+\.\d+|localhost):4000$/);
+  expect(origin).not.toContain('0.0.0.0');
 });
 
 test('form bodies decode %20 and %26 and keep the first of repeated names', () => {
@@ -119,29 +208,102 @@ function jpegStructure(jpeg: Buffer): { markers: number[]; width: number; height
   return { markers, width, height };
 }
 
-test('pictures are baseline JPEGs of the painted size', () => {
-  const jpeg = encodeJpeg(13, 9, (x, y) => [x * 20, y * 25, 255]);
-  expect(jpegStructure(jpeg)).toEqual({
-    markers: [0xe0, 0xdb, 0xc0, 0xc4, 0xda],
-    width: 13,
-    height: 9,
+describe('pictures', () => {
+  test('are baseline JPEGs of the painted size and colours', () => {
+    const jpeg = encodeJpeg(13, 9, (x) => (x < 6 ? [200, 30, 40] : [20, 60, 230]));
+    const { markers, width, height } = jpegStructure(jpeg);
+    expect(markers).toContain(0xc0);
+    expect([width, height]).toEqual([13, 9]);
+    const read = decode(jpeg, { useTArray: true });
+    const at = (x: number, y: number) => [
+      ...read.data.subarray((y * 13 + x) * 4, (y * 13 + x) * 4 + 3),
+    ];
+    for (const [got, want] of [
+      [at(1, 4), [200, 30, 40]],
+      [at(11, 4), [20, 60, 230]],
+    ]) {
+      got.forEach((c, k) => expect(Math.abs(c - want[k])).toBeLessThan(24));
+    }
   });
-  for (const name of PICTURE_NAMES) expect(jpegStructure(picture(name) as Buffer).width).toBe(320);
-  expect(picture('nothing')).toBeUndefined();
+
+  test('paint values outside 0 to 255 are clamped, and a bad size is refused', () => {
+    const read = decode(
+      encodeJpeg(8, 8, () => [-40, 300, 128.4]),
+      { useTArray: true },
+    );
+    expect(read.data[0]).toBeLessThan(8);
+    expect(read.data[1]).toBeGreaterThan(247);
+    for (const [w, h] of [
+      [0, 5],
+      [5, 4097],
+      [2.5, 3],
+    ])
+      expect(() => encodeJpeg(w, h, () => [0, 0, 0])).toThrow('bad picture size');
+  });
+
+  test('every named picture is 320 pixels wide; an unknown name has none', () => {
+    for (const name of PICTURE_NAMES)
+      expect(jpegStructure(picture(name) as Buffer).width).toBe(320);
+    expect(picture('nothing')).toBeUndefined();
+    expect(picture('constructor')).toBeUndefined();
+  });
 });
 
-test('a PDF has a cross-reference entry at the offset of every object', () => {
-  const pdf = writePdf({
-    title: 'T (1)',
-    pages: [[{ kind: 'text', x: 10, y: 10, size: 12, text: 'Grüße (a) \\ b' }], []],
-  }).toString('latin1');
-  const xref = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(pdf)?.[1]);
-  const table = pdf.slice(xref).split('\n');
-  const count = Number(table[1].split(' ')[1]);
-  for (let n = 1; n < count; n += 1) {
-    const offset = Number(table[2 + n].slice(0, 10));
-    expect(pdf.slice(offset).startsWith(`${n} 0 obj`)).toBe(true);
-  }
-  expect(pdf).toContain('/Count 2');
-  expect(pdf).toContain('(Gr\\374\\337e \\(a\\) \\\\ b) Tj');
+/** The decoded content stream of every page, as text. */
+async function pageContents(pdf: Buffer): Promise<string[]> {
+  const doc = await PDFDocument.load(pdf);
+  return doc.getPages().map((page) => {
+    const contents = page.node.get(PDFName.of('Contents'));
+    if (contents === undefined) return '';
+    const refs = contents instanceof PDFArray ? contents.asArray() : [contents];
+    return refs
+      .map((ref) => {
+        const stream = doc.context.lookup(ref) as PDFRawStream;
+        const filter = stream.dict.get(PDFName.of('Filter'));
+        const bytes = Buffer.from(stream.getContents());
+        return (filter ? inflateSync(bytes) : bytes).toString('latin1');
+      })
+      .join('\n');
+  });
+}
+
+/** A text as the hexadecimal string the page draws in the standard fonts' WinAnsi encoding. */
+const winAnsi = (text: string) => `<${Buffer.from(text, 'latin1').toString('hex').toUpperCase()}>`;
+
+describe('documents', () => {
+  test('a PDF carries its title, one page per list of marks, and its texts', async () => {
+    const pdf = await writePdf({
+      title: 'T (1)',
+      pages: [
+        [
+          { kind: 'text', x: 10, y: 10, size: 12, text: 'Grüße (a) \\ b' },
+          { kind: 'text', x: 10, y: 30, size: 12, font: 'bold', text: 'Łódź ✓' },
+          { kind: 'box', x: 5, y: 5, width: 9, height: 9, stroke: 0.6 },
+        ],
+        [],
+      ],
+    });
+    const doc = await PDFDocument.load(pdf);
+    expect(doc.getTitle()).toBe('T (1)');
+    expect(doc.getPageCount()).toBe(2);
+    expect(doc.getPage(0).getSize()).toEqual({ width: 612, height: 792 });
+    const [first, second] = await pageContents(pdf);
+    expect(first).toContain(winAnsi('Grüße (a) \\ b'));
+    // characters the standard fonts cannot write are replaced, never a failure
+    expect(first).toContain(winAnsi('?ód? ?'));
+    expect(first).toMatch(/0\.6 w[^Q]*\bh\s+S\b/);
+    expect(second).not.toContain('Tj');
+  });
+
+  test.each(DOCUMENT_PATHS)('%s is a readable PDF, made once', async (path) => {
+    const pdf = await document(path);
+    expect(pdf?.subarray(0, 5).toString()).toBe('%PDF-');
+    expect((await PDFDocument.load(pdf as Buffer)).getPageCount()).toBeGreaterThan(0);
+    expect(await document(path)).toBe(pdf);
+  });
+
+  test('an unknown document path has none', () => {
+    expect(document('/Content/docs/nothing.pdf')).toBeUndefined();
+    expect(document('toString')).toBeUndefined();
+  });
 });

@@ -7,3 +7,4 @@ export * from './encoding';
 export * from './wrappers';
 export * from './network';
 export * from './contract';
+export * from './answers';

@@ -1,8 +1,11 @@
 // The two host settings of the app. They are fixed when the app is built: Metro inlines the
 // EXPO_PUBLIC_ variables into the bundle, and Jest sets them per worker before any module loads.
+// A production build with a host that breaks the rule of hostRule.js is refused when it is made
+// (app.config.js); the same check at start-up stays as a second line.
 
-/** Used when a host setting is not given: the local stand-in member API. */
-export const DEFAULT_HOST = 'http://localhost:4000';
+import { checkHostSetting, normaliseHost, parseAddress } from './hostRule';
+
+export { DEFAULT_HOST, DEVELOPMENT_HOSTS, checkHostSetting, normaliseHost } from './hostRule';
 
 /**
  * The first label of the test API host's name ("uat.api.example.org"). A build whose `BASE_URL`
@@ -10,53 +13,7 @@ export const DEFAULT_HOST = 'http://localhost:4000';
  */
 export const TEST_HOST_PREFIX = 'uat.';
 
-/**
- * Hosts that only ever serve development: the device itself and the Android emulator's alias of
- * the development machine. A release build may reach them over plain http; every other host
- * must be https.
- */
-export const DEVELOPMENT_HOSTS: readonly string[] = ['localhost', '127.0.0.1', '[::1]', '10.0.2.2'];
-
 export type EnvironmentLabel = 'UAT' | 'LOCALHOST' | 'PRODUCTION';
-
-/** The setting as given, without surrounding blanks and trailing "/"; the default when empty. */
-export function normaliseHost(value: string | undefined): string {
-  const trimmed = (value ?? '').trim().replace(/\/+$/, '');
-  return trimmed === '' ? DEFAULT_HOST : trimmed;
-}
-
-interface HostParts {
-  /** Lower case, without ":". */
-  scheme: string;
-  /** Lower case; an IPv6 address keeps its brackets. */
-  host: string;
-}
-
-// scheme "://" [userinfo "@"] host [":" port] [path, query or fragment]. Parsed here rather than
-// with URL, whose React Native version does not validate and reads host names loosely.
-const ADDRESS =
-  /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/?#]*@)?(\[[0-9a-f:.]+\]|[^:/?#[\]@\s]+)(?::\d*)?(?:[/?#]\S*)?$/i;
-
-function parseAddress(address: string): HostParts | undefined {
-  const match = ADDRESS.exec(address);
-  return match ? { scheme: match[1].toLowerCase(), host: match[2].toLowerCase() } : undefined;
-}
-
-/**
- * Refuses, in a release build, a host setting that is not https (development hosts excepted).
- * Throws with a message that names the setting; returns the address unchanged otherwise.
- */
-export function checkHostSetting(name: string, address: string, releaseBuild: boolean): string {
-  if (!releaseBuild) return address;
-  const parts = parseAddress(address);
-  if (!parts) throw new Error(`${name} is not a valid address: "${address}"`);
-  if (parts.scheme === 'https') return address;
-  if (parts.scheme === 'http' && DEVELOPMENT_HOSTS.includes(parts.host)) return address;
-  throw new Error(
-    `${name} must be an https address in a release build (got "${address}"); plain http is ` +
-      `allowed only for ${DEVELOPMENT_HOSTS.join(', ')}`,
-  );
-}
 
 /** True in a release bundle (Metro inlines NODE_ENV). */
 export const RELEASE_BUILD = process.env.NODE_ENV === 'production';

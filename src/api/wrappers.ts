@@ -3,14 +3,22 @@
 // `response` member of the client failure record); `get_token` alone fails with the whole
 // record; `pay_dues`, `enableBiometricApi`, `loginWithBiometric` and `checkShutDownApi` never
 // fail and complete with the `ApiFailure` instead.
-import type { ShutdownAnswer } from './contract';
+//
+// Every wrapper takes, last, the schema of the answer it expects (`schemas/`); a successful
+// answer is parsed through it, and one that does not match counts as a failure of the request
+// (form 3, see `answers.ts`). Without a schema the body stays `unknown`.
+import type { z } from 'zod';
+
+import { parseAnswer } from './answers';
 import {
   ApiClient,
   toApiResponse,
   toClientFailure,
   type ApiFailure,
   type ApiResponse,
+  type ClientFailure,
 } from './client';
+import { ShutdownAnswerSchema, type ShutdownAnswer } from './contract';
 import { formEncode, jsonEncode } from './encoding';
 import { Endpoints } from './endpoints';
 
@@ -23,19 +31,30 @@ function bearer(token: string): string {
 
 type Headers = Record<string, string>;
 
-/** Sends one request; fails with the client failure record (`ClientFailure`). */
-async function send<T>(
+/** Any answer schema; `z.ZodUnknown` when the caller names none. */
+type Schema = z.ZodType;
+type Answer<S extends Schema> = ApiResponse<z.output<S>>;
+
+/** Sends one request and parses a successful answer; fails with the client failure record. */
+async function send<S extends Schema>(
   method: 'GET' | 'POST',
   url: string,
   headers: Headers,
+  schema: S | undefined,
   body?: () => string,
-): Promise<ApiResponse<T>> {
+): Promise<Answer<S>> {
   try {
     // GET without body: `data` stays undefined, so no Content-Type is added, except where the
     // caller names one (the shut-down check); then `null` keeps the header and sends no body.
     const data = body ? body() : 'Content-Type' in headers ? null : undefined;
-    const answer = await ApiClient.request<T>({ method, url, headers, data });
-    return toApiResponse(answer);
+    const answer = toApiResponse(await ApiClient.request({ method, url, headers, data }));
+    if (!schema) return answer as Answer<S>;
+    try {
+      return parseAnswer(schema, answer);
+    } catch (unreadable) {
+      const failure: ClientFailure = { response: unreadable as ApiFailure };
+      throw failure;
+    }
   } catch (error) {
     throw toClientFailure(error);
   }
@@ -60,38 +79,62 @@ async function settling<T>(request: Promise<ApiResponse<T>>): Promise<ApiRespons
 }
 
 /** GET with the member's bearer token. */
-export function get_data<T = unknown>(url: string, token: string): Promise<ApiResponse<T>> {
-  return rejecting(send<T>('GET', url, { Authorization: bearer(token) }));
+export function get_data<S extends Schema = z.ZodUnknown>(
+  url: string,
+  token: string,
+  schema?: S,
+): Promise<Answer<S>> {
+  return rejecting(send('GET', url, { Authorization: bearer(token) }, schema));
 }
 
 /** GET of the member record with the member's bearer token; same as `get_data`. */
-export function get_mycard_data<T = unknown>(url: string, token: string): Promise<ApiResponse<T>> {
-  return rejecting(send<T>('GET', url, { Authorization: bearer(token) }));
+export function get_mycard_data<S extends Schema = z.ZodUnknown>(
+  url: string,
+  token: string,
+  schema?: S,
+): Promise<Answer<S>> {
+  return rejecting(send('GET', url, { Authorization: bearer(token) }, schema));
 }
 
 /** GET without any header (lists that need no sign-in). */
-export function getdata<T = unknown>(url: string): Promise<ApiResponse<T>> {
-  return rejecting(send<T>('GET', url, {}));
+export function getdata<S extends Schema = z.ZodUnknown>(
+  url: string,
+  schema?: S,
+): Promise<Answer<S>> {
+  return rejecting(send('GET', url, {}, schema));
 }
 
 /** POST of a JSON record, without token. */
-export function post_data<T = unknown>(url: string, record: object): Promise<ApiResponse<T>> {
-  return rejecting(send<T>('POST', url, { 'Content-Type': JSON_TYPE }, () => jsonEncode(record)));
+export function post_data<S extends Schema = z.ZodUnknown>(
+  url: string,
+  record: object,
+  schema?: S,
+): Promise<Answer<S>> {
+  return rejecting(
+    send('POST', url, { 'Content-Type': JSON_TYPE }, schema, () => jsonEncode(record)),
+  );
 }
 
 /** POST of a form-encoded record, without token. */
-export function verify_user<T = unknown>(url: string, record: object): Promise<ApiResponse<T>> {
-  return rejecting(send<T>('POST', url, { 'Content-Type': FORM_TYPE }, () => formEncode(record)));
+export function verify_user<S extends Schema = z.ZodUnknown>(
+  url: string,
+  record: object,
+  schema?: S,
+): Promise<Answer<S>> {
+  return rejecting(
+    send('POST', url, { 'Content-Type': FORM_TYPE }, schema, () => formEncode(record)),
+  );
 }
 
 /** POST of a form-encoded record with the member's bearer token. */
-export function order_card_replacement<T = unknown>(
+export function order_card_replacement<S extends Schema = z.ZodUnknown>(
   url: string,
   token: string,
   record: object,
-): Promise<ApiResponse<T>> {
+  schema?: S,
+): Promise<Answer<S>> {
   return rejecting(
-    send<T>('POST', url, { 'Content-Type': FORM_TYPE, Authorization: bearer(token) }, () =>
+    send('POST', url, { 'Content-Type': FORM_TYPE, Authorization: bearer(token) }, schema, () =>
       formEncode(record),
     ),
   );
@@ -102,78 +145,93 @@ export function order_card_replacement<T = unknown>(
  * that order. Fails with the whole client failure record (`error_description` is in the `data`
  * of its `response`).
  */
-export function get_token<T = unknown>(
+export function get_token<S extends Schema = z.ZodUnknown>(
   url: string,
   userName: string,
   password: string,
-): Promise<ApiResponse<T>> {
-  return send<T>('POST', url, { 'Content-Type': FORM_TYPE }, () =>
+  schema?: S,
+): Promise<Answer<S>> {
+  return send('POST', url, { 'Content-Type': FORM_TYPE }, schema, () =>
     formEncode({ userName, password, grant_type: 'password' }),
   );
 }
 
-function postJsonWithToken<T>(url: string, token: string, record: object): Promise<ApiResponse<T>> {
-  return send<T>('POST', url, { 'Content-Type': JSON_TYPE, Authorization: bearer(token) }, () =>
-    jsonEncode(record),
+function postJsonWithToken<S extends Schema>(
+  url: string,
+  token: string,
+  record: object,
+  schema: S | undefined,
+): Promise<Answer<S>> {
+  return send(
+    'POST',
+    url,
+    { 'Content-Type': JSON_TYPE, Authorization: bearer(token) },
+    schema,
+    () => jsonEncode(record),
   );
 }
 
 /** POST of the gift payment as JSON with the member's bearer token. */
-export function gift_pay_now<T = unknown>(
+export function gift_pay_now<S extends Schema = z.ZodUnknown>(
   url: string,
   token: string,
   record: object,
-): Promise<ApiResponse<T>> {
-  return rejecting(postJsonWithToken<T>(url, token, record));
+  schema?: S,
+): Promise<Answer<S>> {
+  return rejecting(postJsonWithToken(url, token, record, schema));
 }
 
 /** POST of the event registration as JSON with the member's bearer token. */
-export function event_registration<T = unknown>(
+export function event_registration<S extends Schema = z.ZodUnknown>(
   url: string,
   token: string,
   record: object,
-): Promise<ApiResponse<T>> {
-  return rejecting(postJsonWithToken<T>(url, token, record));
+  schema?: S,
+): Promise<Answer<S>> {
+  return rejecting(postJsonWithToken(url, token, record, schema));
 }
 
 /**
  * POST of a dues payment (or the date of birth) as JSON with the member's bearer token. Never
  * fails: tell success (status 200) from failure by `status`.
  */
-export function pay_dues<T = unknown>(
+export function pay_dues<S extends Schema = z.ZodUnknown>(
   url: string,
   token: string,
   record: object,
-): Promise<ApiResponse<T> | ApiFailure> {
-  return settling(postJsonWithToken<T>(url, token, record));
+  schema?: S,
+): Promise<Answer<S> | ApiFailure> {
+  return settling(postJsonWithToken(url, token, record, schema));
 }
 
 /** Biometric enrolment: POST of `body` as JSON with the member's bearer token. Never fails. */
-export function enableBiometricApi<T = unknown>(request: {
-  url: string;
-  token: string;
-  body: object;
-}): Promise<ApiResponse<T> | ApiFailure> {
-  return settling(postJsonWithToken<T>(request.url, request.token, request.body));
+export function enableBiometricApi<S extends Schema = z.ZodUnknown>(
+  request: { url: string; token: string; body: object },
+  schema?: S,
+): Promise<Answer<S> | ApiFailure> {
+  return settling(postJsonWithToken(request.url, request.token, request.body, schema));
 }
 
 /** Biometric sign-in: POST of `body` as JSON, without token. Never fails. */
-export function loginWithBiometric<T = unknown>(request: {
-  url: string;
-  body: object;
-}): Promise<ApiResponse<T> | ApiFailure> {
+export function loginWithBiometric<S extends Schema = z.ZodUnknown>(
+  request: { url: string; body: object },
+  schema?: S,
+): Promise<Answer<S> | ApiFailure> {
   return settling(
-    send<T>('POST', request.url, { 'Content-Type': JSON_TYPE }, () => jsonEncode(request.body)),
+    send('POST', request.url, { 'Content-Type': JSON_TYPE }, schema, () =>
+      jsonEncode(request.body),
+    ),
   );
 }
 
 /**
  * The shut-down check: GET of `CheckShutdown` with Content-Type "application/json". Completes
- * with the answer's `data` alone on success, with the `ApiFailure` otherwise (never fails).
+ * with the answer's `data` alone on success, with the `ApiFailure` otherwise (never fails); an
+ * answer that is not a shut-down record is such a failure.
  */
 export async function checkShutDownApi(): Promise<ShutdownAnswer | ApiFailure> {
   const result = await settling(
-    send<ShutdownAnswer>('GET', Endpoints.CheckShutdown, { 'Content-Type': JSON_TYPE }),
+    send('GET', Endpoints.CheckShutdown, { 'Content-Type': JSON_TYPE }, ShutdownAnswerSchema),
   );
   return isSuccess(result) ? result.data : result;
 }

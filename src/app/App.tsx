@@ -1,8 +1,10 @@
 // The app's one root view: gesture root, environment banner above everything, safe areas, the
-// control theme, the navigation container with the root stack, and the web's alert dialog.
+// keyboard tracking of the forms, the control theme, the navigation container with the root
+// stack, and the web's alert dialog.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -38,12 +40,14 @@ export default function App() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider settings={paperSettings}>
-          <NavigationContainer ref={rootNavigationRef}>
-            <RootNavigator />
-          </NavigationContainer>
-          <AlertHost />
-        </PaperProvider>
+        <KeyboardProvider>
+          <PaperProvider settings={paperSettings}>
+            <NavigationContainer ref={rootNavigationRef}>
+              <RootNavigator />
+            </NavigationContainer>
+            <AlertHost />
+          </PaperProvider>
+        </KeyboardProvider>
       </SafeAreaProvider>
       <DebugBanner />
     </GestureRoot>

@@ -5,7 +5,6 @@
 // surrounding (scrolling) form. The same views serve phones and the web.
 import { useRef, useState } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { ModalLayer } from './ModalLayer';
 import { BLUE, borderColor, placeholderColor, textColor, WHITE } from './palette';
 
 export interface ChooserItem {
@@ -133,7 +133,7 @@ export function Chooser<T extends ChooserItem>({
           <View style={styles.listInline}>{options}</View>
         ) : null
       ) : (
-        <Modal transparent animationType="none" visible={open} onRequestClose={close}>
+        <ModalLayer transparent animationType="none" visible={open} onRequestClose={close}>
           <Pressable style={styles.backdrop} onPress={close} accessible={false}>
             <View
               style={[styles.list, { maxHeight }, place]}
@@ -144,7 +144,7 @@ export function Chooser<T extends ChooserItem>({
               </ScrollView>
             </View>
           </Pressable>
-        </Modal>
+        </ModalLayer>
       )}
     </View>
   );

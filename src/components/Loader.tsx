@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ModalLayer } from './ModalLayer';
 import { BLUE, WHITE } from './palette';
 
 export interface LoaderProps {
@@ -15,7 +16,7 @@ const ignoreCloseRequest = () => undefined;
  */
 export function Loader({ loading }: LoaderProps) {
   return (
-    <Modal
+    <ModalLayer
       transparent
       animationType="none"
       visible={loading}
@@ -27,7 +28,7 @@ export function Loader({ loading }: LoaderProps) {
           <ActivityIndicator size="large" color={BLUE} animating={loading} />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -6,3 +6,9 @@ export {
   DismissKeyboardContainer,
   type DismissKeyboardContainerProps,
 } from './DismissKeyboardContainer';
+export { Screen, type ScreenProps, type ScreenPreset } from './Screen';
+export { Button, type ButtonProps } from './Button';
+export { Accordian, type AccordianProps } from './Accordian';
+export { Input, type InputProps } from './Input';
+export { ControlledInput, type ControlledInputProps } from './ControlledInput';
+export { CustomButton, type CustomButtonProps } from './CustomButton';

@@ -1,9 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Text, TouchableOpacity } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Keyboard, Modal, Text, TouchableOpacity } from 'react-native';
 
+import { AlertHost, showAlert } from '../platform/alert/index.web';
+import { Chooser } from './Chooser';
 import { DismissKeyboardContainer } from './DismissKeyboardContainer';
 import { ErrorMessage } from './ErrorMessage';
 import { Loader } from './Loader';
+import { TermsConditionScreen } from './PaymentForm/TermsConditionScreen';
 
 describe('Loader', () => {
   test('covers the screen with a spinner while loading and goes away when done', () => {
@@ -17,6 +21,32 @@ describe('Loader', () => {
   test('shows nothing when not loading', () => {
     render(<Loader loading={false} />);
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});
+
+describe('the environment banner stays above every modal layer', () => {
+  const noop = () => undefined;
+  test.each<[string, () => ReactElement, (() => void)?]>([
+    ['the loading overlay', () => <Loader loading />],
+    ['the terms view', () => <TermsConditionScreen visible onClose={noop} />],
+    ['a dialog', () => <AlertHost />, () => act(() => showAlert('Logout', 'Are you sure?'))],
+    [
+      'an open chooser',
+      () => (
+        <Chooser
+          items={[{ label: 'Utah', value: 'UT' }]}
+          value={undefined}
+          placeholder="State"
+          onChange={noop}
+          open
+        />
+      ),
+    ],
+  ])('%s draws the banner over itself', (_case, layer, open) => {
+    render(layer());
+    open?.();
+    // The test build talks to a local API.
+    expect(within(screen.UNSAFE_getByType(Modal)).getByText('LOCALHOST')).toBeOnTheScreen();
   });
 });
 

@@ -34,10 +34,12 @@ const drawings: Record<string, [number, number, string]> = {
   WomanPortrait: [80, 80, '0 0 80 80'],
   ManPortrait: [80, 80, '0 0 80 80'],
   Chevron: [24, 24, '0 0 24 24'],
+  EyeIcon: [22, 22, '0 0 24 24'],
   CardEmblem: [100, 100, '0 0 300 300'],
   AccountIcon: [24, 24, '0 0 24 24'],
+  CloudDownloadIcon: [44, 44, '0 0 24 24'],
+  PrinterIcon: [44, 44, '0 0 24 24'],
   LockIcon: [24, 24, '0 0 24 24'],
-  EyeIcon: [24, 24, '0 0 24 24'],
   EyeOffIcon: [24, 24, '0 0 24 24'],
 };
 
@@ -66,6 +68,7 @@ const colours: Record<string, string> = {
   ReplyDisc: '#364685',
   PeopleDisc: '#364685',
   DollarDisc: '#364685',
+  EyeIcon: '#666666',
 };
 
 const components = Icons as unknown as Record<string, ComponentType<IconProps>>;

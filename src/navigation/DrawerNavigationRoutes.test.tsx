@@ -25,7 +25,8 @@ beforeEach(() => {
   fake.reply('GET', DASHBOARD, { body: DASHBOARD_15 });
   // What the drawer pages and the events tab ask for when they open.
   fake.reply('GET', '/api/events', { body: [] });
-  fake.reply('GET', '/api/gifts', { body: [] });
+  fake.reply('GET', '/api/UCLs/states', { body: [] });
+  fake.reply('GET', '/api/gifts', { body: { Gifts: [] } });
   fake.reply('GET', '/api/member/resources', { body: [] });
 });
 

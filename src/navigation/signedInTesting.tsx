@@ -53,3 +53,30 @@ export async function waitForScreen<T>(expectation: () => T, timeoutMs = 10000):
     });
   }
 }
+
+interface StateLike {
+  routes: readonly { name: string; state?: unknown }[];
+}
+
+function isStateLike(value: unknown): value is StateLike {
+  return typeof value === 'object' && value !== null && Array.isArray((value as StateLike).routes);
+}
+
+/**
+ * The route names of the signed-in stack (the stack whose first route holds the tabs), bottom
+ * to top, as the navigation state holds them; empty while the stack is not built.
+ */
+export function signedInStackRoutes(): string[] {
+  const visit = (state: unknown): string[] | undefined => {
+    if (!isStateLike(state)) return undefined;
+    if (state.routes.some((route) => route.name === 'HomeTabStack')) {
+      return state.routes.map((route) => route.name);
+    }
+    for (const route of state.routes) {
+      const found = visit(route.state);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return visit(rootNavigationRef.getRootState()) ?? [];
+}

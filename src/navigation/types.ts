@@ -1,6 +1,8 @@
 // Route names and their parameters, for every navigator of the app.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { EventDetail } from '../api/contract';
+
 /** The route parameter `item` of the receipt screens. */
 export interface ReceiptItem {
   /** Name of the payment kind, e.g. "Annual Membership". */
@@ -36,8 +38,9 @@ export type SignedInStackParamList = {
   HomeTabStack: NavigatorScreenParams<TabParamList> | undefined;
   HomeScreen: undefined;
   EventDatails: { selectedEvent: number | string };
-  ViewRegistration: { selectedEvent: number | string; event: unknown };
-  EventRegister: { selectedEvent: number | string; event: unknown };
+  /** `event`: the detail record that the event detail loaded. */
+  ViewRegistration: { selectedEvent: number | string; event: EventDetail };
+  EventRegister: { selectedEvent: number | string; event: EventDetail };
   PaymentsReceipts: undefined;
   Receipts: { item: ReceiptItem };
   PaymentsReceiptsDetail: { item?: ReceiptItem } | undefined;

@@ -16,11 +16,11 @@ import type {
   TokenAnswer,
   TokenGrantForm,
 } from '../../../src/api/contract';
-import type { Context } from '../context';
+import { memberByIdText, normaliseMemberId, type Context } from '../context';
 import { refuse, refuseList, refuseToken, ServiceError } from '../http';
 import type { MemberKeyPurpose, MemberRow } from '../repository';
-import { hashPassword, randomSecret, sha256, verifyPassword } from '../security';
-import { text } from '../schema';
+import { randomSecret, sha256 } from '../security';
+import { lines, text } from '../schema';
 
 export const MIN_PASSWORD_LENGTH = 8;
 const MAX_PASSWORD_LENGTH = 128;
@@ -29,13 +29,20 @@ const WRONG_CREDENTIALS = 'The member ID or password is incorrect.';
 const NO_MATCH = 'The details you entered do not match our records.';
 const BIOMETRIC_REFUSED =
   'Biometric sign-in could not be verified. Please sign in with your member ID and password.';
+const HASHER_BUSY = 'Too many sign-ins are being checked right now. Please try again in a moment.';
+const NOT_RSA_KEY = 'The public key is not a valid RSA public key of at least 2048 bits.';
+const PRIVATE_KEY_SENT = 'A private key was sent. Only the public key may be sent.';
 
-function minutes(ms: number): number {
-  return Math.max(1, Math.ceil(ms / 60_000));
+/** "1 minute", "3 minutes": the wait in whole minutes, rounded up. */
+function minutes(ms: number): string {
+  const n = Math.max(1, Math.ceil(ms / 60_000));
+  return n === 1 ? '1 minute' : `${n} minutes`;
 }
 
-/** The Retry-After header for a refusal that lasts `wait` more milliseconds. */
-const retryAfter = (wait: number) => ({ 'Retry-After': String(Math.ceil(wait / 1000)) });
+/** The Retry-After header for a refusal that lasts `wait` more milliseconds (at least 1 s). */
+const retryAfter = (wait: number) => ({
+  'Retry-After': String(Math.max(1, Math.ceil(wait / 1000))),
+});
 
 function passwordProblem(password: string): string | undefined {
   if (password.length < MIN_PASSWORD_LENGTH)
@@ -51,26 +58,58 @@ const same = (a: string | null | undefined, b: string | undefined) =>
 
 const zip5 = (zip: string | undefined) => (zip ?? '').trim().slice(0, 5);
 
-function memberById(ctx: Context, memberId: string | undefined): MemberRow | undefined {
-  const id = (memberId ?? '').trim();
-  return /^\d{1,9}$/.test(id) ? ctx.repo.member(Number(id)) : undefined;
+/** The counter key of a member ID: its one normal form, or the text itself when it is none. */
+const memberCounterKey = (memberId: string | undefined) =>
+  `member:${normaliseMemberId(memberId) ?? (memberId ?? '').trim().toLowerCase()}`;
+
+const MAX_PUBLIC_EXPONENT = 2n ** 256n;
+
+/** An RSA key the service verifies signatures with: modulus ≥ 2048 bits, odd exponent 3 to 2^256. */
+function acceptableRsaKey(key: crypto.KeyObject): boolean {
+  const details = key.asymmetricKeyDetails;
+  const e = details?.publicExponent;
+  return (
+    key.asymmetricKeyType === 'rsa' &&
+    (details?.modulusLength ?? 0) >= 2048 &&
+    e !== undefined &&
+    e % 2n === 1n &&
+    e >= 3n &&
+    e <= MAX_PUBLIC_EXPONENT
+  );
 }
 
-/** The public key of an enrolment as DER SPKI, from base64 DER in SPKI or PKCS#1 form (or PEM). */
-export function readPublicKey(textKey: string): crypto.KeyObject | undefined {
-  const body = textKey.replace(/-----(BEGIN|END) [A-Z ]+-----/g, '').replace(/\s+/g, '');
-  if (!/^[A-Za-z0-9+/\-_]+=*$/.test(body)) return undefined;
-  const der = Buffer.from(body, 'base64');
-  for (const type of ['spki', 'pkcs1'] as const) {
+function isPrivateKey(der: Buffer): boolean {
+  for (const type of ['pkcs8', 'pkcs1'] as const) {
     try {
-      const key = crypto.createPublicKey({ key: der, format: 'der', type });
-      const bits = key.asymmetricKeyDetails?.modulusLength ?? 0;
-      return key.asymmetricKeyType === 'rsa' && bits >= 2048 ? key : undefined;
+      crypto.createPrivateKey({ key: der, format: 'der', type });
+      return true;
     } catch {
-      // try the next form
+      // not a private key of this form
     }
   }
-  return undefined;
+  return false;
+}
+
+/**
+ * The public key of an enrolment, from base64 DER in SPKI or PKCS#1 form (or PEM); a refusal text
+ * for a private key (from which a public key could be derived, but which must never be sent), for
+ * a key that is not RSA, or for a weak one.
+ */
+export function readPublicKey(textKey: string): { key: crypto.KeyObject } | { problem: string } {
+  const body = textKey.replace(/-----(BEGIN|END) [A-Z ]+-----/g, '').replace(/\s+/g, '');
+  if (!/^[A-Za-z0-9+/\-_]+=*$/.test(body)) return { problem: NOT_RSA_KEY };
+  const der = Buffer.from(body, 'base64');
+  if (isPrivateKey(der)) return { problem: PRIVATE_KEY_SENT };
+  for (const type of ['spki', 'pkcs1'] as const) {
+    let key: crypto.KeyObject;
+    try {
+      key = crypto.createPublicKey({ key: der, format: 'der', type });
+    } catch {
+      continue;
+    }
+    return acceptableRsaKey(key) ? { key } : { problem: NOT_RSA_KEY };
+  }
+  return { problem: NOT_RSA_KEY };
 }
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void {
@@ -87,28 +126,43 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     };
   };
 
-  /** Refuses while the address made too many failed verifications. */
-  const checkVerifyLimit = (request: FastifyRequest) => {
-    const wait = limiters.verifyAddress.blockedFor(request.ip);
+  /** Refuses while the member ID or the address made too many failed verifications. */
+  const checkVerifyLimit = (request: FastifyRequest, memberKey: string) => {
+    const wait = Math.max(
+      limiters.verifyMember.blockedFor(memberKey),
+      limiters.verifyAddress.blockedFor(request.ip),
+    );
     if (wait > 0) {
       throw new ServiceError(
         429,
-        { Message: `Too many attempts. Please try again in ${minutes(wait)} minutes.` },
+        { Message: `Too many attempts. Please try again in ${minutes(wait)}.` },
         retryAfter(wait),
       );
     }
   };
 
-  /** Counts a failed verification against the address and refuses when the details do not match. */
+  /**
+   * Counts a failed verification against the member ID and the address and refuses when the
+   * details do not match; a match clears the member ID's count.
+   */
   const checkMatch: (
     request: FastifyRequest,
+    memberKey: string,
     member: MemberRow | undefined,
     matches: boolean,
-  ) => asserts member is MemberRow = (request, member, matches) => {
+  ) => asserts member is MemberRow = (request, memberKey, member, matches) => {
     if (!member || !matches) {
+      limiters.verifyMember.fail(memberKey);
       limiters.verifyAddress.fail(request.ip);
       throw refuse(400, NO_MATCH);
     }
+    limiters.verifyMember.clear(memberKey);
+  };
+
+  /** Refuses with 429 while the password hasher has no room for the address. */
+  const checkHasher = (request: FastifyRequest) => {
+    const wait = ctx.hasher.admit(request.ip);
+    if (wait > 0) throw new ServiceError(429, { Message: HASHER_BUSY }, retryAfter(wait));
   };
 
   /** A new member key for `purpose`, of which only the hash is stored. */
@@ -131,22 +185,32 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
   };
 
   /**
-   * Checks and stores a new password, using up the member key in the same transaction; `also`
-   * runs inside it too.
+   * Checks and stores a new password, using up the member key in the same transaction, and ends
+   * every token and biometric enrolment of the member: whoever held them before must prove who
+   * they are again. `expired` refuses when the key was used up while the password was hashed.
    */
   const setPasswordWithKey = async (
+    request: FastifyRequest,
     keyHash: string,
+    purpose: MemberKeyPurpose,
     member: MemberRow,
     password: string,
-    also?: () => void,
+    expired: string,
   ) => {
     const problem = passwordProblem(password);
     if (problem) throw refuse(400, problem);
-    const hash = await hashPassword(password);
+    checkHasher(request);
+    const hash = await ctx.hasher.hash(password, {
+      member: memberCounterKey(String(member.member_id)),
+      address: request.ip,
+    });
     repo.transaction(() => {
+      if (repo.findMemberKey(keyHash, purpose, ctx.now()) !== member.member_id)
+        throw refuse(400, expired);
       repo.useMemberKey(keyHash, ctx.now());
       repo.setPassword(member.member_id, hash);
-      also?.();
+      repo.deleteMemberTokens(member.member_id);
+      repo.deleteMemberDevices(member.member_id);
     });
   };
 
@@ -173,7 +237,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       if (userName.trim() === '' || password === '') {
         throw refuseToken(400, 'invalid_request', 'Please enter your member ID and password.');
       }
-      const memberKey = `member:${userName.trim().toLowerCase()}`;
+      const memberKey = memberCounterKey(userName);
       const wait = Math.max(
         limiters.signInMember.blockedFor(memberKey),
         limiters.signInAddress.blockedFor(request.ip),
@@ -182,19 +246,29 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
         throw refuseToken(
           429,
           'too_many_attempts',
-          `Too many failed sign-in attempts. Please try again in ${minutes(wait)} minutes.`,
+          `Too many failed sign-in attempts. Please try again in ${minutes(wait)}.`,
           retryAfter(wait),
         );
       }
-      const member = memberById(ctx, userName);
-      const ok = await verifyPassword(password, member?.password_hash ?? null);
-      if (!member || !ok) {
-        limiters.signInMember.fail(memberKey);
-        limiters.signInAddress.fail(request.ip);
+      const busy = ctx.hasher.admit(request.ip);
+      if (busy > 0) throw refuseToken(429, 'too_many_attempts', HASHER_BUSY, retryAfter(busy));
+      // The attempt counts as a failure before its password is checked, so that requests sent at
+      // once cannot all pass the limit while the slow checks run; a right password takes it back.
+      limiters.signInMember.fail(memberKey);
+      const counted = limiters.signInAddress.fail(request.ip);
+      const member = memberByIdText(repo, userName);
+      const stored = member?.password_hash ?? null;
+      const ok = await ctx.hasher.verify(password, stored, {
+        member: memberKey,
+        address: request.ip,
+      });
+      // a password changed while this one was checked is not the member's password any more
+      const current = member ? repo.member(member.member_id) : undefined;
+      if (!current || !ok || current.password_hash !== stored)
         throw refuseToken(400, 'invalid_grant', WRONG_CREDENTIALS);
-      }
       limiters.signInMember.clear(memberKey);
-      return tokenFor(member);
+      limiters.signInAddress.release(request.ip, counted);
+      return tokenFor(current);
     },
   );
 
@@ -207,7 +281,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
           type: 'object',
           required: ['PublicKey'],
           properties: {
-            PublicKey: text(8192),
+            PublicKey: lines(8192),
             Model: text(200),
             MacAddress: text(200),
             OsVersion: text(200),
@@ -218,12 +292,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     },
     async (request) => {
       const member = ctx.member(request);
-      const key = readPublicKey(request.body.PublicKey);
-      if (!key)
-        throw refuseList(
-          400,
-          'The public key is not a valid RSA public key of at least 2048 bits.',
-        );
+      const read = readPublicKey(request.body.PublicKey);
+      if ('problem' in read) throw refuseList(400, read.problem);
+      const { key } = read;
       const payload = `bio.${randomSecret()}`;
       repo.enrolDevice({
         memberId: member.member_id,
@@ -312,15 +383,16 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       },
     },
     async (request) => {
-      checkVerifyLimit(request);
       const form = request.body;
-      const member = memberById(ctx, form.MemberID);
+      const memberKey = memberCounterKey(form.MemberID);
+      checkVerifyLimit(request, memberKey);
+      const member = memberByIdText(repo, form.MemberID);
       const matches =
         member !== undefined &&
         same(member.last_name, form.LastName) &&
         same(member.first_name, form.FirstName) &&
         zip5(form.ZipCode) === member.zip_code;
-      checkMatch(request, member, matches);
+      checkMatch(request, memberKey, member, matches);
       if (member.password_hash !== null) {
         throw refuse(
           400,
@@ -345,10 +417,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     async (request) => {
       const { MemberKey: key = '', Password: password = '' } = request.body;
       const { keyHash, member } = redeemMemberKey(key, 'activate');
-      if (!member || member.password_hash !== null) {
-        throw refuse(400, 'The activation has expired. Please verify your details again.');
-      }
-      await setPasswordWithKey(keyHash, member, password);
+      const expired = 'The activation has expired. Please verify your details again.';
+      if (!member || member.password_hash !== null) throw refuse(400, expired);
+      await setPasswordWithKey(request, keyHash, 'activate', member, password, expired);
       const answer: SetInitialPasswordAnswer = {
         message: 'Your account is now active. Please sign in with your member ID and new password.',
       };
@@ -374,9 +445,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       },
     },
     async (request, reply) => {
-      checkVerifyLimit(request);
       const form = request.body;
-      const member = memberById(ctx, form.MemberID);
+      const memberKey = memberCounterKey(form.MemberID);
+      checkVerifyLimit(request, memberKey);
+      const member = memberByIdText(repo, form.MemberID);
       const type = Number((form.MembershipType ?? '').trim());
       let matches =
         member !== undefined &&
@@ -386,7 +458,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       if (member && matches && type === 1)
         matches = same(member.corlith_number, form.CorlithNumber);
       if (member && matches && type === 2) matches = same(member.state_key, form.StateKey);
-      checkMatch(request, member, matches);
+      checkMatch(request, memberKey, member, matches);
       if (member.password_hash === null) {
         throw refuse(400, 'This account is not active yet. Please activate it first.');
       }
@@ -417,13 +489,11 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
         ConfirmPassword: confirm = '',
       } = request.body;
       const { keyHash, member } = redeemMemberKey(key, 'recover');
-      if (!member)
-        throw refuse(400, 'The password reset has expired. Please verify your details again.');
+      const expired = 'The password reset has expired. Please verify your details again.';
+      if (!member) throw refuse(400, expired);
       if (password !== confirm)
         throw refuse(400, 'The new password and the confirmation password do not match.');
-      await setPasswordWithKey(keyHash, member, password, () =>
-        repo.deleteMemberTokens(member.member_id),
-      );
+      await setPasswordWithKey(request, keyHash, 'recover', member, password, expired);
       reply.type('text/plain; charset=utf-8');
       return 'Your password has been reset. Please sign in with your new password.';
     },

@@ -2,7 +2,7 @@
 // up by name in the service's own tables; no request path ever reaches the file system.
 import type { FastifyInstance } from 'fastify';
 
-import { document, MEMBER_BENEFITS_PAGE, picture } from '../artwork';
+import { document, MEMBER_BENEFITS_PAGE, picture } from '../media/artwork';
 import { refuse } from '../http';
 
 const NOT_FOUND = 'The document was not found.';
@@ -15,7 +15,7 @@ export function registerContentRoutes(app: FastifyInstance): void {
     } catch {
       throw refuse(404, NOT_FOUND);
     }
-    const pdf = document(pathName);
+    const pdf = await document(pathName);
     if (!pdf) throw refuse(404, NOT_FOUND);
     const fileName = pathName.split('/').pop() ?? 'document.pdf';
     reply

@@ -23,6 +23,7 @@ import { refuse } from '../http';
 import { centsToNumber, formatCents } from '../money';
 import { approveOrRefuse, cardOf, charge, RECEIPT_TYPES, type ReceiptLine } from '../payments';
 import type { EventRow, QuestionRow } from '../repository';
+import { text } from '../schema';
 import { CARD_PROPERTIES } from './payments';
 
 /** Online registration is open from its first day through the day before its end date. */
@@ -60,8 +61,7 @@ const integer = { type: 'integer' } as const;
 
 export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
   const { repo } = ctx;
-  const picture = (request: Parameters<Context['url']>[0], event: EventRow) =>
-    ctx.url(request, `/Content/images/${event.picture}.jpg`);
+  const picture = (event: EventRow) => ctx.url(`/Content/images/${event.picture}.jpg`);
 
   app.get('/api/events', async (request) => {
     const m = ctx.member(request);
@@ -72,7 +72,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
       startDate: usDate(e.start_date),
       endDate: usDate(e.end_date),
       isMemberRegistered: registered.has(e.event_id),
-      imageSrc: picture(request, e),
+      imageSrc: picture(e),
     }));
     return answer;
   });
@@ -122,7 +122,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
       isMemberRegistered: registration !== undefined,
       addons,
       allowRegistration: event.allow_registration === 1,
-      imageSrc: picture(request, event),
+      imageSrc: picture(event),
       description: event.description_html,
       registrationKey: registration ? String(registration.registration_key) : null,
       memberName: fullName(m),
@@ -132,11 +132,17 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
     return answer;
   });
 
-  app.post<{ Body: Partial<EventPaynowBody>; Querystring: { isAdditionalAddon?: boolean } }>(
+  app.post<{
+    Body: Partial<EventPaynowBody>;
+    Querystring: { isAdditionalAddon?: 'true' | 'false' };
+  }>(
     '/api/events/paynow',
     {
       schema: {
-        querystring: { type: 'object', properties: { isAdditionalAddon: { type: 'boolean' } } },
+        querystring: {
+          type: 'object',
+          properties: { isAdditionalAddon: { type: 'string', enum: ['true', 'false'] } },
+        },
         body: {
           type: 'object',
           required: ['EventKey'],
@@ -158,7 +164,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
                       type: 'object',
                       required: ['AnswerText', 'AddonQuestionKey'],
                       properties: {
-                        AnswerText: { type: 'string', maxLength: 100 },
+                        AnswerText: text(100),
                         AddonQuestionKey: integer,
                       },
                     },
@@ -167,7 +173,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
               },
             },
             EventKey: integer,
-            RegKey: { type: 'string', maxLength: 20 },
+            RegKey: text(20),
           },
         },
       },
@@ -175,7 +181,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
     async (request) => {
       const m = ctx.member(request);
       const body = request.body;
-      const additional = request.query.isAdditionalAddon === true;
+      const additional = request.query.isAdditionalAddon === 'true';
       const event = repo.event(body.EventKey ?? -1);
       if (!event) throw refuse(400, 'The event was not found.');
       const registration = repo.registration(m.member_id, event.event_id);
@@ -255,6 +261,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
         type: RECEIPT_TYPES.Event,
         title: 'Event',
         lines,
+        details: { eventId: event.event_id, additional, answers },
         apply: () => {
           const key =
             registration?.registration_key ??

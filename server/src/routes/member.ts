@@ -18,7 +18,7 @@ import type {
   SubscriptionsAnswer,
   SupportRecord,
 } from '../../../src/api/contract';
-import { picture } from '../artwork';
+import { picture } from '../media/artwork';
 import { usDate } from '../calendar';
 import { currentYear, fullName, memberRecord, showPayDues, type Context } from '../context';
 import { refuse } from '../http';
@@ -170,7 +170,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
       key: r.resource_key,
       name: r.name,
       image: picture(r.picture)?.toString('base64') ?? '',
-      url: ctx.url(request, r.location),
+      url: ctx.url(r.location),
       isPDF: r.is_pdf === 1,
       isImage: r.is_image === 1,
     }));

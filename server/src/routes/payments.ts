@@ -22,7 +22,7 @@ import { currentYear, fullName, showPayDues, type Context } from '../context';
 import { refuse } from '../http';
 import { centsToNumber, formatCents, toCents } from '../money';
 import { approveOrRefuse, cardOf, charge, payByCard, RECEIPT_TYPES } from '../payments';
-import { renderReceipt } from '../receiptDocument';
+import { renderReceipt } from '../media/receiptDocument';
 import type { MemberRow } from '../repository';
 import { text } from '../schema';
 
@@ -327,7 +327,10 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
       });
       reply
         .type('text/html; charset=utf-8')
-        .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .header(
+          'Content-Security-Policy',
+          "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'",
+        )
         .header('Cache-Control', 'no-store');
       return html;
     },

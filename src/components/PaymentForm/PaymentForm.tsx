@@ -16,11 +16,13 @@ import { Switch, TextInput } from 'react-native-paper';
 
 import { Chooser } from '../Chooser';
 import { ErrorMessage } from '../ErrorMessage';
+import { KeptCursorTextInput } from '../KeptCursorInput';
 import { BLUE, borderColor, placeholderColor, textColor, WHITE } from '../palette';
 import { CardBrandStrip } from './CardBrandStrip';
 import { FIELD_LIMITS, type TextKey } from './fields';
 import { TermsConditionScreen } from './TermsConditionScreen';
 import type { PaymentFormState } from './usePaymentForm';
+import type { SectionName } from './variants';
 
 type InputHandle = ComponentRef<typeof TextInput>;
 type FieldKey = Exclude<TextKey, 'state'>;
@@ -60,10 +62,13 @@ export interface PaymentFormProps {
   onPayNow(): void;
   /** "Cancel", on the screens whose variant shows it. */
   onCancel?(): void;
+  /** What a section head and "Next" do; `form.handlePress` unless the screen adds to it. */
+  onSection?(section: SectionName): void;
 }
 
-export function PaymentForm({ form, onPayNow, onCancel }: PaymentFormProps) {
+export function PaymentForm({ form, onPayNow, onCancel, onSection }: PaymentFormProps) {
   const { variant, record, errors } = form;
+  const press = onSection ?? form.handlePress;
   const inputs = useRef<Partial<Record<FieldKey, InputHandle | null>>>({});
   const focusAddressOne = useRef(false);
   const showErrors = Object.keys(errors).length > 0;
@@ -92,7 +97,7 @@ export function PaymentForm({ form, onPayNow, onCancel }: PaymentFormProps) {
       onSubmit = () => Keyboard.dismiss();
     }
     return (
-      <TextInput
+      <KeptCursorTextInput
         ref={(handle: InputHandle | null) => {
           inputs.current[key] = handle;
         }}
@@ -124,7 +129,7 @@ export function PaymentForm({ form, onPayNow, onCancel }: PaymentFormProps) {
         number={variant.sectionNumbers.payment}
         title="Payment"
         open={form.paymentOpen}
-        onPress={() => form.handlePress('payment')}
+        onPress={() => press('payment')}
         strip
       >
         {field('userName', PAYMENT_ORDER)}
@@ -147,14 +152,14 @@ export function PaymentForm({ form, onPayNow, onCancel }: PaymentFormProps) {
             <ErrorMessage message={messageOf('userCVV')} />
           </View>
         </View>
-        <FormButton label="Next" onPress={() => form.handlePress('bill')} />
+        <FormButton label="Next" onPress={() => press('bill')} />
       </Section>
 
       <Section
         number={variant.sectionNumbers.bill}
         title="Billing Address"
         open={form.billOpen}
-        onPress={() => form.handlePress('bill')}
+        onPress={() => press('bill')}
       >
         {field('addressOne', BILLING_ORDER)}
         <ErrorMessage message={messageOf('addressOne')} />
@@ -212,7 +217,8 @@ export function PaymentForm({ form, onPayNow, onCancel }: PaymentFormProps) {
 
 const CLOSED_GREY = '#CCCCCC';
 
-function Section({
+/** A numbered section: its head (circle, title, optional card-brand strip) and, open, its content. */
+export function Section({
   number,
   title,
   open,
@@ -247,7 +253,7 @@ function Section({
   );
 }
 
-function FormButton({
+export function FormButton({
   label,
   onPress,
   half = false,

@@ -2,7 +2,7 @@
 // a scrolling area without indicator that keeps the focused entry above the keyboard.
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Header, type HeaderProps } from '../Header';
 import { Loader } from '../Loader';
@@ -24,7 +24,7 @@ export function PaymentPage({ header, loading, children }: PaymentPageProps) {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
-        enableOnAndroid
+        bottomOffset={75}
       >
         {children}
       </KeyboardAwareScrollView>

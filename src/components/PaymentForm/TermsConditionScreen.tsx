@@ -1,17 +1,10 @@
 // The terms view: slides in over the screen, dims it, and shows the payment terms in a white
 // panel that scrolls, with "Close" under it. "Close" and the system back action hide it.
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { termConditionHtmL } from '../../common/terms';
 import { HtmlView } from '../../platform/html';
+import { ModalLayer } from '../ModalLayer';
 import { BLUE, WHITE } from '../palette';
 
 export interface TermsConditionScreenProps {
@@ -27,7 +20,7 @@ const PANEL_PADDING = 12;
 export function TermsConditionScreen({ visible, onClose }: TermsConditionScreenProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <ModalLayer transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.panel, { maxHeight: height - 2 * PANEL_MARGIN }]}>
           <ScrollView style={styles.scroll}>
@@ -42,7 +35,7 @@ export function TermsConditionScreen({ visible, onClose }: TermsConditionScreenP
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,4 +1,4 @@
-export { PaymentForm, type PaymentFormProps } from './PaymentForm';
+export { FormButton, PaymentForm, Section, type PaymentFormProps } from './PaymentForm';
 export { TermsConditionScreen, type TermsConditionScreenProps } from './TermsConditionScreen';
 export { usePaymentForm, type PaymentFormState } from './usePaymentForm';
 export { usePayNow, type PaymentOutcome, type PayNowSteps } from './usePayNow';
@@ -20,6 +20,11 @@ export {
 } from './validation';
 export { amountText, buildCardPayment, buildOrderCardForm } from './body';
 export { stateOptions, type StateOption } from './states';
-export { PAYMENT_VARIANTS, type PaymentVariant, type PaymentVariantName } from './variants';
+export {
+  PAYMENT_VARIANTS,
+  type PaymentVariant,
+  type PaymentVariantName,
+  type SectionName,
+} from './variants';
 export { PaymentSummary, type PaymentSummaryProps } from './PaymentSummary';
 export { PageText, PageTitle, PaymentPage, type PaymentPageProps } from './PaymentPage';

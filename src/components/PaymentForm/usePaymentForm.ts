@@ -28,6 +28,8 @@ export interface PaymentFormState {
   handlePress(section: SectionName): void;
   /** The return key of "CVV": both flags flip. */
   flipSections(): void;
+  /** Closes "Payment" and "Billing Address" (a section of the screen's own opens). */
+  closeSections(): void;
   /** Tests the whole record; on failure the error map becomes the failing keys. */
   inputValidation(): boolean;
   setErrors(errors: ErrorMap): void;
@@ -50,7 +52,7 @@ export function usePaymentForm(
   const [record, setRecordState] = useState<PaymentRecord>({});
   const recordRef = useRef<PaymentRecord>({});
   const [errors, setErrorState] = useState<ErrorMap>({});
-  const [paymentOpen, setPaymentOpen] = useState(true);
+  const [paymentOpen, setPaymentOpen] = useState(!variant.paymentClosedAtStart);
   const [billOpen, setBillOpen] = useState(false);
   const [states, setStates] = useState<StateOption[]>([]);
   const [dropdownOpen, setDropdownOpen] = useState(false);
@@ -97,6 +99,11 @@ export function usePaymentForm(
   const flipSections = useCallback(() => {
     setPaymentOpen((open) => !open);
     setBillOpen((open) => !open);
+  }, []);
+
+  const closeSections = useCallback(() => {
+    setPaymentOpen(false);
+    setBillOpen(false);
   }, []);
 
   const inputValidation = useCallback(() => {
@@ -146,6 +153,7 @@ export function usePaymentForm(
       handleChange,
       handlePress,
       flipSections,
+      closeSections,
       inputValidation,
       setErrors: setErrorState,
       setDropdownOpen,
@@ -166,6 +174,7 @@ export function usePaymentForm(
       handleChange,
       handlePress,
       flipSections,
+      closeSections,
       inputValidation,
       showModelState,
       reset,

@@ -19,6 +19,8 @@ export interface PaymentVariant {
   resetOnFocus: boolean;
   /** What "Pay Now" sends. */
   body: 'CardPayment' | 'OrderCardForm' | 'CardPaymentWithAddons';
+  /** "Payment" starts closed where a section of the screen's own comes first. */
+  paymentClosedAtStart?: boolean;
 }
 
 /** The two dues screens (annual and life) share one row. */
@@ -52,6 +54,7 @@ export const PAYMENT_VARIANTS = {
     controls: 'payNowAndCancel',
     resetOnFocus: false,
     body: 'CardPaymentWithAddons',
+    paymentClosedAtStart: true,
   },
 } as const satisfies Record<string, PaymentVariant>;
 

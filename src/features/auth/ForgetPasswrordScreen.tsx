@@ -27,6 +27,7 @@ import { forgetErrorMessageList } from '../../common/messages';
 import { Chooser } from '../../components/Chooser';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { Header } from '../../components/Header';
+import { KeptCursorPlainInput } from '../../components/KeptCursorInput';
 import { placeholderColor } from '../../components/palette';
 import type { AuthStackParamList } from '../../navigation/types';
 import {
@@ -209,7 +210,7 @@ export default function ForgetPasswrordScreen() {
     const next = spec.next;
     return (
       <View key={field}>
-        <TextInput
+        <KeptCursorPlainInput
           ref={(input) => {
             inputs.current[field] = input;
           }}

@@ -112,6 +112,39 @@ test.each([
   expect(screen.getByPlaceholderText(placeholder).props.value).toBe(kept);
 });
 
+test('an emoji typed in the middle leaves the cursor where it was typed', async () => {
+  await openSignIn();
+  type('Member ID', 'Adaline');
+  expect(screen.getByPlaceholderText('Member ID').props.selection).toBeUndefined();
+
+  // The cursor was after "Ad" when the emoji was typed.
+  type('Member ID', 'Ad\u{1F600}aline');
+
+  const entry = screen.getByPlaceholderText('Member ID');
+  expect(entry.props.value).toBe('Adaline');
+  expect(entry.props.selection).toEqual({ start: 2, end: 2 });
+  // The next character goes there, and the entry keeps its own cursor again.
+  type('Member ID', 'Ad9aline');
+  expect(screen.getByPlaceholderText('Member ID').props.value).toBe('Ad9aline');
+  expect(screen.getByPlaceholderText('Member ID').props.selection).toBeUndefined();
+});
+
+test('the member ID: e-mail keyboard, no capitals, and blanks at its ends are sent', async () => {
+  fake.reply('POST', '/token', { status: 400, body: { error_description: 'Wrong.' } });
+  await openSignIn();
+  const entry = screen.getByPlaceholderText('Member ID');
+  expect(entry.props.keyboardType).toBe('email-address');
+  expect(entry.props.autoCapitalize).toBe('none');
+  type('Member ID', ' 80412  ');
+  type('Password', 'secret');
+  pressLogin();
+
+  await alertShown();
+  expect(fake.requestsTo('/token', 'POST')[0].body).toBe(
+    'userName=%2080412%20%20&password=secret&grant_type=password',
+  );
+});
+
 test('offline: "No Internet Connection" and nothing sent', async () => {
   await openSignIn();
   setOnline(false);

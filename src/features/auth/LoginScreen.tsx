@@ -14,6 +14,7 @@ import {
 import { TextInput } from 'react-native-paper';
 
 import { getErrorMessages, showSignInFailure } from '../../common/alerts';
+import { emailKeyboard } from '../../components/emailKeyboard';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { Header } from '../../components/Header';
 import { BLUE, WHITE, borderColor, placeholderColor, textColor } from '../../components/palette';
@@ -133,7 +134,7 @@ export default function LoginScreen() {
           value={form.memberId ?? ''}
           onChangeText={handleChange('memberId')}
           left={<TextInput.Icon icon="account" color={placeholderColor} />}
-          keyboardType="email-address"
+          {...emailKeyboard}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="next"

@@ -24,6 +24,7 @@ import {
 import { DismissKeyboardContainer } from '../../components/DismissKeyboardContainer';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { Header } from '../../components/Header';
+import { KeptCursorPlainInput } from '../../components/KeptCursorInput';
 import { placeholderColor } from '../../components/palette';
 import type { AuthStackParamList } from '../../navigation/types';
 import {
@@ -170,7 +171,7 @@ export default function RegisterScreen() {
         const next = VERIFICATION_ENTRIES[index + 1]?.[0];
         return (
           <View key={field}>
-            <PlainTextInput
+            <KeptCursorPlainInput
               ref={(input) => {
                 inputs.current[field] = input;
               }}

@@ -4,9 +4,10 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps, ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { TextInput } from 'react-native-paper';
 
+import { KeptCursorTextInput } from '../../components/KeptCursorInput';
 import { Loader } from '../../components/Loader';
 import {
   BLUE,
@@ -35,7 +36,7 @@ export function FormScroll({ children }: { children: ReactNode }) {
       contentContainerStyle={authStyles.content}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
-      enableOnAndroid
+      bottomOffset={75}
     >
       {children}
     </KeyboardAwareScrollView>
@@ -44,10 +45,10 @@ export function FormScroll({ children }: { children: ReactNode }) {
 
 export type OutlinedEntryProps = ComponentProps<typeof TextInput>;
 
-/** An outlined entry in the screens' colours. */
+/** An outlined entry in the screens' colours; a filter's change keeps the cursor in place. */
 export function OutlinedEntry({ style, ...props }: OutlinedEntryProps) {
   return (
-    <TextInput
+    <KeptCursorTextInput
       mode="outlined"
       outlineColor={borderColor}
       activeOutlineColor={BLUE}

@@ -158,6 +158,17 @@ test.each([
   ],
   ['a service failure (500)', { status: 500, body: '' }, 'Something went wrong!'],
   ['a lost connection', { hangUp: true }, 'Something went wrong!'],
+  [
+    'a 200 answer whose body cannot be read',
+    { status: 200, body: '{"memberId": 100001, "fullName": "Mar', contentType: 'application/json' },
+    'Something went wrong!',
+  ],
+  [
+    'a 200 record of another shape',
+    { status: 200, body: { ...annualRecord, showCard: 'true' } },
+    'Something went wrong!',
+  ],
+  ['a 200 answer that is no record', { status: 200, body: 'OK' }, 'Something went wrong!'],
 ])('%s signs the member out', async (_case, reply, message) => {
   fake.reply('GET', MEMBER, reply);
   renderSignedInArea();

@@ -1,44 +1,24 @@
 // The membership card: number, membership band, name, national entity, local unit, validity year
 // and the member number as a barcode, drawn from the member record. Any failure of that request
 // ends the signed-in state. From here the member orders a replacement card.
-import {
-  DrawerActions,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useNavigation, useIsFocused, type NavigationProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { CardReplacementQuote } from '../../api/contract';
+import { CardReplacementQuoteSchema, MemberRecordSchema } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
 import { checkNetwork } from '../../api/network';
 import { get_data } from '../../api/wrappers';
-import {
-  failureMessage,
-  parseSuccess,
-  showFailureAlert,
-  showOfflineAlert,
-  signOutOnFailure,
-} from '../../common/alerts';
+import { parseSuccess, showFailureAlert, showOfflineAlert } from '../../common/alerts';
+import { useScreenLoad } from '../../common/useScreenLoad';
 import { Barcode } from '../../components/Barcode';
-import { Header } from '../../components/Header';
-import { Loader } from '../../components/Loader';
-import { BLUE, PAGE_BACKGROUND, WHITE } from '../../components/palette';
+import { Button } from '../../components/Button';
+import { PAGE_BACKGROUND, WHITE } from '../../components/palette';
+import { Screen } from '../../components/Screen';
 import { CardEmblem } from '../../icons';
-import { replaceRoot } from '../../navigation/rootNavigation';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { useDeviceOrientation } from '../../platform/orientation';
 import { ZoomContainer } from '../../platform/zoom';
-import { SessionStore } from '../../store/SessionStore';
 import {
   cardFacts,
   cardTurn,
@@ -72,38 +52,19 @@ export default function MyCardScreen() {
   const isFocused = useIsFocused();
   const { width: windowWidth } = useWindowDimensions();
   const orientation = useDeviceOrientation(isFocused);
-  const [loading, setLoading] = useState(false);
   const [card, setCard] = useState<CardFacts>(EMPTY_CARD);
   const token = useRef('');
 
-  /** Loads the member record once the network probe has answered `online`. */
-  const getData = useCallback(async (online: boolean) => {
-    if (!online) {
-      showOfflineAlert();
-      return;
-    }
-    const stored = await SessionStore.get('user_token').catch(() => null);
-    if (!stored) return;
-    token.current = stored;
-    setLoading(true);
-    try {
-      const answer = await get_data(Endpoints.Member, stored);
-      setCard(cardFacts(answer.data));
-      setLoading(false);
-    } catch (failure) {
-      setLoading(false);
-      void signOutOnFailure({
-        title: 'Error!',
-        message: failureMessage(failure),
-        onOk: () => replaceRoot('Auth'),
-      });
-    }
-  }, []);
-
-  // On creation and on every change of focus, gained or lost: the network probe, then the rest.
-  useEffect(() => {
-    void checkNetwork().then(getData);
-  }, [isFocused, getData]);
+  // The member record, on creation and on every change of focus; any failure signs out.
+  const { loading, setLoading } = useScreenLoad({
+    when: 'focus',
+    load: (stored) => {
+      token.current = stored;
+      return get_data(Endpoints.Member, stored, MemberRecordSchema);
+    },
+    onLoaded: (answer) => setCard(cardFacts(answer.data)),
+    onFailure: 'signOut',
+  });
 
   const goOrderClick = async () => {
     if (!(await checkNetwork())) {
@@ -112,14 +73,14 @@ export default function MyCardScreen() {
     }
     setLoading(true);
     try {
-      const answer = await get_data<Partial<CardReplacementQuote>>(
+      const answer = await get_data(
         Endpoints.CardReplacement,
         token.current,
+        CardReplacementQuoteSchema,
       );
       setLoading(false);
-      const quote = answer.data && typeof answer.data === 'object' ? answer.data : {};
-      const params = orderCardParams(quote);
-      const order = () => navigation.navigate('OrderCardScreen', params);
+      const quote = answer.data;
+      const order = () => navigation.navigate('OrderCardScreen', orderCardParams(quote));
       const notice = previousCardNotice(quote);
       if (notice === null) order();
       else parseSuccess('Alert!', undefined, notice, order, true);
@@ -144,17 +105,15 @@ export default function MyCardScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <StatusBar hidden />
-      <Header
-        t1="Membership Card"
-        t2=""
-        showImage
-        headerBack={() => navigation.dispatch(DrawerActions.openDrawer())}
-      />
-      <Loader loading={loading} />
+    <Screen
+      title="Membership Card"
+      control="menu"
+      loading={loading}
+      preset={card.showCard ? 'scroll' : 'fixed'}
+      contentStyle={card.showCard ? styles.content : styles.messageArea}
+    >
       {card.showCard ? (
-        <ScrollView contentContainerStyle={styles.content}>
+        <>
           <ZoomContainer>
             <View testID="membership-card" style={[styles.card, cardSize]}>
               <View style={styles.numberRow}>
@@ -202,25 +161,20 @@ export default function MyCardScreen() {
               ) : null}
             </View>
           </ZoomContainer>
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            label="Order a Replacement"
             onPress={() => void goOrderClick()}
             style={[styles.button, turned ? { marginTop: BUTTON_TOP + TURNED_OFFSET } : null]}
-          >
-            <Text style={styles.buttonText}>Order a Replacement</Text>
-          </Pressable>
-        </ScrollView>
+          />
+        </>
       ) : (
-        <View style={styles.messageArea}>
-          <Text style={styles.message}>{card.showCardMessage}</Text>
-        </View>
+        <Text style={styles.message}>{card.showCardMessage}</Text>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   content: { paddingBottom: 40 },
   card: {
     alignSelf: 'center',
@@ -254,16 +208,7 @@ const styles = StyleSheet.create({
   value: { color: INK, fontSize: 14, marginLeft: 6, flexShrink: 1 },
   barcode: { alignItems: 'center', marginTop: 25, marginBottom: 15 },
   caption: { color: INK, fontSize: 12, textAlign: 'center' },
-  button: {
-    marginTop: BUTTON_TOP,
-    marginHorizontal: 20,
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: BLUE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: WHITE, fontSize: 17, fontWeight: 'bold' },
+  button: { marginTop: BUTTON_TOP, marginHorizontal: 20 },
   messageArea: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   message: { color: CARD_NAVY, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 });

@@ -9,7 +9,11 @@ import {
   type CardEntries,
 } from '../../components/PaymentForm/formTesting';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
+import {
+  renderSignedInArea,
+  signedInStackRoutes,
+  waitForScreen,
+} from '../../navigation/signedInTesting';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import type { FakeReply } from '../../testing/fakeService';
 import { DASHBOARD, setUpFakeService, settle } from '../../testing/harness';
@@ -182,13 +186,38 @@ test.each<[string, FakeReply, string]>([
   },
 );
 
-test.each([
-  ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel'))],
-  ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
-])('%s returns to the card', async (_case, leave) => {
-  await openOrder();
-  fillCard();
-  fireEvent.press(screen.getByText('Next'));
-  leave();
-  await waitForScreen(() => expect(routeName()).toBe('MyCardScreen'));
+describe('leaving the order removes it', () => {
+  const leaveBy: [string, () => void][] = [
+    ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel'))],
+    ['the back arrow', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+  ];
+
+  test.each(leaveBy)(
+    '%s returns to the card, with no order left on the stack',
+    async (_c, leave) => {
+      await openOrder();
+      fillCard();
+      fireEvent.press(screen.getByText('Next'));
+      leave();
+      await waitForScreen(() => expect(routeName()).toBe('MyCardScreen'));
+      expect(signedInStackRoutes()).toEqual(['HomeTabStack']);
+    },
+  );
+
+  test('a second order after leaving starts empty, and only one order screen is open', async () => {
+    await openOrder();
+    fillCard();
+    fireEvent.press(screen.getByText('Next'));
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitForScreen(() => expect(routeName()).toBe('MyCardScreen'));
+
+    fireEvent.press(await waitForScreen(() => screen.getByText('Order a Replacement')));
+    await waitForScreen(() => screen.getByText('Order Membership Card'));
+    expect(signedInStackRoutes()).toEqual(['HomeTabStack', 'OrderCardScreen']);
+    expect(screen.getByPlaceholderText('Card Number')).toHaveDisplayValue('');
+    expect(screen.queryByDisplayValue(GOOD_CARD.userCardNo)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitForScreen(() => expect(signedInStackRoutes()).toEqual(['HomeTabStack']));
+  });
 });

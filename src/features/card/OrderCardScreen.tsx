@@ -40,7 +40,8 @@ export default function OrderCardScreen({ route, navigation }: Props) {
     })();
   }, [loadStates]);
 
-  const backToCard = () => navigation.navigate('HomeTabStack', { screen: 'MyCardStack' });
+  // Back to the card screen below: this screen leaves the stack, and what was typed with it.
+  const backToCard = () => navigation.popTo('HomeTabStack', { screen: 'MyCardStack' });
 
   const paymentProcess = usePayNow({
     validate: form.inputValidation,

@@ -5,7 +5,6 @@ import {
   bandText,
   cardFacts,
   cardTurn,
-  EMPTY_CARD,
   expiryYear,
   orderCardParams,
   previousCardNotice,
@@ -96,15 +95,14 @@ describe('cardFacts', () => {
 
   test.each([
     [{ showCard: false }, false],
-    [{ showCard: 'true' }, false],
     [{ showCard: undefined }, false],
     [{ showCard: true }, true],
   ])('%p draws the card: %p', (change, shown) => {
     expect(cardFacts({ ...annual, ...change }).showCard).toBe(shown);
   });
 
-  test.each([[null], ['text'], [undefined]])('%p gives the empty card', (answer) => {
-    expect(cardFacts(answer)).toEqual(EMPTY_CARD);
+  test('no member number: an empty number', () => {
+    expect(cardFacts({ ...annual, memberId: null }).memberId).toBe('');
   });
 
   test('missing texts stay empty', () => {

@@ -31,12 +31,6 @@ export const EMPTY_CARD: CardFacts = {
   showCardMessage: '',
 };
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 /**
  * The calendar year of an expiry date, in the phone's local time zone. A date-time without a
  * zone counts as local time; one in universal time (a "Z" or an offset, or a date alone) is
@@ -51,23 +45,22 @@ export function expiryYear(expiry: unknown): string {
 }
 
 /** The band text: the membership upper-cased followed by " MEMBER" ("Annual" → "ANNUAL MEMBER"). */
-export function bandText(membership: unknown): string {
-  return `${text(membership).toUpperCase()} MEMBER`;
+export function bandText(membership: string | undefined): string {
+  return `${(membership ?? '').toUpperCase()} MEMBER`;
 }
 
-/** The card's values from the member record (anything that is not a record gives no card). */
-export function cardFacts(record: unknown): CardFacts {
-  if (typeof record !== 'object' || record === null) return EMPTY_CARD;
-  const r = record as Partial<Record<keyof MemberRecord, unknown>>;
+/** The card's values from the member record. */
+export function cardFacts(record: MemberRecord): CardFacts {
   return {
-    memberId: text(r.memberId),
-    fullName: text(r.fullName),
-    entityName: text(r.entityName),
-    locatedIn: r.locatedIn === null || r.locatedIn === undefined ? null : text(r.locatedIn),
-    band: bandText(r.membership),
-    validThrough: r.membership === 'Annual' ? expiryYear(r.membershipExpiry) : null,
-    showCard: r.showCard === true,
-    showCardMessage: text(r.showCardMessage),
+    memberId:
+      record.memberId === null || record.memberId === undefined ? '' : String(record.memberId),
+    fullName: record.fullName ?? '',
+    entityName: record.entityName ?? '',
+    locatedIn: record.locatedIn ?? null,
+    band: bandText(record.membership),
+    validThrough: record.membership === 'Annual' ? expiryYear(record.membershipExpiry) : null,
+    showCard: record.showCard === true,
+    showCardMessage: record.showCardMessage,
   };
 }
 
@@ -89,21 +82,21 @@ export function cardTurn(orientation: string): '0deg' | '90deg' | '-90deg' {
 export type OrderCardParams = SignedInStackParamList['OrderCardScreen'];
 
 /** The route parameters of the replacement card order, from the quote. */
-export function orderCardParams(quote: Partial<CardReplacementQuote>): OrderCardParams {
+export function orderCardParams(quote: CardReplacementQuote): OrderCardParams {
   return {
-    memberName: text(quote.memberName),
-    memberId: typeof quote.memberId === 'number' ? quote.memberId : text(quote.memberId),
-    amountDue: text(quote.amountDueFormatted),
-    amount: typeof quote.amountDue === 'number' ? quote.amountDue : Number(quote.amountDue ?? 0),
+    memberName: quote.memberName,
+    memberId: quote.memberId,
+    amountDue: quote.amountDueFormatted,
+    amount: quote.amountDue,
   };
 }
 
 /**
  * The notice to confirm before ordering: none (null) only when `previousCardAlert` is exactly the
- * empty text; any other value, absence included, is confirmed first (with its text, or an empty
- * message when it is not a text).
+ * empty text; any other value, absence included, is confirmed first (an absent notice with an
+ * empty message).
  */
-export function previousCardNotice(quote: Partial<CardReplacementQuote>): string | null {
+export function previousCardNotice(quote: CardReplacementQuote): string | null {
   if (quote.previousCardAlert === '') return null;
-  return text(quote.previousCardAlert);
+  return quote.previousCardAlert ?? '';
 }

@@ -2,7 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fillForm, replyStates } from '../../components/PaymentForm/formTesting';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
+import {
+  renderSignedInArea,
+  signedInStackRoutes,
+  waitForScreen,
+} from '../../navigation/signedInTesting';
 import { seedStore, storedValues } from '../../store/sessionStoreTesting';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import type { FakeReply } from '../../testing/fakeService';
@@ -149,6 +153,7 @@ describe('the date-of-birth step', () => {
     await waitForScreen(() =>
       expect(rootNavigationRef.getCurrentRoute()?.name).toBe('PayDuesScreen'),
     );
+    expect(signedInStackRoutes()).toEqual(['HomeTabStack']);
   });
 });
 

@@ -2,13 +2,8 @@
 // card-and-billing form and the payment, after which the member facts are refreshed and the
 // receipt opens. Shown under the tab route `LifeStack` and the stack route "LifeDuesScreen",
 // whose differences are in `lifeRouteDetails`.
-import {
-  DrawerActions,
-  useIsFocused,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-} from '@react-navigation/native';
+import { DrawerActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -46,7 +41,7 @@ import {
 } from './dues';
 
 export default function LifeDuesScreen() {
-  const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
+  const navigation = useNavigation<NativeStackNavigationProp<SignedInStackParamList>>();
   const route = useRoute();
   const details = lifeRouteDetails(route.name);
   const isFocused = useIsFocused();
@@ -83,7 +78,8 @@ export default function LifeDuesScreen() {
     })();
   }, [isFocused, reset, loadStates, getFee]);
 
-  const goToPayDues = () => navigation.navigate('HomeTabStack', { screen: 'PayDuesStack' });
+  // Back to the annual dues screen below: this screen leaves the stack.
+  const goToPayDues = () => navigation.popTo('HomeTabStack', { screen: 'PayDuesStack' });
 
   const onDoBSubmit = async () => {
     if (!(await checkNetwork())) {

@@ -2,7 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fillForm, replyStates } from '../../components/PaymentForm/formTesting';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
+import {
+  renderSignedInArea,
+  signedInStackRoutes,
+  waitForScreen,
+} from '../../navigation/signedInTesting';
 import { storedValues } from '../../store/sessionStoreTesting';
 import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
 import { DASHBOARD, DASHBOARD_15, setUpFakeService, shownTabs } from '../../testing/harness';
@@ -218,10 +222,12 @@ describe('"Upgrade to Life Membership"', () => {
     await openPayDues();
     fireEvent.press(screen.getByText('Upgrade to Life Membership'));
     await waitForScreen(() => screen.getByText('Pay Life Dues'));
+    expect(signedInStackRoutes()).toEqual(['HomeTabStack', 'LifeDuesScreen']);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await waitForScreen(() =>
       expect(rootNavigationRef.getCurrentRoute()?.name).toBe('PayDuesScreen'),
     );
+    expect(signedInStackRoutes()).toEqual(['HomeTabStack']);
   });
 });
 
@@ -231,6 +237,10 @@ test('typing filters in the fields; the terms switch and the terms view', async 
   fireEvent.changeText(screen.getByPlaceholderText('Name on Card'), 'Ann\u{1F600} Lee');
   expect(screen.getByPlaceholderText('Card Number').props.value).toBe('411111111111');
   expect(screen.getByPlaceholderText('Name on Card').props.value).toBe('Ann Lee');
+  // A letter typed after the fourth digit vanishes; the cursor stays after the fourth digit.
+  fireEvent.changeText(screen.getByPlaceholderText('Card Number'), '4111x11111111');
+  expect(screen.getByPlaceholderText('Card Number').props.value).toBe('411111111111');
+  expect(screen.getByPlaceholderText('Card Number').props.selection).toEqual({ start: 4, end: 4 });
 
   fireEvent.press(screen.getByText('Next'));
   const terms = screen.getByRole('switch');
@@ -240,6 +250,9 @@ test('typing filters in the fields; the terms switch and the terms view', async 
   // Reading the terms does not move the switch.
   fireEvent.press(screen.getByText('Read Terms and Conditions'));
   expect(screen.getByText('Online Payment Terms and Conditions')).toBeOnTheScreen();
+  // The terms keep their own rule: the agreement at 18 px, in black.
+  expect(screen.getByText('Fees')).toHaveStyle({ fontSize: 18, color: '#000' });
+  expect(screen.getByText(/^The Tavren Corlith does not add a fee/)).toHaveStyle({ fontSize: 18 });
   fireEvent.press(screen.getByText('Close'));
   expect(screen.queryByText('Online Payment Terms and Conditions')).toBeNull();
   expect(screen.getByRole('switch').props.value).toBe(true);

@@ -1,4 +1,116 @@
-// Registered now; the screen itself comes with its own function.
-import { placeholderScreen } from '../../navigation/placeholders';
+// The event detail (`EventsDetailScreen`): the event's dates, time, cost and registration end,
+// the actions the member is offered, the picture and the description. "Register" and "Add to
+// Registration" first run the registration window test. Loaded again on every change of focus.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-export default placeholderScreen('Event Detail', 'back');
+import { EventDetailSchema, type EventDetail } from '../../api/contract';
+import { Endpoints } from '../../api/endpoints';
+import { get_data } from '../../api/wrappers';
+import { useScreenLoad } from '../../common/useScreenLoad';
+import { Button } from '../../components/Button';
+import { BLUE } from '../../components/palette';
+import { Screen } from '../../components/Screen';
+import type { SignedInStackParamList } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { costLabel, eventActions, shown, type EventAction } from './eventDetail';
+import { DESCRIPTION_TAG_STYLES, EventDescription, EventPicture, LabelRow } from './parts';
+import { checkRegistrationStatus } from './registrationWindow';
+
+type Props = NativeStackScreenProps<SignedInStackParamList, 'EventDatails'>;
+
+export default function EventsDetailScreen({ navigation, route }: Props) {
+  const { selectedEvent } = route.params;
+  const { width } = useWindowDimensions();
+  const [detail, setDetail] = useState<EventDetail | null>(null);
+
+  // `getEventDetail`, on opening and on every change of focus.
+  const { loading } = useScreenLoad({
+    when: 'focus',
+    load: (token) =>
+      get_data(
+        `${Endpoints.Events}/${encodeURIComponent(String(selectedEvent))}`,
+        token,
+        EventDetailSchema,
+      ),
+    onLoaded: (answer) => setDetail(answer.data),
+  });
+
+  const act = (action: EventAction, event: EventDetail) => {
+    if (action === 'View Registration') {
+      navigation.navigate('ViewRegistration', { selectedEvent, event });
+      return;
+    }
+    const verdict = checkRegistrationStatus(event);
+    if (!verdict.status) {
+      showAlert('Sorry!', verdict.message, [{ text: 'OK' }]);
+      return;
+    }
+    navigation.navigate('EventRegister', { selectedEvent, event });
+  };
+
+  const backToEvents = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('HomeTabStack', { screen: 'EventsStack' });
+  };
+
+  return (
+    <Screen
+      title="Event Detail"
+      control="back"
+      onControl={backToEvents}
+      loading={loading}
+      contentStyle={styles.content}
+    >
+      {detail ? (
+        <>
+          <Text style={styles.title}>{detail.eventName}</Text>
+          <View style={styles.rows}>
+            <LabelRow label="Start Date:" value={shown(detail.startDate)} />
+            <LabelRow label="End Date:" value={shown(detail.endDate)} />
+            <LabelRow label="Time:" value={shown(detail.time)} />
+            <LabelRow
+              label={costLabel(detail.tierPricing)}
+              value={shown(detail.eventPriceFormatted)}
+            />
+            <LabelRow
+              label="Online Registration Ends:"
+              value={shown(detail.onlineRegistrationEndDate)}
+            />
+          </View>
+          {eventActions(detail).map((action) => (
+            <Button
+              key={action}
+              label={action}
+              onPress={() => act(action, detail)}
+              style={styles.action}
+            />
+          ))}
+          <View style={styles.picture}>
+            <EventPicture
+              uri={detail.imageSrc}
+              width={width - 20}
+              height={200}
+              radius={8}
+              registered={detail.isMemberRegistered}
+            />
+          </View>
+          <EventDescription
+            html={detail.description}
+            width={width - 20}
+            tagsStyles={DESCRIPTION_TAG_STYLES}
+          />
+        </>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 10, paddingBottom: 32 },
+  title: { color: BLUE, fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
+  rows: { marginTop: 8, paddingHorizontal: 6 },
+  action: { marginTop: 12 },
+  picture: { marginTop: 16, marginBottom: 12, alignItems: 'center' },
+});

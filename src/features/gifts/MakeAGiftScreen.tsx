@@ -1,4 +1,165 @@
-// Registered now; the screen itself comes with its own function.
-import { placeholderScreen } from '../../navigation/placeholders';
+// "Make a Gift": three steps in sections that open one at a time — the amounts per fund, the
+// card, the billing address — and the payment, after which the receipt opens. The funds and the
+// state list load when the screen opens and on every change of its focus; the amounts are then
+// typed anew, while the open section, the card values and the wizard flags stay.
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-export default placeholderScreen('Make a Gift', 'root');
+import {
+  GiftPaynowAnswerSchema,
+  GiftsAnswerSchema,
+  StatesAnswerSchema,
+  type GiftFund,
+} from '../../api/contract';
+import { Endpoints } from '../../api/endpoints';
+import { get_data, gift_pay_now } from '../../api/wrappers';
+import { useScreenLoad } from '../../common/useScreenLoad';
+import { stateOptions, TermsConditionScreen, usePayNow } from '../../components/PaymentForm';
+import type { StateOption } from '../../components/PaymentForm';
+import { Screen } from '../../components/Screen';
+import { replaceRoot } from '../../navigation/rootNavigation';
+import type { DrawerParamList } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { useGiftWizard } from '../../store/giftWizard';
+import { Billing } from './Billing';
+import { Funds } from './Funds';
+import {
+  buildGiftBody,
+  filterAmount,
+  giftReceipt,
+  giftTotal,
+  guardMessage,
+  totalText,
+  type Amounts,
+  type BillingValues,
+  type CardValues,
+} from './gifts';
+import { Payment } from './Payment';
+
+/** The open step section: 0 Funds, 1 Payment, 2 Billing Address; none when all are closed. */
+type Section = 0 | 1 | 2 | null;
+
+const leave = () => replaceRoot('DrawerNavigationRoutes');
+
+export default function MakeAGiftScreen() {
+  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
+  const isFocused = useIsFocused();
+  const setGiftFundsFormAdded = useGiftWizard((s) => s.setGiftFundsFormAdded);
+  const setGiftPaymentFormAdded = useGiftWizard((s) => s.setGiftPaymentFormAdded);
+  const resetGiftWizard = useGiftWizard((s) => s.resetGiftWizard);
+
+  const [token, setToken] = useState('');
+  const [gifts, setGifts] = useState<GiftFund[]>([]);
+  const [amounts, setAmounts] = useState<Amounts>({});
+  // What was typed into each fund's field, shown as typed; `amounts` holds it filtered.
+  const [typed, setTyped] = useState<Amounts>({});
+  const [states, setStates] = useState<StateOption[]>([]);
+  const [open, setOpen] = useState<Section>(null);
+  // The card values of the last valid "Next" of the payment step; none before it.
+  const card = useRef<CardValues | undefined>(undefined);
+  const [termsShown, setTermsShown] = useState(false);
+  const total = useMemo(() => totalText(giftTotal(gifts, amounts)), [gifts, amounts]);
+
+  const { loading, setLoading } = useScreenLoad({
+    when: 'focus',
+    onStart: () => {
+      setAmounts({});
+      setTyped({});
+      setGifts([]);
+    },
+    load: async (stored, show) => {
+      show(() => setToken(stored));
+      const stateList = await get_data(Endpoints.States, stored, StatesAnswerSchema);
+      show(() => setStates(stateOptions(stateList.data)));
+      const funds = await get_data(Endpoints.Gifts, stored, GiftsAnswerSchema);
+      return funds.data.Gifts;
+    },
+    onLoaded: setGifts,
+  });
+
+  const toggle = (section: 0 | 1 | 2) => setOpen((now) => (now === section ? null : section));
+
+  const changeAmount = (name: string, text: string) => {
+    setTyped((now) => ({ ...now, [name]: text }));
+    setAmounts((now) => {
+      const stored = filterAmount(text, now[name]);
+      return stored === now[name] ? now : { ...now, [name]: stored ?? '' };
+    });
+  };
+
+  // The billing values of the "Pay Now" being handled.
+  const billing = useRef<BillingValues>({});
+  const paymentProcess = usePayNow({
+    validate: () => true,
+    clearErrors: () => undefined,
+    setLoading,
+    // A refusal (or no answer) rejects, which ends in the payment failure alert; the wizard
+    // keeps everything entered.
+    send: async () => {
+      const body = buildGiftBody(card.current, billing.current, gifts, amounts);
+      const answer = await gift_pay_now(Endpoints.PayGifts, token, body, GiftPaynowAnswerSchema);
+      return { ok: true, item: giftReceipt(answer.data.receiptid) };
+    },
+    openReceipt: ({ item }) => {
+      navigation.navigate('Home', { screen: 'PrintReceipts', params: { item } });
+      resetGiftWizard();
+    },
+  });
+
+  const payNow = (values: BillingValues) => {
+    const missing = guardMessage(useGiftWizard.getState());
+    if (missing) {
+      showAlert('Error', missing, [{ text: 'OK' }]);
+      return;
+    }
+    billing.current = values;
+    void paymentProcess();
+  };
+
+  return (
+    <Screen
+      title="Make a Gift"
+      control="back"
+      onControl={leave}
+      loading={loading && isFocused}
+      preset="form"
+      contentStyle={styles.content}
+    >
+      <TermsConditionScreen visible={termsShown} onClose={() => setTermsShown((on) => !on)} />
+      <Funds
+        gifts={gifts}
+        expanded={open === 0}
+        onPress={() => toggle(0)}
+        typed={typed}
+        onAmountChange={changeAmount}
+        onNext={() => {
+          setOpen(1);
+          setGiftFundsFormAdded(true);
+        }}
+        total={total}
+      />
+      <Payment
+        expanded={open === 1}
+        onPress={() => toggle(1)}
+        onNext={(values) => {
+          card.current = values;
+          setOpen(2);
+          setGiftPaymentFormAdded(true);
+        }}
+      />
+      <Billing
+        expanded={open === 2}
+        states={states}
+        onPress={() => toggle(2)}
+        onPay={payNow}
+        onCancel={leave}
+        onShowTerms={() => setTermsShown((on) => !on)}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 40 },
+});

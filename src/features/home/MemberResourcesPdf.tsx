@@ -1,4 +1,52 @@
-// Registered now; the screen itself comes with its own function.
-import { placeholderScreen } from '../../navigation/placeholders';
+// The resource viewer: a PDF in a PDF viewer filling the page (caching on), or a picture centred,
+// two thirds of the window high and the window's width less 20. The stack's header bar shows
+// "PDF" or "Image".
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { Image, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-export default placeholderScreen('Pdf Doc', 'none');
+import { PAGE_BACKGROUND } from '../../components/palette';
+import type { MemberResourcesStackParamList } from '../../navigation/types';
+import { PdfView } from '../../platform/pdfView';
+import { PDF_FILE_TYPE, viewerTitle } from './resources';
+
+export default function MemberResourcesPdf() {
+  const navigation =
+    useNavigation<NativeStackNavigationProp<MemberResourcesStackParamList, 'MemberResourcesPdf'>>();
+  const { params } = useRoute<RouteProp<MemberResourcesStackParamList, 'MemberResourcesPdf'>>();
+  const { selectedPdf, fileType } = params;
+  const { width, height } = useWindowDimensions();
+
+  useLayoutEffect(() => {
+    // the platform's back arrow alone, read out as going back
+    navigation.setOptions({
+      title: viewerTitle(fileType),
+      headerBackTitle: 'Back',
+      headerBackButtonDisplayMode: 'minimal',
+    });
+  }, [navigation, fileType]);
+
+  return (
+    <View style={styles.page}>
+      <StatusBar hidden />
+      {fileType === PDF_FILE_TYPE ? (
+        <PdfView uri={selectedPdf} cache />
+      ) : (
+        <View style={styles.centre}>
+          <Image
+            source={{ uri: selectedPdf }}
+            style={{ width: width - 20, height: (height * 2) / 3 }}
+            resizeMode="contain"
+            accessibilityLabel="Picture"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,23 +1,20 @@
-// The receipt document as the service made it, laid out to the window width with black base
-// text. Only pictures are loaded from what it names (see receipt.ts).
-import { Linking, useWindowDimensions } from 'react-native';
+// The receipt document as the service made it, with its own style rules, laid out to the window
+// width with black base text. What of it is shown is the HTML view's rule.
+import { useWindowDimensions } from 'react-native';
+
 import { HtmlView, type HtmlViewProps } from '../../platform/html';
-import { isOpenableLink } from '../../platform/html/policy';
 
-const baseStyle = { color: '#000', paddingHorizontal: 16 };
+const baseStyle = { color: '#000' };
 
-// The renderer does not read the document's own style sheet; these keep its tables readable:
-// one row per line, the cells sharing the width.
+// Under the document's own rules: a margin for a document that sets none, and tables laid out
+// as a browser would, one row per line with the cells sharing the width.
 const tagsStyles: HtmlViewProps['tagsStyles'] = {
+  body: { marginHorizontal: 16 },
   tr: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#cccccc' },
   th: { flex: 1, paddingVertical: 6, paddingHorizontal: 4, fontWeight: 'bold' },
   td: { flex: 1, paddingVertical: 6, paddingHorizontal: 4 },
 };
 const classesStyles: HtmlViewProps['classesStyles'] = { n: { textAlign: 'right' } };
-
-function openLink(href: string): void {
-  if (isOpenableLink(href)) void Linking.openURL(href).catch(() => undefined);
-}
 
 export function ReceiptDocument({ html }: { html: string }) {
   const { width } = useWindowDimensions();
@@ -28,7 +25,6 @@ export function ReceiptDocument({ html }: { html: string }) {
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
       classesStyles={classesStyles}
-      onLinkPress={openLink}
     />
   );
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { waitForScreen } from '../../navigation/signedInTesting';
+import { signedInStackRoutes, waitForScreen } from '../../navigation/signedInTesting';
 import type { ReceiptItem } from '../../navigation/types';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import type { FakeReply } from '../../testing/fakeService';
@@ -52,7 +52,7 @@ test('a gift receipt is fetched by type and id and rendered with black base text
   expect(fake.requestsTo(GIFT_PATH)[0].headers.authorization).toBe('Bearer token-9');
 });
 
-test('only pictures are taken from the document: scripts, styles, frames and objects are dropped', async () => {
+test('only pictures are taken from the document: scripts, linked sheets, frames and objects are dropped', async () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   // The test renderer's native image loader does not answer the picture's size.
   const getSize = jest
@@ -90,6 +90,34 @@ test('only pictures are taken from the document: scripts, styles, frames and obj
   getSize.mockRestore();
 });
 
+test('the receipt keeps its own style sheet: the brand heading, the red VOID line, the amounts', async () => {
+  // The head of the service's receipt document.
+  const sheet = `<style>
+  body { font-family: sans-serif; color: #000; margin: 16px; }
+  h1 { color: #364685; font-size: 20px; margin: 0 0 4px; }
+  th, td { border-bottom: 1px solid #ccc; padding: 6px 4px; text-align: left; font-size: 14px; }
+  .n { text-align: right; }
+  .void { color: #d32f2f; font-weight: bold; }
+</style>`;
+  fake.reply('GET', GIFT_PATH, {
+    body:
+      `<!DOCTYPE html><html><head><title>Receipt 77</title>${sheet}</head><body>` +
+      '<h1>TAVREN CORLITH</h1><p class="void">VOID: this payment was cancelled and refunded.</p>' +
+      '<table><tr><td>Gift</td><td class="n">$25.00</td></tr></table></body></html>',
+    contentType: 'text/html; charset=utf-8',
+  });
+  await open('Receipts', { item: gift });
+
+  const voided = await waitForScreen(() =>
+    screen.getByText('VOID: this payment was cancelled and refunded.'),
+  );
+  expect(voided).toHaveStyle({ color: '#d32f2f', fontWeight: 'bold' });
+  expect(screen.getByText('TAVREN CORLITH')).toHaveStyle({ color: '#364685', fontSize: 20 });
+  expect(screen.getByText('$25.00')).toHaveStyle({ textAlign: 'right', fontSize: 14 });
+  expect(screen.getByText('Gift')).toHaveStyle({ textAlign: 'left' });
+  expect(screen.queryByText('.void', { exact: false })).toBeNull();
+});
+
 test.each<[string, FakeReply, string]>([
   [
     'with a Message',
@@ -123,14 +151,29 @@ test('offline: the network alert and no request', async () => {
   expect(fake.requestsTo(GIFT_PATH)).toHaveLength(0);
 });
 
-test('back on "Receipts" shows the receipts list', async () => {
+test.each([
+  ['opened from the receipts list', true],
+  ['opened without the list below it', false],
+])('back on "Receipts" %s shows the list, and the receipt leaves', async (_case, fromList) => {
   fake.reply('GET', GIFT_PATH, html('<p>Gift</p>'));
-  await open('Receipts', { item: gift });
+  fake.reply('GET', '/api/member/receipts', { body: 'No Records Found!' });
+  await openSignedInArea();
+  if (fromList) {
+    act(() => {
+      rootNavigationRef.dispatch(CommonActions.navigate('PaymentsReceipts'));
+    });
+    await waitForScreen(() => expect(routeName()).toBe('PaymentsReceipts'));
+  }
+  act(() => {
+    rootNavigationRef.dispatch(CommonActions.navigate('Receipts', { item: gift }));
+  });
   await waitForScreen(() => screen.getByText('Gift'));
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
   await waitForScreen(() => expect(routeName()).toBe('PaymentsReceipts'));
+  expect(signedInStackRoutes()).toEqual(['HomeTabStack', 'PaymentsReceipts']);
+  await waitForScreen(() => screen.getByText('No Records Found!'));
 });
 
 test('coming back to a receipt fetches it again', async () => {

@@ -1,4 +1,5 @@
-// A receipt picked from the receipts list; its back control returns to the list.
+// A receipt picked from the receipts list; its back control returns to the list (popping back
+// to it, so the list is not stacked twice).
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { SignedInStackParamList } from '../../navigation/types';
@@ -10,7 +11,8 @@ export default function Receipts({ route, navigation }: Props) {
   return (
     <ReceiptScreen
       item={route.params.item}
-      onBack={() => navigation.navigate('PaymentsReceipts')}
+      // Back to the list below (in its place when the list is not open): the receipt leaves.
+      onBack={() => navigation.popTo('PaymentsReceipts')}
     />
   );
 }

@@ -4,8 +4,9 @@
 // then runs the button's action. Tapping outside or pressing Escape closes it only when the
 // dialog was asked for with `cancelable: true`.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalLayer } from '../../components/ModalLayer';
 import type { AlertButton, AlertOptions } from './index';
 
 export type { AlertButton, AlertOptions } from './index';
@@ -79,7 +80,7 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
+    <ModalLayer transparent visible animationType="none" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
         <Pressable
           testID="alert-backdrop"
@@ -118,7 +119,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,18 +1,24 @@
-// Biometric key-pair service in the browser. A browser has no biometric key store, so the web
-// build keeps the same contract with WebCrypto: an RSASSA-PKCS1-v1_5 2048-bit key pair with
-// SHA-256 whose private key is created non-extractable (script can use it to sign, never read
-// it) and kept, as the one record of an IndexedDB store, in this browser profile. The biometric
-// prompts are in-app dialogs with a cancel choice; the sensor reports a generic biometric sensor
-// wherever WebCrypto and IndexedDB exist.
-import { showAlert } from '../alert';
+// Biometric key-pair service in the browser. The key pair is a WebCrypto RSASSA-PKCS1-v1_5
+// 2048-bit pair with SHA-256 whose private key is created non-extractable (script can use it to
+// sign, never read it) and kept in this browser profile's IndexedDB, beside the enrolment
+// payload (deviceStore.ts). The biometric check is the browser's own (webauthn.ts): enrolling
+// creates a credential on a user-verifying platform authenticator, and every signature is made
+// only after that credential has been asserted with the member verified. A browser without
+// such an authenticator, WebCrypto or IndexedDB reports no sensor.
 import type { BiometricKeyService } from './types';
+import {
+  deleteDeviceValue,
+  hasDeviceStore,
+  readDeviceValue,
+  writeDeviceValue,
+} from './deviceStore';
+import { createCredential, platformAuthenticatorAvailable, toBase64, verifyUser } from './webauthn';
 
 export type { BiometricKeyService, BiometryType, SensorStatus, SignatureResult } from './types';
 
-const DB_NAME = 'biometric-keys';
-const DB_VERSION = 1;
-const STORE = 'keys';
 const RECORD_ID = 'device-key';
+/** How the credential is named in the browser's own prompts and lists. */
+const CREDENTIAL_NAME = 'Tavren Corlith member app';
 
 const ALGORITHM: RsaHashedKeyGenParams = {
   name: 'RSASSA-PKCS1-v1_5',
@@ -21,23 +27,16 @@ const ALGORITHM: RsaHashedKeyGenParams = {
   hash: 'SHA-256',
 };
 
-/** The stored record: the private key object and the public key text handed out at creation. */
+/** The stored record: the private key object, its public key text, the credential that gates it. */
 interface KeyRecord {
   privateKey: CryptoKey;
   publicKey: string;
+  /** Id (base64) of the WebAuthn credential asserted before each signature. */
+  credentialId: string;
 }
 
 function subtle(): SubtleCrypto | undefined {
   return globalThis.crypto?.subtle;
-}
-
-function idb(): IDBFactory | undefined {
-  try {
-    return globalThis.indexedDB ?? undefined;
-  } catch {
-    // Storage disabled by the browser's privacy settings.
-    return undefined;
-  }
 }
 
 function requireSubtle(): SubtleCrypto {
@@ -46,87 +45,40 @@ function requireSubtle(): SubtleCrypto {
   return found;
 }
 
-function done<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-let database: Promise<IDBDatabase> | undefined;
-
-function openDatabase(): Promise<IDBDatabase> {
-  if (database) return database;
-  const factory = idb();
-  if (!factory) return Promise.reject(new Error('IndexedDB is not available'));
-  const opening = new Promise<IDBDatabase>((resolve, reject) => {
-    const request = factory.open(DB_NAME, DB_VERSION);
-    request.onupgradeneeded = () => {
-      if (!request.result.objectStoreNames.contains(STORE)) {
-        request.result.createObjectStore(STORE);
-      }
-    };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
-  });
-  database = opening;
-  opening.catch(() => {
-    if (database === opening) database = undefined;
-  });
-  return opening;
-}
-
-async function withStore<T>(
-  mode: IDBTransactionMode,
-  work: (store: IDBObjectStore) => IDBRequest<T>,
-): Promise<T> {
-  const db = await openDatabase();
-  const transaction = db.transaction(STORE, mode);
-  const completed = new Promise<void>((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB request failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB request aborted'));
-  });
-  const [result] = await Promise.all([done(work(transaction.objectStore(STORE))), completed]);
-  return result;
-}
-
 function isKeyRecord(value: unknown): value is KeyRecord {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Partial<KeyRecord>;
-  return typeof record.publicKey === 'string' && typeof record.privateKey === 'object';
+  return (
+    typeof record.publicKey === 'string' &&
+    typeof record.credentialId === 'string' &&
+    typeof record.privateKey === 'object'
+  );
 }
 
 async function readRecord(): Promise<KeyRecord | undefined> {
-  if (!idb()) return undefined;
-  const value = await withStore<unknown>('readonly', (store) => store.get(RECORD_ID));
+  if (!hasDeviceStore()) return undefined;
+  const value = await readDeviceValue(RECORD_ID);
   return isKeyRecord(value) ? value : undefined;
 }
 
-function base64(bytes: ArrayBuffer): string {
-  let binary = '';
-  for (const byte of new Uint8Array(bytes)) binary += String.fromCharCode(byte);
-  return btoa(binary);
+/** WebCrypto, IndexedDB and a user-verifying platform authenticator are all there. */
+async function supported(): Promise<boolean> {
+  return subtle() !== undefined && hasDeviceStore() && (await platformAuthenticatorAvailable());
 }
 
-/** An in-app dialog titled `title` with "Cancel" and `confirm`; gives the choice. */
-function askInApp(title: string, message: string, confirm: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    showAlert(
-      title,
-      message,
-      [
-        { text: 'Cancel', style: 'cancel', onPress: () => resolve(false) },
-        { text: confirm, onPress: () => resolve(true) },
-      ],
-      { cancelable: true, onDismiss: () => resolve(false) },
-    );
-  });
+/** The availability check made before the browser is asked for a credential. */
+async function requireSupport(): Promise<void> {
+  if (!(await supported())) {
+    throw new Error('This browser has no user-verifying platform authenticator');
+  }
 }
+
+/** The credential created by the enrolment prompt, waiting for its key pair. */
+let enrolledCredential: string | undefined;
 
 export const BiometricKeys: BiometricKeyService = {
   async isSensorAvailable() {
-    return subtle() && idb()
+    return (await supported())
       ? { available: true, biometryType: 'Biometrics' }
       : { available: false };
   },
@@ -135,45 +87,47 @@ export const BiometricKeys: BiometricKeyService = {
     return { keysExist: (await readRecord()) !== undefined };
   },
 
-  async simplePrompt({ promptMessage }) {
-    const success = await askInApp(
-      promptMessage,
-      'Confirm that it is you to use biometric login in this browser.',
-      'Continue',
-    );
-    return { success };
+  /** The enrolment check: creates the credential that will gate the key pair. */
+  async simplePrompt() {
+    enrolledCredential = undefined;
+    await requireSupport();
+    const credentialId = await createCredential(CREDENTIAL_NAME);
+    if (credentialId === null) return { success: false };
+    enrolledCredential = credentialId;
+    return { success: true };
   },
 
   async createKeys() {
+    const credentialId = enrolledCredential;
+    if (!credentialId) throw new Error('The biometric check has not been passed');
     const crypto = requireSubtle();
     const pair = await crypto.generateKey(ALGORITHM, false, ['sign', 'verify']);
-    const publicKey = base64(await crypto.exportKey('spki', pair.publicKey));
-    const record: KeyRecord = { privateKey: pair.privateKey, publicKey };
-    await withStore('readwrite', (store) => store.put(record, RECORD_ID));
+    const publicKey = toBase64(await crypto.exportKey('spki', pair.publicKey));
+    const record: KeyRecord = { privateKey: pair.privateKey, publicKey, credentialId };
+    await writeDeviceValue(RECORD_ID, record);
+    enrolledCredential = undefined;
     return { publicKey };
   },
 
   async deleteKeys() {
-    if ((await readRecord()) === undefined) return { keysDeleted: false };
-    await withStore('readwrite', (store) => store.delete(RECORD_ID));
+    if (!hasDeviceStore() || (await readDeviceValue(RECORD_ID)) === undefined) {
+      return { keysDeleted: false };
+    }
+    await deleteDeviceValue(RECORD_ID);
     return { keysDeleted: true };
   },
 
-  async createSignature({ promptMessage, payload }) {
+  async createSignature({ payload }) {
     const crypto = requireSubtle();
     const record = await readRecord();
     if (!record) throw new Error('No key pair on this device');
-    const confirmed = await askInApp(
-      promptMessage,
-      'Sign in with the key of this browser.',
-      promptMessage,
-    );
-    if (!confirmed) return { success: false };
+    await requireSupport();
+    if (!(await verifyUser(record.credentialId))) return { success: false };
     const signature = await crypto.sign(
       ALGORITHM.name,
       record.privateKey,
       new TextEncoder().encode(payload),
     );
-    return { success: true, signature: base64(signature) };
+    return { success: true, signature: toBase64(signature) };
   },
 };

@@ -1,85 +1,13 @@
-// The browser's key-pair service, on Node's WebCrypto and a small in-memory IndexedDB.
+// The browser's key-pair service and the web's protected storage, on Node's WebCrypto with the
+// fake IndexedDB and the fake platform authenticator of webFake.ts.
 import crypto from 'node:crypto';
 
-import { clearAlerts, lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
+import { SecureStorage } from '../secureStorage/index.web';
 import { BiometricKeys } from './index.web';
-
-const realTimers: typeof import('timers') = jest.requireActual('timers');
-
-/** Just enough of IndexedDB for one object store with out-of-line keys. */
-function memoryIndexedDB() {
-  const stores = new Map<string, Map<unknown, unknown>>();
-  let version = 0;
-  const later = (fn: () => void) => void Promise.resolve().then(fn);
-
-  function request<T>(produce: () => T, after?: () => void) {
-    const req: {
-      result?: T;
-      error: Error | null;
-      onsuccess: (() => void) | null;
-      onerror: (() => void) | null;
-    } = { error: null, onsuccess: null, onerror: null };
-    later(() => {
-      req.result = produce();
-      req.onsuccess?.();
-      after?.();
-    });
-    return req;
-  }
-
-  const db = {
-    objectStoreNames: { contains: (name: string) => stores.has(name) },
-    createObjectStore: (name: string) => stores.set(name, new Map()),
-    transaction(name: string) {
-      const map = stores.get(name);
-      if (!map) throw new Error(`No store ${name}`);
-      const tx = {
-        error: null,
-        oncomplete: null as (() => void) | null,
-        onerror: null,
-        onabort: null,
-        objectStore: () => ({
-          get: (key: unknown) => request(() => map.get(key), complete),
-          put: (value: unknown, key: unknown) =>
-            request(() => map.set(key, value) && key, complete),
-          delete: (key: unknown) => request(() => void map.delete(key), complete),
-        }),
-      };
-      const complete = () => later(() => tx.oncomplete?.());
-      return tx;
-    },
-  };
-
-  return {
-    stores,
-    open(_name: string, wanted: number) {
-      const req = {
-        result: db,
-        error: null,
-        onsuccess: null as (() => void) | null,
-        onerror: null,
-        onupgradeneeded: null as (() => void) | null,
-      };
-      later(() => {
-        if (version < wanted) {
-          version = wanted;
-          req.onupgradeneeded?.();
-        }
-        req.onsuccess?.();
-      });
-      return req;
-    },
-  };
-}
+import { fakeAuthenticator, memoryIndexedDB } from './webFake';
 
 const idb = memoryIndexedDB();
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !condition(); i++) {
-    await new Promise<void>((resolve) => realTimers.setTimeout(resolve, 5));
-  }
-  if (!condition()) throw new Error('Timed out');
-}
+const keys = () => idb.values('biometric-keys', 'keys');
 
 /** Verifies as the member API does: RSA PKCS#1 v1.5 with SHA-256 over the UTF-8 bytes. */
 function verifies(publicKey: string, payload: string, signature: string): boolean {
@@ -96,35 +24,83 @@ function verifies(publicKey: string, payload: string, signature: string): boolea
   );
 }
 
+/** Enrols as the settings screen does: the check, then the key pair. */
+async function enrol(): Promise<string> {
+  expect(await BiometricKeys.simplePrompt({ promptMessage: 'Confirm fingerprint' })).toEqual({
+    success: true,
+  });
+  return (await BiometricKeys.createKeys()).publicKey;
+}
+
 beforeAll(() => {
   Object.defineProperty(globalThis, 'indexedDB', { value: idb, configurable: true });
+  fakeAuthenticator.install();
 });
 afterAll(() => {
   delete (globalThis as { indexedDB?: unknown }).indexedDB;
+  fakeAuthenticator.uninstall();
 });
 beforeEach(() => {
-  idb.stores.get('keys')?.clear();
-  clearAlerts();
+  keys().clear();
+  fakeAuthenticator.reset();
 });
 
-test('a generic biometric sensor where WebCrypto and IndexedDB exist', async () => {
-  expect(await BiometricKeys.isSensorAvailable()).toEqual({
-    available: true,
-    biometryType: 'Biometrics',
+describe('the sensor: a user-verifying platform authenticator, WebCrypto and IndexedDB', () => {
+  test('all there: a generic biometric sensor', async () => {
+    expect(await BiometricKeys.isSensorAvailable()).toEqual({
+      available: true,
+      biometryType: 'Biometrics',
+    });
   });
-  Object.defineProperty(globalThis, 'indexedDB', { value: undefined, configurable: true });
-  try {
-    expect(await BiometricKeys.isSensorAvailable()).toEqual({ available: false });
-  } finally {
-    Object.defineProperty(globalThis, 'indexedDB', { value: idb, configurable: true });
-  }
+
+  test.each<[string, () => () => void]>([
+    [
+      'no user-verifying platform authenticator',
+      () => {
+        fakeAuthenticator.setAvailable(false);
+        return () => undefined;
+      },
+    ],
+    [
+      'no WebAuthn at all',
+      () => {
+        fakeAuthenticator.uninstall();
+        return () => fakeAuthenticator.install();
+      },
+    ],
+    [
+      'no IndexedDB',
+      () => {
+        Object.defineProperty(globalThis, 'indexedDB', { value: undefined, configurable: true });
+        return () =>
+          Object.defineProperty(globalThis, 'indexedDB', { value: idb, configurable: true });
+      },
+    ],
+  ])('%s: no sensor, and no credential is asked for', async (_case, take) => {
+    const restore = take();
+    try {
+      expect(await BiometricKeys.isSensorAvailable()).toEqual({ available: false });
+      await expect(
+        BiometricKeys.simplePrompt({ promptMessage: 'Confirm fingerprint' }),
+      ).rejects.toThrow();
+    } finally {
+      restore();
+    }
+    expect(fakeAuthenticator.calls()).toHaveLength(0);
+  });
 });
 
-test('the key pair: RSA 2048 SPKI public key, non-extractable private key, one record', async () => {
-  expect(await BiometricKeys.keysExist()).toEqual({ keysExist: false });
+test('enrolling: a platform credential that requires the member verified, then the key pair', async () => {
+  const publicKey = await enrol();
 
-  const { publicKey } = await BiometricKeys.createKeys();
-
+  const [create] = fakeAuthenticator.calls();
+  expect(create.kind).toBe('create');
+  const options = (create.options as CredentialCreationOptions).publicKey;
+  expect(options?.rp.id).toBe('localhost');
+  expect(options?.authenticatorSelection).toMatchObject({
+    authenticatorAttachment: 'platform',
+    userVerification: 'required',
+  });
   const key = crypto.createPublicKey({
     key: Buffer.from(publicKey, 'base64'),
     format: 'der',
@@ -133,62 +109,63 @@ test('the key pair: RSA 2048 SPKI public key, non-extractable private key, one r
   expect(key.asymmetricKeyType).toBe('rsa');
   expect(key.asymmetricKeyDetails?.modulusLength).toBe(2048);
   expect(await BiometricKeys.keysExist()).toEqual({ keysExist: true });
-  const records = [...(idb.stores.get('keys')?.values() ?? [])] as { privateKey: CryptoKey }[];
+  const records = [...keys().values()] as { privateKey: CryptoKey; credentialId: string }[];
   expect(records).toHaveLength(1);
+  expect(records[0].credentialId).toBe(fakeAuthenticator.credentialIds()[0]);
   expect(records[0].privateKey.extractable).toBe(false);
   await expect(
     globalThis.crypto.subtle.exportKey('pkcs8', records[0].privateKey),
   ).rejects.toThrow();
-
-  const second = await BiometricKeys.createKeys();
-  expect(second.publicKey).not.toBe(publicKey);
-  expect(idb.stores.get('keys')?.size).toBe(1);
 });
 
-test('"Sign In" accepted: a signature that verifies over the payload text', async () => {
-  const { publicKey } = await BiometricKeys.createKeys();
+test('enrolment cancelled in the browser: "no", and no key pair can be made', async () => {
+  fakeAuthenticator.answerNext('cancelled');
+  expect(await BiometricKeys.simplePrompt({ promptMessage: 'Confirm fingerprint' })).toEqual({
+    success: false,
+  });
+  await expect(BiometricKeys.createKeys()).rejects.toThrow();
+  expect(await BiometricKeys.keysExist()).toEqual({ keysExist: false });
+});
+
+test('signing: the credential is asserted with the member verified, then the payload signed', async () => {
+  const publicKey = await enrol();
   const payload = 'bio.Zürich-✓-payload';
 
-  const signing = BiometricKeys.createSignature({ promptMessage: 'Sign In', payload });
-  await until(() => shownAlerts().length === 1);
-  expect(lastAlert()?.title).toBe('Sign In');
-  expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Sign In']);
-  await pressAlertButton('Sign In');
-  const result = await signing;
+  const result = await BiometricKeys.createSignature({ promptMessage: 'Sign In', payload });
 
   expect(result.success).toBe(true);
   expect(verifies(publicKey, payload, result.signature ?? '')).toBe(true);
   expect(verifies(publicKey, `${payload}x`, result.signature ?? '')).toBe(false);
+  const get = fakeAuthenticator.calls()[1];
+  expect(get.kind).toBe('get');
+  const options = (get.options as CredentialRequestOptions).publicKey;
+  expect(options?.userVerification).toBe('required');
+  expect(options?.rpId).toBe('localhost');
+  expect(options?.allowCredentials).toHaveLength(1);
 });
 
-test.each([
-  ['"Cancel"', () => pressAlertButton('Cancel')],
-  ['closing the dialog', async () => lastAlert()?.options?.onDismiss?.()],
-])('the prompts answer "no" on %s', async (_case, close) => {
-  await BiometricKeys.createKeys();
-
-  const prompt = BiometricKeys.simplePrompt({ promptMessage: 'Confirm fingerprint' });
-  await until(() => shownAlerts().length === 1);
-  expect(lastAlert()?.title).toBe('Confirm fingerprint');
-  expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Continue']);
-  await close();
-  expect(await prompt).toEqual({ success: false });
-
-  const signing = BiometricKeys.createSignature({ promptMessage: 'Sign In', payload: 'p' });
-  await until(() => shownAlerts().length === 2);
-  await close();
-  expect(await signing).toEqual({ success: false });
+test.each<[string, () => void]>([
+  ['the member cancels the prompt', () => fakeAuthenticator.answerNext('cancelled')],
+  ['the authenticator cannot verify the member', () => fakeAuthenticator.setVerifiesUser(false)],
+])('%s: the signature answers "no" and nothing is signed', async (_case, refuse) => {
+  await enrol();
+  refuse();
+  expect(await BiometricKeys.createSignature({ promptMessage: 'Sign In', payload: 'p' })).toEqual({
+    success: false,
+  });
 });
 
-test('"Continue" confirms the simple prompt', async () => {
-  const prompt = BiometricKeys.simplePrompt({ promptMessage: 'Confirm fingerprint' });
-  await until(() => shownAlerts().length === 1);
-  await pressAlertButton('Continue');
-  expect(await prompt).toEqual({ success: true });
+test('signing fails once the authenticator is gone, without asking for the credential', async () => {
+  await enrol();
+  fakeAuthenticator.setAvailable(false);
+  await expect(
+    BiometricKeys.createSignature({ promptMessage: 'Sign In', payload: 'p' }),
+  ).rejects.toThrow();
+  expect(fakeAuthenticator.calls().map((c) => c.kind)).toEqual(['create']);
 });
 
 test('deleting: true once, then nothing to delete; signing without a pair fails', async () => {
-  await BiometricKeys.createKeys();
+  await enrol();
 
   expect(await BiometricKeys.deleteKeys()).toEqual({ keysDeleted: true });
   expect(await BiometricKeys.deleteKeys()).toEqual({ keysDeleted: false });
@@ -196,5 +173,44 @@ test('deleting: true once, then nothing to delete; signing without a pair fails'
   await expect(
     BiometricKeys.createSignature({ promptMessage: 'Sign In', payload: 'p' }),
   ).rejects.toThrow();
-  expect(shownAlerts()).toHaveLength(0);
+});
+
+describe('the protected storage of the web build', () => {
+  const sessionValues = new Map<string, string>();
+  const sessionStorage = {
+    getItem: (key: string) => sessionValues.get(key) ?? null,
+    setItem: (key: string, value: string) => void sessionValues.set(key, value),
+    removeItem: (key: string) => void sessionValues.delete(key),
+  };
+  beforeAll(() => {
+    Object.defineProperty(window, 'sessionStorage', { value: sessionStorage, configurable: true });
+  });
+  afterAll(() => {
+    delete (window as { sessionStorage?: unknown }).sessionStorage;
+  });
+
+  test('after the browser is closed the payload is still there with the key pair; the token is not', async () => {
+    await enrol();
+    await SecureStorage.setItem('user_token', 'token-1');
+    await SecureStorage.setItem('user_biometric_payload', 'payload-1');
+
+    // Closing the browser ends the session.
+    sessionValues.clear();
+
+    expect(await SecureStorage.getItem('user_token')).toBeNull();
+    expect(await SecureStorage.getItem('user_biometric_payload')).toBe('payload-1');
+    expect(await BiometricKeys.keysExist()).toEqual({ keysExist: true });
+    expect(keys().get('user_biometric_payload')).toBe('payload-1');
+
+    await SecureStorage.removeItem('user_biometric_payload');
+    expect(await SecureStorage.getItem('user_biometric_payload')).toBeNull();
+  });
+
+  test('clearing the site data takes the payload and the key pair together', async () => {
+    await enrol();
+    await SecureStorage.setItem('user_biometric_payload', 'payload-2');
+    keys().clear();
+    expect(await SecureStorage.getItem('user_biometric_payload')).toBeNull();
+    expect(await BiometricKeys.keysExist()).toEqual({ keysExist: false });
+  });
 });

@@ -15,6 +15,9 @@ test.each<[string, Parameters<typeof declarations>[0], string]>([
 });
 
 test('the style sheet of base, tag and class styles; odd names are left out', () => {
+  expect(styleSheet('.r', undefined, { body: { marginHorizontal: 16 } })).toBe(
+    '.r {  }\n.r { margin-left: 16px; margin-right: 16px }',
+  );
   expect(
     styleSheet(
       ':host',

@@ -46,7 +46,9 @@ export function styleSheet(
 ): string {
   const rules = [`${root} { ${declarations(baseStyle)} }`];
   for (const [tag, style] of Object.entries(tagsStyles)) {
-    if (SIMPLE_NAME.test(tag)) rules.push(`${tag} { ${declarations(style)} }`);
+    if (!SIMPLE_NAME.test(tag)) continue;
+    const selector = /^(html|body)$/i.test(tag) ? root : tag;
+    rules.push(`${selector} { ${declarations(style)} }`);
   }
   for (const [name, style] of Object.entries(classesStyles)) {
     if (SIMPLE_NAME.test(name)) rules.push(`.${name} { ${declarations(style)} }`);

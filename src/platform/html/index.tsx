@@ -1,8 +1,11 @@
 // The phone's HTML view: react-native-render-html lays the text out into native views, so no
-// script in it can run; what it names is filtered by the same rules as on the web.
+// script in it can run; its own <style> rules are applied (documentStyles.ts), and what it names
+// is filtered by the same rules as on the web.
 import { useMemo } from 'react';
 import RenderHtml, { type Element, type Node, type RenderersProps } from 'react-native-render-html';
 
+import { documentFonts, documentStyleVisitors } from './documentStyles';
+import { openDocumentLink } from './links';
 import { DROPPED_TAGS, isAllowedImageSource } from './policy';
 import type { HtmlViewProps } from './types';
 
@@ -17,7 +20,8 @@ function ignoreNode(node: Node): boolean {
   return isElement(node) && node.name === 'img' && !isAllowedImageSource(node.attribs?.src);
 }
 
-const IGNORED_TAGS = ['style', ...DROPPED_TAGS];
+// <style> is read by the document styles, which then take it out.
+const IGNORED_TAGS = [...DROPPED_TAGS];
 
 export function HtmlView({
   html,
@@ -25,10 +29,10 @@ export function HtmlView({
   baseStyle,
   tagsStyles,
   classesStyles,
-  onLinkPress,
+  onLinkPress = openDocumentLink,
 }: HtmlViewProps) {
   const renderersProps = useMemo<Partial<RenderersProps>>(
-    () => ({ a: { onPress: (_event, href) => onLinkPress?.(href) } }),
+    () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
     [onLinkPress],
   );
   return (
@@ -41,6 +45,9 @@ export function HtmlView({
       ignoredDomTags={IGNORED_TAGS}
       ignoreDomNode={ignoreNode}
       renderersProps={renderersProps}
+      domVisitors={documentStyleVisitors}
+      systemFonts={documentFonts}
+      enableExperimentalMarginCollapsing
     />
   );
 }

@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { DOCUMENT_ROOT, localStyleText, rootSelectors, styleSheet } from './css';
+import { openDocumentLink } from './links';
 import { DROPPED_TAGS, isAllowedImageSource } from './policy';
 import type { HtmlViewProps } from './types';
 
@@ -49,7 +50,7 @@ export function HtmlView({
   baseStyle,
   tagsStyles,
   classesStyles,
-  onLinkPress,
+  onLinkPress = openDocumentLink,
 }: HtmlViewProps) {
   const host = useRef<View>(null);
   const onLink = useRef(onLinkPress);
@@ -85,7 +86,7 @@ export function HtmlView({
         .find((node): node is HTMLAnchorElement => node instanceof HTMLAnchorElement);
       if (!link) return;
       event.preventDefault();
-      onLink.current?.(link.getAttribute('href') ?? '');
+      onLink.current(link.getAttribute('href') ?? '');
     };
     root.addEventListener('click', onClick);
     return () => root.removeEventListener('click', onClick);

@@ -14,6 +14,6 @@ export interface HtmlViewProps {
   baseStyle?: HtmlStyle;
   tagsStyles?: Readonly<Record<string, HtmlStyle>>;
   classesStyles?: Readonly<Record<string, HtmlStyle>>;
-  /** A link was pressed; without it links do nothing. */
+  /** A link was pressed; by default an http(s) address opens in the system. */
   onLinkPress?: (href: string) => void;
 }

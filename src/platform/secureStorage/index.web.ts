@@ -1,9 +1,22 @@
-// A browser has no protected storage for credentials. The web build keeps them in the tab's
-// sessionStorage: they are never written to disk-backed localStorage, other tabs and sites do
-// not see them, and they end with the browser session (closing the tab signs the member out).
+// A browser has no protected storage for credentials. The web build keeps the sign-in token in
+// the tab's sessionStorage: it is never written to disk-backed localStorage, other tabs and
+// sites do not see it, and it ends with the browser session (closing the browser signs the
+// member out). The biometric enrolment payload is kept with the device's key pair in IndexedDB
+// (platform/biometrics/deviceStore.ts), so that it lasts exactly as long as the key pair: a
+// payload is of no use without the key pair, which only signs after the browser's own
+// biometric check.
+import {
+  deleteDeviceValue,
+  hasDeviceStore,
+  readDeviceValue,
+  writeDeviceValue,
+} from '../biometrics/deviceStore';
 import type { ProtectedStorage } from './types';
 
 export type { ProtectedStorage } from './types';
+
+/** Keys kept with the key pair rather than in the session. */
+const DEVICE_KEYS: ReadonlySet<string> = new Set(['user_biometric_payload']);
 
 function session(): globalThis.Storage | undefined {
   try {
@@ -15,11 +28,18 @@ function session(): globalThis.Storage | undefined {
 }
 
 export const SecureStorage: ProtectedStorage = {
-  getItem: async (key) => session()?.getItem(key) ?? null,
+  getItem: async (key) => {
+    if (!DEVICE_KEYS.has(key)) return session()?.getItem(key) ?? null;
+    if (!hasDeviceStore()) return null;
+    const value = await readDeviceValue(key);
+    return typeof value === 'string' ? value : null;
+  },
   setItem: async (key, value) => {
-    session()?.setItem(key, value);
+    if (!DEVICE_KEYS.has(key)) session()?.setItem(key, value);
+    else await writeDeviceValue(key, value);
   },
   removeItem: async (key) => {
-    session()?.removeItem(key);
+    if (!DEVICE_KEYS.has(key)) session()?.removeItem(key);
+    else if (hasDeviceStore()) await deleteDeviceValue(key);
   },
 };

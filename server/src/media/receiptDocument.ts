@@ -1,8 +1,8 @@
 // The receipt document: a whole HTML page in which every text from a member or the database is escaped.
-import { usDateOfMoment } from './calendar';
+import { usDateOfMoment } from '../calendar';
+import { formatCents } from '../money';
+import type { MemberRow, PaymentRow, ReceiptLineRow, ReceiptRowDb, StateRow } from '../repository';
 import { escapeHtml as e } from './html';
-import { formatCents } from './money';
-import type { MemberRow, PaymentRow, ReceiptLineRow, ReceiptRowDb, StateRow } from './repository';
 
 export function renderReceipt(input: {
   receipt: ReceiptRowDb;

@@ -1,4 +1,5 @@
-// The pictures (JPEG) and documents (PDF, HTML) that the service serves, made by our own code.
+// The pictures (JPEG) and documents (PDF, HTML) that the service serves: the pictures are painted
+// pixel by pixel, the documents laid out from their texts.
 import { encodeJpeg, type Painter, type Rgb } from './jpeg';
 import { PdfLayout, writePdf } from './pdf';
 
@@ -95,7 +96,7 @@ export function picture(name: string): Buffer | undefined {
   return jpeg;
 }
 
-function cancerGrantApplication(): Buffer {
+function cancerGrantApplication(): Promise<Buffer> {
   const doc = new PdfLayout();
   doc.heading('TAVREN CORLITH', 22);
   doc.heading('Cancer Grant Application', 16);
@@ -142,7 +143,7 @@ function cancerGrantApplication(): Buffer {
   return writePdf({ title: 'Cancer Grant Application', pages: doc.pages });
 }
 
-function memberHandbook(): Buffer {
+function memberHandbook(): Promise<Buffer> {
   const doc = new PdfLayout();
   doc.heading('TAVREN CORLITH', 22);
   doc.heading('Member Handbook', 16);
@@ -176,20 +177,23 @@ function memberHandbook(): Buffer {
 }
 
 /** Documents by their path on the service. */
-const documents: Record<string, () => Buffer> = {
+const documents: Record<string, () => Promise<Buffer>> = {
   '/Content/docs/Cancer Grant Application.pdf': cancerGrantApplication,
   '/Content/docs/Member Handbook.pdf': memberHandbook,
 };
 
 export const DOCUMENT_PATHS = Object.keys(documents);
 
-const documentCache = new Map<string, Buffer>();
+const documentCache = new Map<string, Promise<Buffer>>();
 
-export function document(pathName: string): Buffer | undefined {
+/** The PDF of a document path; undefined for a path the service does not have. */
+export function document(pathName: string): Promise<Buffer> | undefined {
   if (!Object.prototype.hasOwnProperty.call(documents, pathName)) return undefined;
   let pdf = documentCache.get(pathName);
   if (!pdf) {
     pdf = documents[pathName]();
+    // a failed document is made anew on the next request
+    pdf.catch(() => documentCache.delete(pathName));
     documentCache.set(pathName, pdf);
   }
   return pdf;

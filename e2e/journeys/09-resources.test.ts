@@ -1,0 +1,200 @@
+// Member documents in the browser: the resources list with its pictures, each kind of resource
+// opening where it belongs (the PDF viewer, the picture view, a new browser tab), and the cancer
+// grant application shown, downloaded as a PDF file, and replaced by the error text when what the
+// portal serves is not a PDF.
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { test } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { screenshot, signIn } from '../browser';
+import { setUpJourney } from '../journey';
+
+const RESOURCES = '/api/member/resources';
+const GRANT_PATH = '/Content/docs/Cancer%20Grant%20Application.pdf';
+
+const resourceRequests: string[] = [];
+
+/**
+ * Headless chromium has no print dialog (printing a PDF frame takes the page down), so the
+ * print of the app's print frame is recorded instead of run: the journey checks that the app
+ * asks the frame holding the document to print.
+ */
+function recordPrints(): void {
+  const frameWindow = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'contentWindow');
+  Object.defineProperty(HTMLIFrameElement.prototype, 'contentWindow', {
+    configurable: true,
+    get(this: HTMLIFrameElement) {
+      const inner = frameWindow?.get?.call(this) as Window | null;
+      if (inner && this.title === 'Document to print') {
+        const shown = this.src;
+        inner.print = () => {
+          const top = window as unknown as { printed?: string[] };
+          top.printed = [...(top.printed ?? []), shown];
+        };
+      }
+      return inner;
+    },
+  });
+}
+
+const { api, session } = setUpJourney({
+  browser: true,
+  onSession: ({ page }) =>
+    page.on('request', (request: Request) => {
+      if (new URL(request.url()).pathname === RESOURCES) resourceRequests.push(request.method());
+    }),
+});
+
+async function openDrawerPage(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  await page.waitForTimeout(500); // the drawer's closing slide
+}
+
+/** The decoded size of each row picture, in the order of the rows. */
+async function rowPictures(page: Page): Promise<{ width: number; height: number }[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('img[src^="data:image/jpeg;base64,"]'))
+      .filter((img) => img.complete)
+      .map((img) => ({ width: img.naturalWidth, height: img.naturalHeight })),
+  );
+}
+
+/** The row of a resource: its plain title line (the rendered HTML shows the same text again). */
+const row = (page: Page, title: string) => page.getByText(title, { exact: true }).first();
+
+async function backToList(page: Page): Promise<void> {
+  // the stack's back arrow (a link in the browser)
+  await page.getByLabel('Go back', { exact: true }).click();
+  await row(page, 'Member Handbook').waitFor();
+}
+
+test(
+  'the resources open in the viewer, the picture view and a new tab; the list loads once',
+  { timeout: 180_000 },
+  async () => {
+    const { page } = session;
+    await page.getByText('Welcome').waitFor();
+    await signIn(page, '100001');
+    await page.getByText('National Dashboard').waitFor();
+
+    await openDrawerPage(page, 'Member Resources');
+    await row(page, 'Member Handbook').waitFor();
+    await row(page, 'National Convention Poster').waitFor();
+    // the plain title line keeps the markup; the line under it renders it
+    await page.getByText('Member Benefits <b>online</b>', { exact: true }).waitFor();
+    await page.getByText('online', { exact: true }).waitFor();
+    await page.waitForFunction(
+      () =>
+        Array.from(
+          document.querySelectorAll<HTMLImageElement>('img[src^="data:image/jpeg;base64,"]'),
+        ).filter((img) => img.complete && img.naturalWidth > 0).length === 3,
+    );
+    const pictures = await rowPictures(page);
+    assert.equal(pictures.length, 3, 'each of the three resources shows its picture');
+    for (const p of pictures) assert.ok(p.width > 0 && p.height > 0);
+    await screenshot(page, 'resources-list');
+
+    // The PDF: the viewer, titled "PDF", showing the document's own address.
+    await row(page, 'Member Handbook').click();
+    await page.getByText('PDF', { exact: true }).waitFor();
+    const viewer = page.locator('iframe[title="PDF document"]');
+    await viewer.waitFor();
+    assert.equal(await viewer.getAttribute('src'), `${api.url}/Content/docs/Member%20Handbook.pdf`);
+    await page.waitForTimeout(1000); // the browser's PDF viewer draws the first page
+    await screenshot(page, 'resources-pdf');
+    await backToList(page);
+
+    // The picture: the picture view, titled "Image".
+    await row(page, 'National Convention Poster').click();
+    await page.getByText('Image', { exact: true }).waitFor();
+    const poster = `${api.url}/Content/images/convention-poster.jpg`;
+    await page.waitForFunction(
+      (src) =>
+        Array.from(document.querySelectorAll<HTMLImageElement>('img')).some(
+          (img) => img.src === src && img.complete && img.naturalWidth > 0,
+        ),
+      poster,
+    );
+    await screenshot(page, 'resources-image');
+    await backToList(page);
+
+    // The web page: a new browser tab, while the app stays on the list.
+    const opened = page.context().waitForEvent('page');
+    await row(page, 'Member Benefits <b>online</b>').click();
+    const tab = await opened;
+    await tab.waitForLoadState();
+    assert.equal(tab.url(), `${api.url}/Content/pages/member-benefits.html`);
+    await tab.close();
+    await row(page, 'Member Handbook').waitFor();
+    assert.equal(await page.locator('iframe').count(), 0, 'the app stays on the list');
+
+    // Coming back from the viewer did not load the list again.
+    assert.deepEqual(resourceRequests, ['GET']);
+  },
+);
+
+test(
+  'the cancer grant application shows, prints and downloads as a PDF file',
+  { timeout: 120_000 },
+  async () => {
+    const { page } = session;
+    await page.evaluate(recordPrints);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByText('National Dashboard').waitFor();
+    await openDrawerPage(page, 'Cancer Grants');
+
+    const viewer = page.locator('iframe[title="PDF document"]');
+    await viewer.waitFor();
+    assert.equal(await viewer.getAttribute('src'), `${api.url}${GRANT_PATH}`);
+    await page.getByText('DownLoad', { exact: true }).waitFor();
+    await page.getByText('Print', { exact: true }).waitFor();
+    await page.waitForTimeout(1000); // the browser's PDF viewer draws the first page
+    await screenshot(page, 'cancer-grants');
+
+    const download = page.waitForEvent('download');
+    await page.getByText('DownLoad', { exact: true }).click();
+    const file = await download;
+    assert.equal(file.suggestedFilename(), 'Cancer Grant Application.pdf');
+    const saved = await file.path();
+    assert.ok(saved, 'the browser saved the download');
+    const bytes = fs.readFileSync(saved);
+    assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-', 'the downloaded file is a PDF');
+    await page.getByText('File Downloading', { exact: true }).waitFor({ state: 'detached' });
+
+    // Print asks the browser to print the document itself, from a frame of the app's own origin.
+    await page.getByText('Print', { exact: true }).click();
+    await page.waitForFunction(() => (window as { printed?: string[] }).printed?.length === 1);
+    const printed = await page.evaluate(async () => {
+      const [address] = (window as unknown as { printed: string[] }).printed;
+      const bytes = new Uint8Array(await (await fetch(address)).arrayBuffer());
+      return String.fromCharCode(...bytes.subarray(0, 5));
+    });
+    assert.equal(printed, '%PDF-', 'the frame asked to print holds the document');
+    await page.getByText('DownLoad', { exact: true }).waitFor();
+  },
+);
+
+test('a grant document that is not a PDF shows the error text without the controls', async () => {
+  const { page } = session;
+  await page.route(`**${GRANT_PATH}`, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/pdf',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: '<!DOCTYPE html><html><body>Maintenance</body></html>',
+    }),
+  );
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByText('National Dashboard').waitFor();
+  await openDrawerPage(page, 'Cancer Grants');
+
+  await page.getByText('File is not in PDF format or corrupted.', { exact: true }).waitFor();
+  assert.equal(await page.getByText('DownLoad', { exact: true }).count(), 0);
+  assert.equal(await page.getByText('Print', { exact: true }).count(), 0);
+  assert.equal(await page.locator('iframe[title="PDF document"]').count(), 0);
+  await screenshot(page, 'cancer-grants-not-pdf');
+  await page.unroute(`**${GRANT_PATH}`);
+});

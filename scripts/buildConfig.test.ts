@@ -1,0 +1,102 @@
+// The build configuration: the app config refuses a production build with a plain http host,
+// and Metro's cache key follows the build's EXPO_PUBLIC_ settings.
+import appJson from '../app.json';
+
+type Env = Record<string, string | undefined>;
+
+const saved = { ...process.env };
+afterEach(() => {
+  process.env = { ...saved };
+});
+
+function withEnv<T>(env: Env, load: () => T): T {
+  process.env = { ...saved, ...env };
+  for (const name of Object.keys(process.env)) {
+    if (process.env[name] === undefined) delete process.env[name];
+  }
+  let loaded: T | undefined;
+  jest.isolateModules(() => {
+    loaded = load();
+  });
+  return loaded as T;
+}
+
+function appConfig(env: Env): unknown {
+  return withEnv(env, () => {
+    const make = require('../app.config.js') as (context: { config: unknown }) => unknown;
+    return make({ config: appJson.expo });
+  });
+}
+
+const PROD = { NODE_ENV: 'production' };
+
+describe('the app config', () => {
+  test.each<[string, Env, RegExp]>([
+    [
+      'a plain http API host',
+      { ...PROD, EXPO_PUBLIC_BASE_URL: 'http://api.example.org' },
+      /^EXPO_PUBLIC_BASE_URL must be an https address/,
+    ],
+    [
+      'a plain http portal host',
+      {
+        ...PROD,
+        EXPO_PUBLIC_BASE_URL: 'https://api.example.org',
+        EXPO_PUBLIC_MP_URL: 'http://portal.example.org/',
+      },
+      /^EXPO_PUBLIC_MP_URL must be an https address/,
+    ],
+    [
+      'a LAN address',
+      { ...PROD, EXPO_PUBLIC_BASE_URL: 'http://192.168.1.20:4000' },
+      /EXPO_PUBLIC_BASE_URL/,
+    ],
+    [
+      'something that is no address',
+      { ...PROD, EXPO_PUBLIC_MP_URL: 'portal.example.org' },
+      /^EXPO_PUBLIC_MP_URL is not a valid address/,
+    ],
+  ])('refuses a production build with %s, naming the setting', (_case, env, message) => {
+    expect(() => appConfig(env)).toThrow(message);
+  });
+
+  test.each<[string, Env]>([
+    [
+      'https hosts',
+      {
+        ...PROD,
+        EXPO_PUBLIC_BASE_URL: 'https://api.example.org',
+        EXPO_PUBLIC_MP_URL: 'https://portal.example.org',
+      },
+    ],
+    [
+      'the local stand-in (the default)',
+      { ...PROD, EXPO_PUBLIC_BASE_URL: undefined, EXPO_PUBLIC_MP_URL: undefined },
+    ],
+    [
+      'a development build with any host',
+      { NODE_ENV: 'development', EXPO_PUBLIC_BASE_URL: 'http://192.168.1.20:4000' },
+    ],
+  ])('gives app.json unchanged for %s', (_case, env) => {
+    expect(appConfig(env)).toEqual(appJson.expo);
+  });
+});
+
+describe("Metro's cache key", () => {
+  const cacheKey = (env: Env): string =>
+    withEnv(env, () => (require('../metro.config.js') as { cacheVersion: string }).cacheVersion);
+
+  test('differs between builds with other hosts and is the same for the same hosts', () => {
+    const a = {
+      EXPO_PUBLIC_BASE_URL: 'https://api.example.org',
+      EXPO_PUBLIC_MP_URL: 'https://portal.example.org',
+    };
+    const b = { ...a, EXPO_PUBLIC_BASE_URL: 'https://uat.api.example.org' };
+    const c = { ...a, EXPO_PUBLIC_MP_URL: 'https://uat.portal.example.org' };
+    expect(cacheKey(a)).toBe(cacheKey({ ...a }));
+    expect(new Set([cacheKey(a), cacheKey(b), cacheKey(c)]).size).toBe(3);
+    expect(
+      cacheKey({ ...a, EXPO_PUBLIC_RECEIPT_DETAIL_DOCUMENT_URL: 'https://x.org/a.pdf' }),
+    ).not.toBe(cacheKey(a));
+  });
+});

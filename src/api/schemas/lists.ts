@@ -1,0 +1,29 @@
+// Lists and switches that need no sign-in.
+import { z } from 'zod';
+
+/** Element of GET "/api/UCLs/MembershipTypes". */
+export const MembershipTypeEntrySchema = z.object({
+  text: z.string(),
+  /** 1: needs the Corlith number; 2: needs the state; 3: neither. */
+  value: z.number(),
+});
+export type MembershipTypeEntry = z.infer<typeof MembershipTypeEntrySchema>;
+export const MembershipTypesAnswerSchema = z.array(MembershipTypeEntrySchema);
+
+/** Element of GET "/api/UCLs/states". */
+export const StateEntrySchema = z.object({
+  stt_name: z.string(),
+  stt_key: z.string(),
+  stt_cty_key: z.string(),
+});
+export type StateEntry = z.infer<typeof StateEntrySchema>;
+export const StatesAnswerSchema = z.array(StateEntrySchema);
+
+/** Answer of GET "/api/Settings/Shutdown" (no token). */
+export const ShutdownAnswerSchema = z.object({
+  /** Only exactly `true` stops the app. */
+  shutdown: z.boolean(),
+  /** HTML of the notice; empty (or left out) when not shut down. */
+  message: z.string().optional(),
+});
+export type ShutdownAnswer = z.infer<typeof ShutdownAnswerSchema>;

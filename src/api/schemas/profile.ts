@@ -1,0 +1,151 @@
+// The member profile: membership, eligibility, subscriptions, contact information, skills and
+// interests, spouse and the support contacts. The screens show each value as the service sent
+// it, and an absent one as empty (or as their own stand-in text), so every field may be left out
+// or null; an answer without a body is a record without fields.
+import { z } from 'zod';
+
+/** A text the screens show as sent; absent or null shows as empty. */
+const text = z.string().nullish();
+/** A flag; absent or null counts as false. */
+const flag = z.boolean().nullish();
+/** The identity of a list entry. */
+const entryKey = z.union([z.number(), z.string()]).nullish();
+
+/** `schema`, where an answer without a body (empty text, null) counts as `{}`. */
+function record<T extends z.ZodType>(schema: T) {
+  return z.preprocess(
+    (body) => (body === undefined || body === null || body === '' ? {} : body),
+    schema,
+  );
+}
+
+export const ProfileRecordSchema = z.object({
+  fullName: text,
+  /** "MM/DD/YYYY", or empty when none is on file. */
+  dob: text,
+  isVeteran: flag,
+  veteranDisplayText: text,
+  membershipStatus: text,
+  paymentStatus: text,
+  corlith: text,
+});
+export type ProfileRecord = z.infer<typeof ProfileRecordSchema>;
+
+/** Answer of GET "/api/member/profile" (the "Membership" screen). */
+export const ProfileAnswerSchema = record(ProfileRecordSchema);
+
+export const EligibilityRecordSchema = z.object({
+  veteranName: text,
+  veteranRelationship: text,
+  branchEligibility: text,
+  serviceLocation: text,
+});
+export type EligibilityRecord = z.infer<typeof EligibilityRecordSchema>;
+
+/** Answer of GET "/api/member/Eligibility"; `{}` when the member has no eligibility record. */
+export const EligibilityAnswerSchema = record(EligibilityRecordSchema);
+export type EligibilityAnswer = z.infer<typeof EligibilityAnswerSchema>;
+
+export const SubscriptionRecordSchema = z.object({
+  label: text,
+  isSubscribed: flag,
+});
+export type SubscriptionRecord = z.infer<typeof SubscriptionRecordSchema>;
+
+/** Answer of GET "/api/member/Subscriptions"; `{}` when the member has none. */
+export const SubscriptionsAnswerSchema = record(SubscriptionRecordSchema);
+export type SubscriptionsAnswer = z.infer<typeof SubscriptionsAnswerSchema>;
+
+export const AddressEntrySchema = z.object({
+  key: entryKey,
+  isPrimary: flag,
+  formattedAddress: text,
+  donotContact: flag,
+});
+export type AddressEntry = z.infer<typeof AddressEntrySchema>;
+
+export const PhoneEntrySchema = z.object({
+  key: entryKey,
+  isPrimary: flag,
+  phone: text,
+  donotUse: flag,
+});
+export type PhoneEntry = z.infer<typeof PhoneEntrySchema>;
+
+export const EmailEntrySchema = z.object({
+  key: entryKey,
+  isPrimary: flag,
+  email: text,
+  donotUse: flag,
+});
+export type EmailEntry = z.infer<typeof EmailEntrySchema>;
+
+export const ContactInfoRecordSchema = z.object({
+  addresses: z.array(AddressEntrySchema).nullish(),
+  phones: z.array(PhoneEntrySchema).nullish(),
+  emails: z.array(EmailEntrySchema).nullish(),
+});
+export type ContactInfoRecord = z.infer<typeof ContactInfoRecordSchema>;
+
+/** Answer of GET "/api/member/ContactInfo"; a list is left out when the member has none. */
+export const ContactInfoAnswerSchema = record(ContactInfoRecordSchema);
+
+export const SkillInterestEntrySchema = z.object({
+  skillInterestKey: entryKey,
+  description: text,
+});
+export type SkillInterestEntry = z.infer<typeof SkillInterestEntrySchema>;
+
+export const SkillsRecordSchema = z.object({
+  Interests: z.array(SkillInterestEntrySchema).nullish(),
+  Skills: z.array(SkillInterestEntrySchema).nullish(),
+});
+export type SkillsRecord = z.infer<typeof SkillsRecordSchema>;
+
+/**
+ * Answer of GET "/api/member/Skills": a list left out means no record of that kind; a list that
+ * is there but empty means a record without entries.
+ */
+export const SkillsAnswerSchema = record(SkillsRecordSchema);
+
+export const SpouseRecordSchema = z.object({
+  firstName: text,
+  middleName: text,
+  lastName: text,
+  suffixTitle: text,
+  /** "MM/DD/YYYY". */
+  dob: text,
+  isMember: flag,
+});
+export type SpouseRecord = z.infer<typeof SpouseRecordSchema>;
+
+/** Answer of GET "/api/member/Spouse"; `{}` when the member has no spouse on file. */
+export const SpouseAnswerSchema = record(SpouseRecordSchema);
+export type SpouseAnswer = z.infer<typeof SpouseAnswerSchema>;
+
+export const SupportPhoneSchema = z.object({
+  title: text,
+  heading: text,
+  phone: text,
+});
+export type SupportPhone = z.infer<typeof SupportPhoneSchema>;
+
+export const SupportEmailSchema = z.object({
+  title: text,
+  heading: text,
+  email: text,
+});
+export type SupportEmail = z.infer<typeof SupportEmailSchema>;
+
+export const SupportRecordSchema = z.object({
+  phones: z
+    .object({ app: SupportPhoneSchema.nullish(), support: SupportPhoneSchema.nullish() })
+    .nullish(),
+  emails: z
+    .object({ app: SupportEmailSchema.nullish(), support: SupportEmailSchema.nullish() })
+    .nullish(),
+});
+export type SupportRecord = z.infer<typeof SupportRecordSchema>;
+
+/** Answer of GET "/api/Support": the app's and the member services' phone and e-mail contacts. */
+export const SupportAnswerSchema = record(SupportRecordSchema);

@@ -1,0 +1,138 @@
+// The "Billing Address" step: the address, the state, the ZIP code, the terms switch with the
+// link to the terms, "Pay Now" (which hands the values on once they all pass) and "Cancel".
+// Choosing a state and moving the switch apply their rules at once.
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useRef, useState } from 'react';
+import { useController, useForm } from 'react-hook-form';
+import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Switch } from 'react-native-paper';
+
+import { Accordian } from '../../components/Accordian';
+import { Button } from '../../components/Button';
+import { Chooser, type ChooserItem } from '../../components/Chooser';
+import { ControlledInput } from '../../components/ControlledInput';
+import { ErrorMessage } from '../../components/ErrorMessage';
+import { BLUE } from '../../components/palette';
+import { billingSchema, type BillingInput, type BillingOutput } from './giftForms';
+import type { BillingValues } from './gifts';
+
+export interface BillingProps {
+  expanded: boolean;
+  /** The state choices: `label` the state's name, `value` its key. */
+  states: readonly ChooserItem[];
+  onPress(): void;
+  /** "Pay Now" with valid billing values. */
+  onPay(billing: BillingValues): void;
+  onCancel(): void;
+  /** Shows the terms view. */
+  onShowTerms(): void;
+}
+
+export function Billing({ expanded, states, onPress, onPay, onCancel, onShowTerms }: BillingProps) {
+  const { control, handleSubmit, setValue } = useForm<BillingInput, unknown, BillingOutput>({
+    resolver: zodResolver(billingSchema),
+  });
+  const state = useController({ control, name: 'state' });
+  const terms = useController({ control, name: 'terms' });
+  const [switchOn, setSwitchOn] = useState(false);
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const [listOpen, setListOpen] = useState(false);
+
+  const address2Field = useRef<TextInput>(null);
+  const cityField = useRef<TextInput>(null);
+  const postalCodeField = useRef<TextInput>(null);
+
+  const toggleTerms = () => {
+    const on = !switchOn;
+    setSwitchOn(on);
+    setValue('terms', on, { shouldValidate: true });
+  };
+
+  return (
+    <Accordian title="Billing Address" number={3} expanded={expanded} onPress={onPress}>
+      <ControlledInput
+        control={control}
+        name="address1"
+        placeholder="Address Line 1"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => address2Field.current?.focus()}
+      />
+      <ControlledInput
+        control={control}
+        name="address2"
+        placeholder="Address Line 2"
+        ref={address2Field}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => cityField.current?.focus()}
+      />
+      <ControlledInput
+        control={control}
+        name="city"
+        placeholder="City"
+        ref={cityField}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => postalCodeField.current?.focus()}
+      />
+      <Chooser
+        items={states}
+        value={chosen}
+        placeholder={listOpen ? '...' : 'Select State'}
+        maxHeight={200}
+        open={listOpen}
+        onOpenChange={setListOpen}
+        onChange={(item) => {
+          setChosen(item.value);
+          setValue('state', item.value, { shouldValidate: true });
+        }}
+        style={styles.chooser}
+      />
+      <ErrorMessage message={state.fieldState.error?.message} />
+      <ControlledInput
+        control={control}
+        name="postalCode"
+        placeholder="ZIP/Postal Code"
+        ref={postalCodeField}
+        returnKeyType="next"
+        onSubmitEditing={() => Keyboard.dismiss()}
+      />
+
+      <View style={styles.termsRow}>
+        <Switch
+          value={switchOn}
+          color={BLUE}
+          accessibilityLabel="Accept the terms and conditions"
+          onValueChange={toggleTerms}
+        />
+        <View style={styles.termsText}>
+          <Text style={styles.sentence}>
+            I hereby agree to the Terms and Conditions of purchase.
+          </Text>
+          <Text accessibilityRole="link" style={styles.link} onPress={onShowTerms}>
+            Read Terms and Conditions
+          </Text>
+        </View>
+      </View>
+      <ErrorMessage message={terms.fieldState.error?.message} />
+
+      <View style={styles.buttons}>
+        <Button label="Pay Now" onPress={handleSubmit(onPay)} style={styles.half} />
+        <View style={styles.gap} />
+        <Button label="Cancel" variant="outlined" onPress={onCancel} style={styles.half} />
+      </View>
+    </Accordian>
+  );
+}
+
+const styles = StyleSheet.create({
+  chooser: { marginTop: 10 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  termsText: { flex: 1, marginLeft: 10 },
+  sentence: { color: '#000000', fontSize: 14 },
+  link: { color: BLUE, fontSize: 14, marginTop: 4, textDecorationLine: 'underline' },
+  buttons: { flexDirection: 'row', marginTop: 16 },
+  half: { flex: 1 },
+  gap: { width: 12 },
+});

@@ -1,0 +1,82 @@
+// The "Payment" step: the card values and "Next", which hands them to the screen once they all
+// pass. Return moves the focus on: name, number, CVV, month, year.
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useRef } from 'react';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { Accordian } from '../../components/Accordian';
+import { Button } from '../../components/Button';
+import { ControlledInput } from '../../components/ControlledInput';
+import { paymentSchema, type PaymentOutput, type PaymentInput } from './giftForms';
+import type { CardValues } from './gifts';
+
+export interface PaymentProps {
+  expanded: boolean;
+  onPress(): void;
+  /** "Next" with valid card values. */
+  onNext(card: CardValues): void;
+}
+
+export function Payment({ expanded, onPress, onNext }: PaymentProps) {
+  const { control, handleSubmit } = useForm<PaymentInput, unknown, PaymentOutput>({
+    resolver: zodResolver(paymentSchema),
+  });
+  const numberField = useRef<TextInput>(null);
+  const cvcField = useRef<TextInput>(null);
+  const monthField = useRef<TextInput>(null);
+  const yearField = useRef<TextInput>(null);
+
+  return (
+    <Accordian title="Payment" number={2} expanded={expanded} onPress={onPress}>
+      <ControlledInput
+        control={control}
+        name="cardName"
+        placeholder="Name on card"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => numberField.current?.focus()}
+      />
+      <ControlledInput
+        control={control}
+        name="cardNumber"
+        placeholder="Card number"
+        ref={numberField}
+        submitBehavior="submit"
+        onSubmitEditing={() => cvcField.current?.focus()}
+      />
+      <ControlledInput
+        control={control}
+        name="cvc"
+        placeholder="CVV"
+        ref={cvcField}
+        submitBehavior="submit"
+        onSubmitEditing={() => monthField.current?.focus()}
+      />
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <ControlledInput
+            control={control}
+            name="expiryMonth"
+            placeholder="MM"
+            ref={monthField}
+            submitBehavior="submit"
+            onSubmitEditing={() => yearField.current?.focus()}
+          />
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.half}>
+          <ControlledInput control={control} name="expiryYear" placeholder="YYYY" ref={yearField} />
+        </View>
+      </View>
+      <Button label="Next" onPress={handleSubmit(onNext)} style={styles.next} />
+    </Accordian>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+  gap: { width: 12 },
+  next: { marginTop: 16 },
+});

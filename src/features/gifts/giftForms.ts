@@ -1,0 +1,82 @@
+// The rule sets of the gift wizard's payment and billing steps, as schemas for the steps' forms.
+// A card value that was never typed fails with its "required" message, one that was typed (even
+// if erased again) with its "invalid" message. Texts are not trimmed before the rules apply.
+import { cvv } from 'card-validator/dist/cvv';
+import { cardNumber } from 'card-validator/dist/card-number';
+import { expirationMonth } from 'card-validator/dist/expiration-month';
+import { expirationYear } from 'card-validator/dist/expiration-year';
+import { z } from 'zod';
+
+/** A text rule: `missing` when the value was never typed, `failing` when `passes` says no. */
+function typedText(missing: string, failing: string, passes: (text: string) => boolean) {
+  return z
+    .string({ error: (issue) => (issue.input === undefined ? missing : failing) })
+    .refine(passes, { message: failing });
+}
+
+const atLeast = (length: number) => (text: string) => text.length >= length;
+
+export const paymentSchema = z.object({
+  cardName: typedText('Card name is required', 'Card name is required', atLeast(1)),
+  cardNumber: typedText(
+    'Card number is required',
+    'Invalid card number',
+    (text) => cardNumber(text).isValid,
+  ),
+  cvc: typedText('cvv is required', 'Enter correct cvc', (text) => cvv(text).isValid),
+  expiryMonth: typedText(
+    'Month is required',
+    'Enter valid month',
+    (text) => expirationMonth(text).isValid,
+  ),
+  expiryYear: typedText(
+    'Year is required',
+    'Enter valid Year',
+    (text) => expirationYear(text).isValid,
+  ),
+});
+
+/** The payment step's values (each absent until first typed), and what "Next" hands on. */
+export type PaymentInput = z.input<typeof paymentSchema>;
+export type PaymentOutput = z.output<typeof paymentSchema>;
+
+export const PRICE_MESSAGE = 'Please enter price';
+
+/** The funds step's one value: the total text, empty while the total is "0.00". */
+export const fundsSchema = z.object({
+  total: z.string({ error: PRICE_MESSAGE }).min(1, { message: PRICE_MESSAGE }),
+});
+export type FundsValues = z.input<typeof fundsSchema>;
+
+const ADDRESS_LINE_1 = 'Address line 1  is required';
+const TERMS = 'You must agree to the terms and conditions';
+
+/** One message per value, whether it was never filled or fails. */
+function requiredText(message: string, length = 1) {
+  return z.string({ error: message }).min(length, { message });
+}
+
+export const billingSchema = z.object({
+  address1: requiredText(ADDRESS_LINE_1, 5),
+  address2: z.string().optional(),
+  city: requiredText('City is required'),
+  state: requiredText('State is required'),
+  postalCode: requiredText('Postal Code is required'),
+  terms: z.boolean({ error: TERMS }).refine((on) => on, { message: TERMS }),
+});
+
+/** The billing step's values (each absent until first typed or chosen), and what "Pay Now" hands on. */
+export type BillingInput = z.input<typeof billingSchema>;
+export type BillingOutput = z.output<typeof billingSchema>;
+
+/** The message of every failing value (the first rule that fails), by value name. */
+export function messagesOf(schema: z.ZodType, values: object): Record<string, string> {
+  const result = schema.safeParse(values);
+  const messages: Record<string, string> = {};
+  if (result.success) return messages;
+  for (const issue of result.error.issues) {
+    const name = String(issue.path[0]);
+    messages[name] ??= issue.message;
+  }
+  return messages;
+}

@@ -1,0 +1,197 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { Endpoints } from '../../api/endpoints';
+import { rootNavigationRef } from '../../navigation/rootNavigation';
+import { waitForScreen } from '../../navigation/signedInTesting';
+import { fakeFileLibrary } from '../../platform/download/fake';
+import { fakePdfViewer } from '../../platform/pdfView/fake';
+import { fakePrinter } from '../../platform/print/fake';
+import { lastAlert, shownAlerts } from '../../testing/alerts';
+import type { FakeReply } from '../../testing/fakeService';
+import { DASHBOARD, DASHBOARD_15, openSignedInArea, setUpFakeService } from '../../testing/harness';
+
+const DOCUMENT = '/Content/docs/Cancer%20Grant%20Application.pdf';
+const PDF: FakeReply = {
+  body: '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\n%%EOF\n',
+  contentType: 'application/pdf',
+};
+const NOT_PDF = 'File is not in PDF format or corrupted.';
+
+const fake = setUpFakeService({
+  settle: true,
+  seed: { user_token: 'token-7', membership: 'Annual' },
+});
+
+beforeEach(() => {
+  fake.reply('GET', DASHBOARD, { body: DASHBOARD_15 });
+});
+
+/** Opens the page with the portal answering the document with `document`. */
+async function openCancerGrants(document: FakeReply = PDF): Promise<void> {
+  fake.reply('GET', DOCUMENT, document);
+  await openSignedInArea();
+  fireEvent.press(screen.getByRole('button', { name: 'Cancer Grants' }));
+  await waitForScreen(() =>
+    expect(rootNavigationRef.getCurrentRoute()?.name).toBe('CancerGrantsScreen'),
+  );
+  await waitForScreen(() => expect(fakePdfViewer.shown()).toHaveLength(1));
+}
+
+/** Waits until the viewer has read the document. */
+async function documentRead(): Promise<void> {
+  await waitForScreen(() => expect(fake.requestsTo(DOCUMENT).length).toBeGreaterThan(0));
+}
+
+const downloadNotice = () => screen.queryByText('File Downloading');
+
+test('the document in the viewer, without a cached copy, with "DownLoad" and "Print" under it', async () => {
+  await openCancerGrants();
+  await documentRead();
+
+  expect(fakePdfViewer.shown()[0]).toMatchObject({
+    source: { uri: Endpoints.CancerGrantsDocument, cache: false },
+    trustAllCerts: false,
+  });
+  expect(screen.getByRole('button', { name: 'DownLoad' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Print' })).toBeOnTheScreen();
+  expect(screen.queryByText(NOT_PDF)).toBeNull();
+  expect(downloadNotice()).toBeNull();
+});
+
+test.each<[string, FakeReply]>([
+  [
+    'is not a PDF',
+    { body: '<html><body>Down for maintenance</body></html>', contentType: 'text/html' },
+  ],
+  ['is not found', { status: 404, body: { Message: 'The document was not found.' } }],
+  ['does not come', { hangUp: true }],
+])('a document that %s: the error text replaces viewer and controls', async (_case, reply) => {
+  await openCancerGrants(reply);
+
+  await waitForScreen(() => screen.getByText(NOT_PDF));
+  expect(screen.getByText(NOT_PDF)).toHaveStyle({ fontWeight: 'bold' });
+  expect(screen.queryByLabelText('PDF document')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'DownLoad' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Print' })).toBeNull();
+  expect(shownAlerts()).toEqual([]);
+});
+
+describe('"DownLoad" on iOS', () => {
+  test('the notice shows for the whole download, then the saved file opens in the preview', async () => {
+    await openCancerGrants();
+    await documentRead();
+    const release = fakeFileLibrary.hold();
+    // the preview opens over the screen only once the notice is gone
+    const noticeAtPreview: boolean[] = [];
+    fakeFileLibrary.onPreview(() => noticeAtPreview.push(downloadNotice() !== null));
+
+    fireEvent.press(screen.getByRole('button', { name: 'DownLoad' }));
+
+    await waitForScreen(() => expect(downloadNotice()).toBeOnTheScreen());
+    expect(fakeFileLibrary.previews()).toEqual([]);
+    release();
+    await waitForScreen(() => expect(downloadNotice()).toBeNull());
+    const saved = `${fakeFileLibrary.DOWNLOAD_DIR}/Cancer%20Grant%20Application.pdf`;
+    await waitForScreen(() => expect(fakeFileLibrary.previews()).toEqual([saved]));
+    expect(noticeAtPreview).toEqual([false]);
+    expect(fakeFileLibrary.files().get(saved)?.toString('latin1')).toMatch(/^%PDF-1\.4/);
+    expect(fakeFileLibrary.fetches()).toEqual([
+      {
+        method: 'GET',
+        url: Endpoints.CancerGrantsDocument,
+        config: { trusty: false, path: saved, overwrite: true },
+      },
+    ]);
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  test('a failed download only takes the notice away: no preview, no file, no alert', async () => {
+    await openCancerGrants();
+    await documentRead();
+    fake.replyOnce('GET', DOCUMENT, { status: 503, body: { Message: 'Busy' } });
+
+    fireEvent.press(screen.getByRole('button', { name: 'DownLoad' }));
+
+    await waitForScreen(() => expect(fakeFileLibrary.fetches()).toHaveLength(1));
+    await waitForScreen(() => expect(downloadNotice()).toBeNull());
+    expect(fakeFileLibrary.previews()).toEqual([]);
+    expect(fakeFileLibrary.files().size).toBe(0);
+    expect(shownAlerts()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'DownLoad' })).toBeOnTheScreen();
+  });
+});
+
+describe('"DownLoad" on Android', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+  });
+
+  test('the system download manager fetches the document; then "Success"', async () => {
+    await openCancerGrants();
+    await documentRead();
+    const release = fakeFileLibrary.hold();
+
+    fireEvent.press(screen.getByRole('button', { name: 'DownLoad' }));
+
+    await waitForScreen(() => expect(downloadNotice()).toBeOnTheScreen());
+    expect(shownAlerts()).toEqual([]);
+    release();
+    await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+    expect(downloadNotice()).toBeNull();
+    expect(lastAlert()).toMatchObject({
+      title: 'Success',
+      message: 'Application downloaded successfully.',
+    });
+    expect(fakeFileLibrary.fetches()).toEqual([
+      {
+        method: 'GET',
+        url: Endpoints.CancerGrantsDocument,
+        config: {
+          trusty: false,
+          addAndroidDownloads: {
+            useDownloadManager: true,
+            notification: true,
+            mime: 'application/pdf',
+            description: 'TAVREN CORLITH Cancer Grant application downloaded.',
+            mediaScannable: true,
+          },
+        },
+      },
+    ]);
+  });
+
+  test('a failed download only takes the notice away', async () => {
+    await openCancerGrants();
+    await documentRead();
+    fake.replyOnce('GET', DOCUMENT, { status: 500, body: {} });
+
+    fireEvent.press(screen.getByRole('button', { name: 'DownLoad' }));
+
+    await waitForScreen(() => expect(fakeFileLibrary.fetches()).toHaveLength(1));
+    await waitForScreen(() => expect(downloadNotice()).toBeNull());
+    expect(shownAlerts()).toEqual([]);
+  });
+});
+
+test('"Print" hands the document to the print service; a failed print says nothing', async () => {
+  await openCancerGrants();
+  await documentRead();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Print' }));
+  fakePrinter.failNextPrint();
+  fireEvent.press(screen.getByRole('button', { name: 'Print' }));
+
+  await waitForScreen(() => expect(fakePrinter.printed()).toHaveLength(2));
+  expect(fakePrinter.printed()[0]).toEqual({ uri: Endpoints.CancerGrantsDocument });
+  expect(shownAlerts()).toEqual([]);
+  expect(downloadNotice()).toBeNull();
+});
+
+test('back rebuilds the signed-in area at Home', async () => {
+  await openCancerGrants();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+
+  await waitForScreen(() => expect(rootNavigationRef.getCurrentRoute()?.name).toBe('HomeStack'));
+});

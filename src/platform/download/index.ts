@@ -1,0 +1,65 @@
+// Document download (phone), through the native file library, with the server's certificate
+// verified. Android hands the request to the system download manager, which places the file,
+// shows its notification and lets the media scanner see it; iOS saves the file in the app's
+// download folder under the address's last path segment, for the system's document preview.
+// The library is loaded only when a document is first downloaded.
+import { Platform } from 'react-native';
+import type ReactNativeBlobUtil from 'react-native-blob-util';
+
+import { lastPathSegment } from './fileName';
+import type { DocumentDownload, DownloadOutcome } from './types';
+
+export type { DocumentDownload, DownloadOutcome } from './types';
+
+type BlobUtil = typeof ReactNativeBlobUtil;
+type Answer = Awaited<ReturnType<BlobUtil['fetch']>>;
+
+let library: BlobUtil | undefined;
+
+function blobUtil(): BlobUtil {
+  if (!library) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    library = (require('react-native-blob-util') as { default: BlobUtil }).default;
+  }
+  return library;
+}
+
+/** A failure status counts as a failed download (the download manager reports none). */
+function failed(answer: Answer): boolean {
+  const status: unknown = answer.info()?.status;
+  return typeof status === 'number' && (status < 200 || status > 299);
+}
+
+export async function downloadDocument(download: DocumentDownload): Promise<DownloadOutcome> {
+  const util = blobUtil();
+  if (Platform.OS === 'android') {
+    const answer = await util
+      .config({
+        trusty: false,
+        addAndroidDownloads: {
+          useDownloadManager: true,
+          notification: true,
+          mime: download.mimeType,
+          description: download.description,
+          mediaScannable: true,
+        },
+      })
+      .fetch('GET', download.url);
+    if (failed(answer)) throw new Error(`The download failed (${answer.info().status})`);
+    return { kind: 'saved' };
+  }
+
+  const folder = util.fs.dirs.DownloadDir;
+  const path = `${folder}/${lastPathSegment(download.url)}`;
+  if (!(await util.fs.isDir(folder))) await util.fs.mkdir(folder);
+  const answer = await util
+    .config({ trusty: false, path, overwrite: true })
+    .fetch('GET', download.url);
+  if (failed(answer)) {
+    // what was saved is the service's failure answer, not the document
+    await util.fs.unlink(path).catch(() => undefined);
+    throw new Error(`The download failed (${answer.info().status})`);
+  }
+  const saved = answer.path();
+  return { kind: 'preview', show: () => util.ios.previewDocument(saved) };
+}

@@ -1,0 +1,22 @@
+export interface DocumentDownload {
+  /** Absolute address of the document, fetched with GET. */
+  url: string;
+  /** MIME type the system records for the saved file. */
+  mimeType: string;
+  /** Shown by the system with the finished download (Android's download notification). */
+  description: string;
+}
+
+/**
+ * How a finished download reaches the member:
+ * - `saved`: the system's download manager keeps the file and shows only its notification, so
+ *   the app confirms the download itself (Android);
+ * - `preview`: the file is in the app's download folder; `show()` opens it in the system's
+ *   document preview, once the app's own notice is gone (iOS);
+ * - `handedOver`: the browser took the file into its downloads (web).
+ */
+export type DownloadOutcome =
+  { kind: 'saved' } | { kind: 'preview'; show(): void } | { kind: 'handedOver' };
+
+/** Fetches the document and saves it as the platform does; rejects when the download fails. */
+export type DownloadDocument = (download: DocumentDownload) => Promise<DownloadOutcome>;
