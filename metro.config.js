@@ -22,4 +22,20 @@ const buildSettings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion, ...buildSettings].join('\n');
 
+// The schema library re-exports every language of its messages as one namespace, which no
+// bundler can take apart; the app uses none of them (English comes with the schemas), so the
+// namespace resolves to an empty module.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === '../locales/index.js' &&
+    /[/\\]node_modules[/\\]zod[/\\]v4[/\\](classic|mini|core)[/\\](external|index)\.js$/.test(
+      context.originModulePath,
+    )
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

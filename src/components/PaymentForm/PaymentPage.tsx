@@ -2,7 +2,7 @@
 // a scrolling area without indicator that keeps the focused entry above the keyboard.
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 
 import { Header, type HeaderProps } from '../Header';
 import { Loader } from '../Loader';

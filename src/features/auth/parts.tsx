@@ -4,7 +4,7 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps, ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '../../platform/keyboard';
 import { TextInput } from 'react-native-paper';
 
 import { KeptCursorTextInput } from '../../components/KeptCursorInput';
