@@ -1,15 +1,21 @@
 import 'react-native-gesture-handler/jestSetup';
 import { Alert } from 'react-native';
 
+import { clearAlerts, noteAlertShown } from '../src/testing/alerts';
+
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// The device stores: in memory, each call completing after the current task like the real ones
+// (src/testing/storageFake.ts).
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  __esModule: true,
+  default: require('../src/testing/storageFake').asyncStorageFake,
+}));
+jest.mock('expo-secure-store', () => require('../src/testing/storageFake').secureStoreFake);
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
@@ -35,25 +41,8 @@ process.env.EXPO_PUBLIC_MP_URL = `http://localhost:${port}`;
 // The platform alert dialog is recorded, so that tests read titles, messages and buttons
 // (src/testing/alerts.ts).
 beforeEach(() => {
-  jest
-    .spyOn(Alert, 'alert')
-    .mockClear()
-    .mockImplementation(() => undefined);
-});
-
-// Protected storage: expo-secure-store's native module does nothing under Jest, so it is
-// replaced by an in-memory store with the same functions (src/platform/secureStorage).
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      values.set(key, value);
-    }),
-    deleteItemAsync: jest.fn(async (key: string) => {
-      values.delete(key);
-    }),
-  };
+  jest.spyOn(Alert, 'alert').mockImplementation(noteAlertShown);
+  clearAlerts();
 });
 
 // Biometric key pair: the native library is replaced by the in-memory fake that tests steer
@@ -79,3 +68,6 @@ beforeEach(() => {
   require('../src/platform/download/fake').fakeFileLibrary.reset();
   require('../src/platform/print/fake').fakePrinter.reset();
 });
+
+// A state update outside act(...) fails the test in which it happened (src/testing/actCheck.ts).
+require('../src/testing/actCheck').installActCheck();

@@ -1,7 +1,7 @@
 // The request wrappers over real HTTP against the fake member API: what goes out (method, path,
 // headers, body bytes) and what each wrapper delivers for 200, 400, 500, no answer and offline.
 import type { RecordedRequest } from '../testing/fakeService';
-import { setUpFakeService } from '../testing/harness';
+import { setUpTransportFake } from '../testing/harness';
 import { setOnline } from '../testing/network';
 import type { ApiFailure, ApiResponse, ClientFailure } from './client';
 import { Endpoints } from './endpoints';
@@ -21,7 +21,7 @@ import {
   verify_user,
 } from './wrappers';
 
-const service = setUpFakeService();
+const service = setUpTransportFake();
 
 const TOKEN = 'tok.en/+=';
 const FORM = 'application/x-www-form-urlencoded';
@@ -301,6 +301,18 @@ describe('answer bodies', () => {
     });
     const answer = await get_data(Endpoints.Receipts, TOKEN);
     expect(answer.data).toEqual(value);
+  });
+
+  test.each([
+    ['a JSON record', '{"receiptid":12}', { receiptid: 12 }],
+    ['a JSON list', '[1,2]', [1, 2]],
+    ['a plain text', 'No Records Found!', 'No Records Found!'],
+    ['a text that does not parse', '{"a":', '{"a":'],
+  ])('%s without a content type is read as JSON where it parses', async (_label, text, data) => {
+    service.reply('GET', '/api/member/receipts', { body: text, contentType: null });
+    const answer = await get_data(Endpoints.Receipts, TOKEN);
+    expect(answer.headers['content-type']).toBeUndefined();
+    expect(answer.data).toEqual(data);
   });
 
   test('a body declared as JSON that does not parse stays text', async () => {

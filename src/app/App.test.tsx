@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { fakeBiometricKeys } from '../platform/biometrics/fake';
 import { SessionStore, type SessionKey } from '../store/SessionStore';
-import { seedStore, storedValues } from '../store/sessionStoreTesting';
+import { seedStore, storedValues } from '../testing/sessionStore';
 import { shownAlerts } from '../testing/alerts';
 import {
   DASHBOARD,
@@ -13,6 +13,7 @@ import {
   launchApp,
   setUpFakeService,
 } from '../testing/harness';
+import { unchecked } from '../testing/answers';
 import { setOnline } from '../testing/network';
 import App from './App';
 import DebugBanner from './DebugBanner';
@@ -42,7 +43,7 @@ const fake = setUpFakeService({ seed: {} });
 
 beforeEach(() => {
   fake.reply('GET', DASHBOARD, {
-    body: { totalMembers: 1000, lifeMembers: 400, annualMembers: 600, chart: [] },
+    body: { currentTotalMembers: 1000, currentLifeMembers: 400, currentAnnualMembers: 600 },
   });
 });
 
@@ -90,7 +91,12 @@ describe('start-up', () => {
   test.each([
     ['answers 500', { status: 500, body: { Message: 'Server error' } }],
     ['drops the connection', { hangUp: true }],
-    ['answers without the flag', { body: { message: '<p>ignored</p>' } }],
+    ['answers without the flag', unchecked({ body: { message: '<p>ignored</p>' } })],
+    [
+      'answers a flag that is truthy but not true',
+      unchecked({ body: { shutdown: 'true', message: '<p>ignored</p>' } }),
+    ],
+    ['answers the flag as 1', unchecked({ body: { shutdown: 1, message: '<p>ignored</p>' } })],
   ])(
     'a shut-down request that %s counts as not shut down: start-up goes on',
     async (_case, reply) => {
@@ -149,8 +155,8 @@ describe('start-up', () => {
 
   test.each([
     ['refused (401)', { status: 401, body: { Message: 'Authorization has been denied.' } }],
-    ['without showPayDues', { body: { ...member, showPayDues: undefined } }],
-    ['without memberId', { body: { ...member, memberId: undefined } }],
+    ['without showPayDues', unchecked({ body: { ...member, showPayDues: undefined } })],
+    ['without memberId', unchecked({ body: { ...member, memberId: undefined } })],
   ])(
     'member record %s: the whole store cleared, the sign-in screens, no message',
     async (_c, reply) => {

@@ -1,9 +1,9 @@
 // The shut-down notice: the logo and the service's notice text. It has no controls and stays
 // until the app is closed.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
-import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { Screen } from '../components/Screen';
 import type { RootStackParamList } from '../navigation/types';
 import { HtmlView, type HtmlViewProps } from '../platform/html';
 
@@ -29,16 +29,15 @@ export default function ShutDownScreen({ route }: Props) {
   const { width } = useWindowDimensions();
   const html = route.params?.data ?? '';
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <StatusBar hidden />
+    <Screen style={styles.page} contentStyle={styles.content}>
       <Image source={logoPicture} style={styles.logo} accessibilityIgnoresInvertColors />
       <HtmlView contentWidth={width} html={html} tagsStyles={tagsStyles} baseStyle={baseStyle} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { backgroundColor: '#FFFFFF' },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 24 },
   logo: { width: 200, height: 200, marginBottom: 66 },
 });

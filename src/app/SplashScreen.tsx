@@ -1,9 +1,9 @@
 // The splash view: the organisation's picture, logo, name and slogan while the start-up sequence
 // decides where the app opens. It has no controls.
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { Screen } from '../components/Screen';
 import { replaceRoot } from '../navigation/rootNavigation';
 import { runStartup } from './startup';
 
@@ -47,28 +47,29 @@ export default function SplashScreen() {
   }, []);
 
   return (
-    <ImageBackground source={splashPicture} style={styles.page} resizeMode="cover">
-      <StatusBar hidden />
-      <Image source={logoPicture} style={styles.logo} accessibilityIgnoresInvertColors />
-      <View style={[styles.line, styles.name]}>
-        <Text style={styles.text} accessibilityRole="header">
-          <Text style={{ fontSize: LARGE_NAME }}>TAVREN</Text>{' '}
-          <Text style={{ fontSize: LARGE_NAME }}>C</Text>
-          <Text style={{ fontSize: SMALL_NAME }}>ORLITH</Text>
-        </Text>
-      </View>
-      <View style={[styles.line, styles.sloganFirst]}>
-        <Text style={styles.text}>
-          <SmallCaps words={['Standing', 'Together']} large={LARGE_SLOGAN} small={SMALL_SLOGAN} />
-        </Text>
-      </View>
-      <View style={[styles.line, styles.sloganSecond]}>
-        <Text style={styles.text}>
-          <SmallCaps words={['In', 'Service']} large={LARGE_SLOGAN} small={SMALL_SLOGAN} />
-          <Text style={styles.registered}>®</Text>
-        </Text>
-      </View>
-    </ImageBackground>
+    <Screen preset="fixed">
+      <ImageBackground source={splashPicture} style={styles.page} resizeMode="cover">
+        <Image source={logoPicture} style={styles.logo} accessibilityIgnoresInvertColors />
+        <View style={[styles.line, styles.name]}>
+          <Text style={styles.text} accessibilityRole="header">
+            <Text style={{ fontSize: LARGE_NAME }}>TAVREN</Text>{' '}
+            <Text style={{ fontSize: LARGE_NAME }}>C</Text>
+            <Text style={{ fontSize: SMALL_NAME }}>ORLITH</Text>
+          </Text>
+        </View>
+        <View style={[styles.line, styles.sloganFirst]}>
+          <Text style={styles.text}>
+            <SmallCaps words={['Standing', 'Together']} large={LARGE_SLOGAN} small={SMALL_SLOGAN} />
+          </Text>
+        </View>
+        <View style={[styles.line, styles.sloganSecond]}>
+          <Text style={styles.text}>
+            <SmallCaps words={['In', 'Service']} large={LARGE_SLOGAN} small={SMALL_SLOGAN} />
+            <Text style={styles.registered}>®</Text>
+          </Text>
+        </View>
+      </ImageBackground>
+    </Screen>
   );
 }
 

@@ -1,6 +1,8 @@
 // The start-up sequence run on the splash view: network probe, shut-down check, a 1000 ms wait,
 // the stored token and the key-pair presence test decide where the app opens. It never rejects:
 // whatever fails on the way ends on the sign-in screens.
+import type { ApiFailure } from '../api/client';
+import type { ShutdownAnswer } from '../api/contract';
 import { checkNetwork } from '../api/network';
 import { checkShutDownApi } from '../api/wrappers';
 import { BiometricKeys } from '../platform/biometrics';
@@ -22,12 +24,15 @@ function timerWait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** The notice when the shut-down answer says the app is shut down, else undefined. */
-function shutDownNotice(answer: unknown): string | undefined {
-  if (typeof answer !== 'object' || answer === null) return undefined;
-  const { shutdown, message } = answer as { shutdown?: unknown; message?: unknown };
-  if (shutdown !== true) return undefined;
-  return typeof message === 'string' ? message : '';
+/**
+ * The notice when the shut-down answer says the app is shut down, else undefined. A failure (an
+ * answer that is not a shut-down record among them) counts as not shut down.
+ */
+function shutDownNotice(answer: ShutdownAnswer | ApiFailure): string | undefined {
+  if (typeof answer !== 'object' || !('shutdown' in answer) || answer.shutdown !== true) {
+    return undefined;
+  }
+  return answer.message ?? '';
 }
 
 async function isOnline(): Promise<boolean> {
@@ -38,12 +43,12 @@ async function isOnline(): Promise<boolean> {
   }
 }
 
-async function askShutDown(): Promise<unknown> {
+async function askShutDown(): Promise<ShutdownAnswer | ApiFailure> {
   try {
     return await checkShutDownApi();
-  } catch (failure) {
+  } catch {
     // The wrapper never fails; should it, that counts as "not shut down" like any failure.
-    return failure;
+    return 'The shut-down check failed';
   }
 }
 

@@ -1,6 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Alert } from 'react-native';
-
 import { SessionStore } from '../store/SessionStore';
 import {
   clearAlerts,
@@ -179,20 +176,12 @@ describe('signOutOnFailure', () => {
     await SessionStore.set('showPayDues', 'true');
     const onOk = jest.fn();
 
-    // What the persistent store holds at the moment the dialog opens.
-    const storage = AsyncStorage as unknown as {
-      __INTERNAL_MOCK_STORAGE__: Record<string, string>;
-    };
-    let keysWhenShown: string[] | undefined;
-    jest.mocked(Alert.alert).mockImplementationOnce(() => {
-      keysWhenShown = Object.keys(storage.__INTERNAL_MOCK_STORAGE__);
-    });
-    expect(Object.keys(storage.__INTERNAL_MOCK_STORAGE__)).not.toHaveLength(0);
     expect(await SessionStore.get('user_token')).toBe('abc');
 
     await signOutOnFailure({ message: 'Session ended', onOk });
 
-    expect(keysWhenShown).toEqual([]);
+    // Both stores were empty at the moment the dialog opened.
+    expect(lastAlert()?.storedWhenShown).toEqual({});
     const stored = await Promise.all([
       SessionStore.get('user_token'),
       SessionStore.get('user_biometric_payload'),

@@ -7,7 +7,7 @@
 // with the answer:
 //
 //   const [card, setCard] = useState(EMPTY_CARD);
-//   const { loading } = useScreenLoad({
+//   const { loading, request } = useScreenLoad({
 //     when: 'focus',
 //     load: (token) => get_data(Endpoints.Member, token, MemberRecordSchema),
 //     onLoaded: (answer) => setCard(cardFacts(answer.data)),
@@ -15,9 +15,11 @@
 //   });
 //   return <Screen title="Membership Card" control="menu" loading={loading}>…</Screen>;
 //
-// `loading` is the screen's one overlay flag: `setLoading` lets the screen's own actions (a
-// button's request) use the same overlay.
-import { useNavigation, useRoute, useIsFocused } from '@react-navigation/native';
+// `loading` is the screen's one overlay flag. `request({...})` runs the same sequence once for a
+// control of the screen (a button's request), with the same options except `when`; `setLoading`
+// lets the screen's other steps use the overlay. `useFocusChange` is the focus rule alone, for a
+// screen that resets a form rather than loading.
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { checkNetwork } from '../api/network';
@@ -29,21 +31,17 @@ import { failureMessage, showFailureAlert, showOfflineAlert, signOutOnFailure } 
  * What follows a failed load (the overlay is already off):
  * - `'alert'`: the failure alert, "Error!" with the failure's `Message` or "Something went wrong!";
  * - `'signOut'`: the whole store cleared, then that alert, whose "OK" opens the sign-in screens;
- * - a function: the screen's own handling (for instance `signOut` with another message).
+ * - a function: the screen's own handling (for instance `signOut` with other texts).
  */
 export type LoadFailureHandling = 'alert' | 'signOut' | ((failure: unknown) => void);
 
-export interface ScreenLoadOptions<T> {
-  /**
-   * `'creation'`: once, when the screen is created. `'focus'`: when it is created and again each
-   * time it gains or loses focus; losing focus because the screen leaves its stack runs nothing.
-   */
-  when: 'creation' | 'focus';
+/** One run of the sequence: what `request` takes. */
+export interface LoadStep<T> {
   /** `'probe'` (default): network probe, then the token. `'token'`: token read, then the probe. */
   first?: 'probe' | 'token';
   /**
    * `'required'` (default): the stored "user_token" is read and handed to `load`; without one the
-   * load stops silently. `'none'`: no token is read (screens before sign-in); `load` gets "".
+   * run stops silently. `'none'`: no token is read (screens before sign-in); `load` gets "".
    */
   token?: 'required' | 'none';
   /** The loading overlay is on while `load` runs (default true). */
@@ -61,13 +59,23 @@ export interface ScreenLoadOptions<T> {
   onFailure?: LoadFailureHandling;
 }
 
+export interface ScreenLoadOptions<T> extends LoadStep<T> {
+  /**
+   * `'creation'`: once, when the screen is created. `'focus'`: when it is created and again each
+   * time it gains or loses focus; losing focus because the screen leaves its stack runs nothing.
+   */
+  when: 'creation' | 'focus';
+}
+
 export interface ScreenLoad {
   /** The overlay flag of the screen. */
   loading: boolean;
-  /** Lets the screen's other actions use the same overlay. */
+  /** Lets the screen's other steps use the same overlay. */
   setLoading: (loading: boolean) => void;
   /** Runs the opening sequence again now (for instance after a save). */
   reload: () => void;
+  /** Runs one sequence now, for a control of the screen; completes when it has ended. */
+  request: <R>(step: LoadStep<R>) => Promise<void>;
 }
 
 /**
@@ -88,18 +96,44 @@ function handleFailure(failure: unknown, handling: LoadFailureHandling): void {
   else handling(failure);
 }
 
-async function storedToken(): Promise<string | null> {
-  return SessionStore.get('user_token').catch(() => null);
+async function storedToken(): Promise<string> {
+  return (await SessionStore.get('user_token').catch(() => null)) ?? '';
 }
 
-export function useScreenLoad<T>(options: ScreenLoadOptions<T>): ScreenLoad {
+/**
+ * Runs `onChange(focused)` when the screen is created and again each time it gains or loses
+ * focus; losing focus because the screen leaves its stack (it is ending) runs nothing.
+ * `onChange` need not be stable.
+ */
+export function useFocusChange(onChange: (focused: boolean) => void): void {
   const navigation = useNavigation();
   const route = useRoute();
   const isFocused = useIsFocused();
+  const latest = useRef(onChange);
+  useLayoutEffect(() => {
+    latest.current = onChange;
+  });
+  // The focus state of the last call, so a repeated effect with the same state (a re-mount in
+  // development) calls nothing.
+  const seen = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    const first = seen.current === undefined;
+    if (!first && seen.current === isFocused) return;
+    seen.current = isFocused;
+    if (!first && !isFocused) {
+      const stillThere = navigation.getState()?.routes.some((r) => r.key === route.key);
+      if (!stillThere) return;
+    }
+    latest.current(isFocused);
+  }, [isFocused, navigation, route.key]);
+}
+
+/** The screen's opening request; see the top of this file. */
+export function useScreenLoad<T>(options: ScreenLoadOptions<T>): ScreenLoad {
   const [loading, setLoadingState] = useState(false);
 
-  // The latest options, so that a load started before a re-render uses the screen's current
-  // callbacks, and the screen need not memoise them.
+  // The latest options, so that a run uses the screen's current callbacks and the screen need
+  // not memoise them.
   const latest = useRef(options);
   useLayoutEffect(() => {
     latest.current = options;
@@ -117,66 +151,59 @@ export function useScreenLoad<T>(options: ScreenLoadOptions<T>): ScreenLoad {
     if (present.current) setLoadingState(on);
   }, []);
 
-  const run = useCallback(async () => {
-    const o = latest.current;
-    const needsToken = (o.token ?? 'required') === 'required';
-    const overlay = o.overlay ?? true;
-    const show = (update: () => void) => {
-      if (present.current) update();
-    };
+  const request = useCallback(
+    async <R>(step: LoadStep<R>): Promise<void> => {
+      const needsToken = (step.token ?? 'required') === 'required';
+      const overlay = step.overlay ?? true;
+      const show = (update: () => void) => {
+        if (present.current) update();
+      };
+      const online = async (): Promise<boolean> => {
+        if (await checkNetwork()) return true;
+        show(showOfflineAlert);
+        return false;
+      };
 
-    const online = async (): Promise<boolean> => {
-      if (await checkNetwork()) return true;
-      show(showOfflineAlert);
-      return false;
-    };
-    let token = '';
-    if ((o.first ?? 'probe') === 'token' && needsToken) {
-      token = (await storedToken()) ?? '';
-      if (token === '' || !(await online())) return;
-      show(() => o.onStart?.());
-    } else {
-      if (!(await online())) return;
-      show(() => o.onStart?.());
-      if (needsToken) {
-        token = (await storedToken()) ?? '';
-        if (token === '') return;
+      let token = '';
+      if (step.first === 'token' && needsToken) {
+        token = await storedToken();
+        if (token === '' || !(await online())) return;
+        show(() => step.onStart?.());
+      } else {
+        if (!(await online())) return;
+        show(() => step.onStart?.());
+        if (needsToken) {
+          token = await storedToken();
+          if (token === '') return;
+        }
       }
-    }
-    if (!present.current) return;
+      if (!present.current) return;
 
-    if (overlay) setLoading(true);
-    let result: T;
-    try {
-      result = await o.load(token, show);
-    } catch (failure) {
+      if (overlay) setLoading(true);
+      let result: R;
+      try {
+        result = await step.load(token, show);
+      } catch (failure) {
+        if (!present.current) return;
+        if (overlay) setLoading(false);
+        handleFailure(failure, step.onFailure ?? 'alert');
+        return;
+      }
       if (!present.current) return;
       if (overlay) setLoading(false);
-      handleFailure(failure, latest.current.onFailure ?? 'alert');
-      return;
-    }
-    if (!present.current) return;
-    if (overlay) setLoading(false);
-    latest.current.onLoaded?.(result);
-  }, [setLoading]);
+      step.onLoaded?.(result);
+    },
+    [setLoading],
+  );
 
-  const reload = useCallback(() => void run(), [run]);
+  const reload = useCallback(() => void request(latest.current), [request]);
 
-  // Creation, then (for 'focus') every change of focus. `seen` holds the focus state of the last
-  // run, so a repeated effect with the same state (a re-mount in development) runs nothing.
-  const seen = useRef<boolean | undefined>(undefined);
-  useEffect(() => {
-    const firstRun = seen.current === undefined;
-    if (!firstRun && (options.when !== 'focus' || seen.current === isFocused)) return;
-    seen.current = isFocused;
-    if (!firstRun && !isFocused) {
-      const stillThere = navigation.getState()?.routes.some((r) => r.key === route.key);
-      if (!stillThere) return;
-    }
-    void run();
-    // `options.when` is fixed for the life of a screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused, run, navigation, route.key]);
+  const opened = useRef(false);
+  useFocusChange(() => {
+    if (latest.current.when === 'creation' && opened.current) return;
+    opened.current = true;
+    reload();
+  });
 
-  return { loading, setLoading, reload };
+  return { loading, setLoading, reload, request };
 }

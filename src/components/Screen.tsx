@@ -32,6 +32,7 @@ import {
 } from 'react-native';
 import { KeyboardAwareScrollView } from '../platform/keyboard';
 
+import { DismissKeyboardContainer } from './DismissKeyboardContainer';
 import { Header } from './Header';
 import { Loader } from './Loader';
 import { PAGE_BACKGROUND } from './palette';
@@ -60,6 +61,8 @@ export interface ScreenProps {
   persistTaps?: boolean;
   /** Style of the scrolling content, or of the fixed area. */
   contentStyle?: StyleProp<ViewStyle>;
+  /** A tap that no control takes hides the on-screen keyboard (`DismissKeyboardContainer`). */
+  dismissKeyboard?: boolean;
   /** Style of the whole page (its background). */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -84,6 +87,7 @@ export function Screen({
   scrollIndicator,
   persistTaps,
   contentStyle,
+  dismissKeyboard = false,
   style,
   children,
 }: ScreenProps) {
@@ -118,9 +122,8 @@ export function Screen({
     );
   }
 
-  return (
-    <View style={[styles.page, style]}>
-      <StatusBar hidden />
+  const frame = (
+    <>
       {title !== undefined ? (
         <Header
           t1={title}
@@ -131,6 +134,13 @@ export function Screen({
         />
       ) : null}
       {content}
+    </>
+  );
+
+  return (
+    <View style={[styles.page, style]}>
+      <StatusBar hidden />
+      {dismissKeyboard ? <DismissKeyboardContainer>{frame}</DismissKeyboardContainer> : frame}
       <Loader loading={loading} />
     </View>
   );

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { seedStore } from '../store/sessionStoreTesting';
+import { seedStore } from '../testing/sessionStore';
 import { shownAlerts } from '../testing/alerts';
 import {
   DASHBOARD,
@@ -10,7 +10,7 @@ import {
   shownTabs,
 } from '../testing/harness';
 import { setOnline } from '../testing/network';
-import { renderSignedInArea, waitForScreen } from './signedInTesting';
+import { renderSignedInArea, waitForScreen } from '../testing/signedIn';
 
 const FOUR = ['Home', 'My Card', 'Events', 'Profile'];
 

@@ -3,11 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { SessionStore } from '../store/SessionStore';
-import { storedValues } from '../store/sessionStoreTesting';
+import { storedValues } from '../testing/sessionStore';
 import { setOnline } from '../testing/network';
 import { lastAlert, pressAlertButton, shownAlerts } from '../testing/alerts';
 import { DASHBOARD, DASHBOARD_15, openSignedInArea, setUpFakeService } from '../testing/harness';
-import { renderSignedInArea, waitForScreen } from './signedInTesting';
+import { renderSignedInArea, waitForScreen } from '../testing/signedIn';
 
 const signedIn = {
   user_token: 'token-1',

@@ -1,11 +1,9 @@
 // Stand-in screens for functions that are registered but not built yet: the common header with
 // the screen's own title and its control, nothing else.
-import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { Header } from '../components/Header';
-import { PAGE_BACKGROUND } from '../components/palette';
+import { Screen } from '../components/Screen';
 import { replaceRoot } from './rootNavigation';
 
 /**
@@ -21,33 +19,18 @@ export function placeholderScreen(
   control: PlaceholderControl | ((routeName: string) => PlaceholderControl),
 ): ComponentType {
   function Placeholder() {
-    const navigation = useNavigation();
     const route = useRoute();
     const kind = typeof control === 'function' ? control(route.name) : control;
-    const onControl = () => {
-      if (kind === 'menu') navigation.dispatch(DrawerActions.openDrawer());
-      else if (kind === 'root') replaceRoot('DrawerNavigationRoutes');
-      else if (navigation.canGoBack()) navigation.goBack();
-    };
+    if (kind === 'none') return <Screen preset="fixed" />;
     return (
-      <View style={styles.page}>
-        <StatusBar hidden />
-        {kind === 'none' ? null : (
-          <Header
-            t1={title}
-            t2=""
-            showImage={kind === 'menu'}
-            isIconShow={kind !== 'menu'}
-            headerBack={onControl}
-          />
-        )}
-      </View>
+      <Screen
+        title={title}
+        control={kind === 'menu' ? 'menu' : 'back'}
+        onControl={kind === 'root' ? () => replaceRoot('DrawerNavigationRoutes') : undefined}
+        preset="fixed"
+      />
     );
   }
   Placeholder.displayName = `Placeholder(${title})`;
   return Placeholder;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-});

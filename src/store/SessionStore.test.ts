@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { isUnreadableAnswer } from '../api/answers';
+import { unchecked } from '../testing/answers';
 import { setUpFakeService } from '../testing/harness';
-import {
-  IncompleteMemberRecordError,
-  SESSION_KEYS,
-  SessionStore,
-  refreshMemberFacts,
-} from './SessionStore';
-import { storeWrites, storedValues } from './sessionStoreTesting';
+import { SESSION_KEYS, SessionStore, refreshMemberFacts } from './SessionStore';
+import { storeWrites, storedValues } from '../testing/sessionStore';
 
 const member = {
   memberId: 1234567,
@@ -110,10 +107,14 @@ describe('member facts refresh', () => {
     ['showPayDues not a flag', { ...member, showPayDues: 'yes' }],
     ['memberId not a number', { ...member, memberId: 'A-12' }],
     ['no record at all', ''],
-  ])('rejects an incomplete record (%s) before writing anything', async (_case, body) => {
-    fake.reply('GET', '/api/member', { body });
+  ])(
+    'rejects an incomplete record (%s) as unreadable before writing anything',
+    async (_case, body) => {
+      fake.reply('GET', '/api/member', unchecked({ body }));
 
-    await expect(refreshMemberFacts('tok')).rejects.toBeInstanceOf(IncompleteMemberRecordError);
-    expect(storeWrites()).toEqual([]);
-  });
+      const failure: unknown = await refreshMemberFacts('tok').catch((error: unknown) => error);
+      expect(isUnreadableAnswer(failure)).toBe(true);
+      expect(storeWrites()).toEqual([]);
+    },
+  );
 });

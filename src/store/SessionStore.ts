@@ -3,10 +3,9 @@
 // credentials live in the platform's protected storage, the facts in the persistent store.
 import { get_mycard_data } from '../api/wrappers';
 import { Endpoints } from '../api/endpoints';
-import type { MemberRecord } from '../api/contract';
+import { MemberFactsRecordSchema, type MemberFactsRecord } from '../api/contract';
 import { SecureStorage } from '../platform/secureStorage';
 import { Storage } from '../platform/storage';
-import { isRecord } from '../common/records';
 
 export type CredentialKey = 'user_token' | 'user_biometric_payload';
 export type FactKey = 'membership' | 'firstName' | 'showPayDues' | 'showConvertToLife' | 'memberId';
@@ -56,14 +55,6 @@ export const SessionStore = {
   },
 };
 
-/** A member record without the facts that the app stores. */
-export class IncompleteMemberRecordError extends Error {
-  constructor(missing: string[]) {
-    super(`Member record lacks ${missing.join(', ')}`);
-    this.name = 'IncompleteMemberRecordError';
-  }
-}
-
 /** The facts of a member record that the store keeps. */
 export interface MemberFacts {
   fullName: string;
@@ -74,29 +65,14 @@ export interface MemberFacts {
   memberId: string;
 }
 
-function memberIdText(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
-  if (typeof value === 'string' && /^\d+$/.test(value)) return value;
-  return undefined;
-}
-
-/**
- * The facts of a member record, checked: both flags must be booleans and `memberId` a whole
- * number, so that the store only ever holds "true"/"false" and digits for them.
- */
-export function memberFactsOf(data: unknown): MemberFacts {
-  const record = isRecord(data) ? data : {};
-  const missing: string[] = [];
-  if (typeof record.showPayDues !== 'boolean') missing.push('showPayDues');
-  if (typeof record.showConvertToLife !== 'boolean') missing.push('showConvertToLife');
-  if (memberIdText(record.memberId) === undefined) missing.push('memberId');
-  if (missing.length > 0) throw new IncompleteMemberRecordError(missing);
+/** The facts of a member record read as `MemberFactsRecordSchema`. */
+export function memberFactsOf(record: MemberFactsRecord): MemberFacts {
   return {
-    fullName: typeof record.fullName === 'string' ? record.fullName : '',
-    membership: typeof record.membership === 'string' ? record.membership : '',
-    showPayDues: record.showPayDues as boolean,
-    showConvertToLife: record.showConvertToLife as boolean,
-    memberId: memberIdText(record.memberId) ?? '',
+    fullName: record.fullName ?? '',
+    membership: record.membership ?? '',
+    showPayDues: record.showPayDues,
+    showConvertToLife: record.showConvertToLife,
+    memberId: String(record.memberId),
   };
 }
 
@@ -107,14 +83,13 @@ export interface MemberFactsOptions {
 
 /**
  * Stores the facts of a member record in the order "firstName", "membership", "showPayDues",
- * "showConvertToLife", "memberId", each write completing before the next. An incomplete record
- * is refused before anything is written.
+ * "showConvertToLife", "memberId", each write completing before the next.
  */
 export async function storeMemberFacts(
-  data: unknown,
+  record: MemberFactsRecord,
   { writeMembership = true }: MemberFactsOptions = {},
 ): Promise<MemberFacts> {
-  const facts = memberFactsOf(data);
+  const facts = memberFactsOf(record);
   await SessionStore.set('firstName', facts.fullName);
   if (writeMembership) await SessionStore.set('membership', facts.membership);
   await SessionStore.set('showPayDues', facts.showPayDues ? 'true' : 'false');
@@ -125,14 +100,14 @@ export async function storeMemberFacts(
 
 /**
  * Member facts refresh: loads the member record with `token` and stores its facts. Rejects with
- * the request's failure, or with `IncompleteMemberRecordError` when the record lacks
- * `showPayDues`, `showConvertToLife` or `memberId`.
+ * the request's failure, an unreadable answer among them (a record without `showPayDues`,
+ * `showConvertToLife` or a whole `memberId`), before anything is written.
  */
 export async function refreshMemberFacts(
   token: string,
   options: MemberFactsOptions = {},
-): Promise<MemberRecord> {
-  const answer = await get_mycard_data(Endpoints.Member, token);
+): Promise<MemberFactsRecord> {
+  const answer = await get_mycard_data(Endpoints.Member, token, MemberFactsRecordSchema);
   await storeMemberFacts(answer.data, options);
-  return answer.data as MemberRecord;
+  return answer.data;
 }

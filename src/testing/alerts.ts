@@ -3,20 +3,33 @@
 import { act } from '@testing-library/react-native';
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 
+import { storeSnapshot } from './storageFake';
+
 export interface ShownAlert {
   title: string;
   message: string | undefined;
   buttons: AlertButton[];
   options: AlertOptions | undefined;
+  /** What the device stores held at the instant the alert showed. */
+  storedWhenShown: Record<string, string>;
+}
+
+// One snapshot of the stores per alert shown, in the order shown.
+const snapshots: Record<string, string>[] = [];
+
+/** The recorded platform dialog (jest/setup.ts): notes what the stores hold as it shows. */
+export function noteAlertShown(): void {
+  snapshots.push(storeSnapshot());
 }
 
 function calls(): ShownAlert[] {
   const mock = Alert.alert as jest.MockedFunction<typeof Alert.alert>;
-  return mock.mock.calls.map(([title, message, buttons, options]) => ({
+  return mock.mock.calls.map(([title, message, buttons, options], i) => ({
     title,
     message,
     buttons: buttons ?? [{ text: 'OK' }],
     options,
+    storedWhenShown: snapshots[i] ?? {},
   }));
 }
 
@@ -48,4 +61,5 @@ export async function pressAlertButton(label: string): Promise<void> {
 
 export function clearAlerts(): void {
   (Alert.alert as jest.Mock).mockClear();
+  snapshots.length = 0;
 }

@@ -16,9 +16,12 @@ export interface FakeReply {
   status?: number;
   /** A text is sent as it is (text/plain unless `contentType` says otherwise); anything else as JSON. */
   body?: unknown;
-  contentType?: string;
+  /** The Content-Type header; `null` sends none. */
+  contentType?: string | null;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
+  /** Answer only after this many milliseconds (real time). */
+  delayMs?: number;
 }
 
 export type FakeHandler = FakeReply | ((req: RecordedRequest) => FakeReply);
@@ -43,6 +46,9 @@ interface Route {
   handler: FakeHandler;
   once: boolean;
 }
+
+// The app's timers are fake in tests; the service's delays are real time.
+const realTimers: typeof import('timers') = jest.requireActual('timers');
 
 function portOf(address: string): number {
   return Number(new URL(address).port);
@@ -85,18 +91,30 @@ export async function startFakeService(
         res.socket?.destroy();
         return;
       }
-      const isText = typeof reply.body === 'string';
-      const text =
-        reply.body === undefined ? '' : isText ? String(reply.body) : JSON.stringify(reply.body);
-      res.writeHead(reply.status ?? 200, {
-        'Content-Type':
-          reply.contentType ??
-          (isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'),
-        'Access-Control-Allow-Origin': '*',
-      });
-      res.end(text);
+      if (reply.delayMs) {
+        realTimers.setTimeout(() => answer(res, reply), reply.delayMs);
+        return;
+      }
+      answer(res, reply);
     });
   });
+
+  function answer(res: http.ServerResponse, reply: FakeReply): void {
+    const isText = typeof reply.body === 'string';
+    const text =
+      reply.body === undefined ? '' : isText ? String(reply.body) : JSON.stringify(reply.body);
+    const type =
+      reply.contentType === undefined
+        ? isText
+          ? 'text/plain; charset=utf-8'
+          : 'application/json; charset=utf-8'
+        : reply.contentType;
+    res.writeHead(reply.status ?? 200, {
+      ...(type === null ? {} : { 'Content-Type': type }),
+      'Access-Control-Allow-Origin': '*',
+    });
+    res.end(text);
+  }
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

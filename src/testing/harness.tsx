@@ -1,14 +1,16 @@
 // Set-up shared by the screen tests: the fake member API for the test file with the per-test
 // reset that every screen test needs, the common answers, and launching the app or the
 // signed-in area as a member sees it.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../app/App';
-import { renderSignedInArea, waitForScreen } from '../navigation/signedInTesting';
+import { renderSignedInArea, waitForScreen } from './signedIn';
 import type { SessionKey } from '../store/SessionStore';
-import { seedStore } from '../store/sessionStoreTesting';
+import { seedStore } from './sessionStore';
+import { settleBeforeCheck } from './actCheck';
 import { clearAlerts, shownAlerts } from './alerts';
-import { startFakeService, type FakeReply, type FakeService } from './fakeService';
+import { checkedHandler, type AnswerHandler, type AnswerReply } from './answers';
+import { startFakeService, type FakeService } from './fakeService';
 import { setOnline } from './network';
 
 export const WAIT = { timeout: 10000 };
@@ -17,7 +19,9 @@ export const SHUTDOWN = '/api/Settings/Shutdown';
 export const DASHBOARD = '/api/member/dashboard';
 
 /** The shut-down check's answer while the service runs normally. */
-export const NOT_SHUT_DOWN: FakeReply = { body: { shutdown: false, message: '' } };
+export const NOT_SHUT_DOWN: AnswerReply<typeof SHUTDOWN> = {
+  body: { shutdown: false, message: '' },
+};
 
 /** A national dashboard whose total, "15", tells that the home tab has loaded. */
 export const DASHBOARD_15 = {
@@ -30,36 +34,48 @@ export const DASHBOARD_15 = {
 
 export type StoredValues = Partial<Record<SessionKey, string>>;
 
+/**
+ * The fake member API of a test file: its replies to the paths of `FAKE_ANSWERS` are typed and
+ * checked against the app's schemas (see answers.ts).
+ */
+export interface TestFakeService extends Omit<FakeService, 'reply' | 'replyOnce'> {
+  reply<P extends string>(method: string, path: P, handler: AnswerHandler<P>): void;
+  replyOnce<P extends string>(method: string, path: P, handler: AnswerHandler<P>): void;
+}
+
 export interface FakeServiceSetUp {
   /** What the session store holds at the start of each test. */
   seed?: StoredValues;
-  /** After each test, wait until the requests that the screens still have in flight are answered. */
-  settle?: boolean;
 }
 
-/**
- * Starts the fake member API for this test file and closes it after the file. Before each test
- * it forgets the answers and requests, clears the recorded alerts, turns the network on and
- * seeds the session store when `seed` is given. Call at the top level of the test file; the
- * returned service forwards to the running one.
- */
-export function setUpFakeService(setUp: FakeServiceSetUp = {}): FakeService {
+/** Starts the fake for the file and resets it before each test; gives the running one. */
+function runFakeService(setUp: FakeServiceSetUp, settles: boolean): () => FakeService {
   let running: FakeService | undefined;
   const current = (): FakeService => {
     if (!running) throw new Error('The fake service runs only inside the tests of this file');
     return running;
   };
+  // After each test, the requests that the screens still have in flight are answered inside
+  // act, before the check for updates outside act (actCheck.ts).
+  let stopSettling: (() => void) | undefined;
   beforeAll(async () => {
     running = await startFakeService();
+    if (settles) stopSettling = settleBeforeCheck(() => settle(running));
   });
-  afterAll(() => running?.close());
+  afterAll(async () => {
+    stopSettling?.();
+    await running?.close();
+  });
   beforeEach(async () => {
     current().reset();
     clearAlerts();
     setOnline(true);
     if (setUp.seed) await seedStore(setUp.seed);
   });
-  if (setUp.settle) afterEach(() => settle(running));
+  return current;
+}
+
+function forwarding(current: () => FakeService): FakeService {
   return {
     get url() {
       return current().url;
@@ -75,6 +91,39 @@ export function setUpFakeService(setUp: FakeServiceSetUp = {}): FakeService {
   };
 }
 
+/**
+ * Starts the fake member API for this test file and closes it after the file. Before each test
+ * it forgets the answers and requests, clears the recorded alerts, turns the network on and
+ * seeds the session store when `seed` is given. Call at the top level of the test file; the
+ * returned service forwards to the running one. Its replies are typed and checked against the
+ * app's answer schemas (answers.ts).
+ */
+export function setUpFakeService(setUp: FakeServiceSetUp = {}): TestFakeService {
+  const service = forwarding(runFakeService(setUp, true));
+  return {
+    get url() {
+      return service.url;
+    },
+    get requests() {
+      return service.requests;
+    },
+    reply: (method, path, handler) => service.reply(method, path, checkedHandler(path, handler)),
+    replyOnce: (method, path, handler) =>
+      service.replyOnce(method, path, checkedHandler(path, handler)),
+    requestsTo: (path, method) => service.requestsTo(path, method),
+    reset: () => service.reset(),
+    close: () => service.close(),
+  };
+}
+
+/**
+ * The same fake without the answer check, for the tests of the transport itself (encodings,
+ * headers, statuses), whose bodies are not answers the app reads.
+ */
+export function setUpTransportFake(setUp: FakeServiceSetUp = {}): FakeService {
+  return forwarding(runFakeService(setUp, false));
+}
+
 // Real timers: the app's own timers are fake in tests, the fake service's answers are real I/O.
 const realTimers: typeof import('timers') = jest.requireActual('timers');
 
@@ -83,7 +132,7 @@ const realTimers: typeof import('timers') = jest.requireActual('timers');
  * gaining focus) finish while the fake service is up: waits until no new request has arrived
  * for a while, so that no request outlives its test.
  */
-export async function settle(fake: FakeService | undefined): Promise<void> {
+export async function settle(fake: Pick<FakeService, 'requests'> | undefined): Promise<void> {
   if (!fake) return;
   let seen = -1;
   let quiet = 0;
@@ -102,7 +151,9 @@ export async function settle(fake: FakeService | undefined): Promise<void> {
 /** Renders the app and waits until the splash view has been replaced by `text`. */
 export async function launchApp(text: string | RegExp = 'Welcome'): Promise<void> {
   render(<App />);
+  // The splash view waits on the app's (fake) clock, which findBy moves on.
   await screen.findByText(text, {}, WAIT);
+  await waitForScreen(() => screen.getByText(text));
 }
 
 /** Renders the signed-in area and waits until the dashboard of `DASHBOARD_15` has answered. */
@@ -129,5 +180,5 @@ export function press(label: string): void {
 
 /** Waits until at least `count` alerts have been shown (the requests run over real HTTP). */
 export async function alertShown(count = 1): Promise<void> {
-  await waitFor(() => expect(shownAlerts().length).toBeGreaterThanOrEqual(count), WAIT);
+  await waitForScreen(() => expect(shownAlerts().length).toBeGreaterThanOrEqual(count));
 }

@@ -1,7 +1,7 @@
 // Sign-in ("/token" and the biometric endpoints), account activation and password recovery.
 import { z } from 'zod';
 
-import { MembershipKindSchema } from './common';
+import { MembershipKindSchema, TextAnswerSchema } from './common';
 
 /** Form fields of POST "/token", in this order. */
 export interface TokenGrantForm {
@@ -13,7 +13,8 @@ export interface TokenGrantForm {
 /** Answer of POST "/token" and of POST "/api/biometric/token". */
 export const TokenAnswerSchema = z.object({
   access_token: z.string().min(1),
-  token_type: z.literal('bearer').optional(),
+  /** "bearer". */
+  token_type: z.string().optional(),
   /** Seconds until the token expires. */
   expires_in: z.number().optional(),
   /** Stored as it comes; "Life" marks a life member, anything else counts as annual. */
@@ -54,8 +55,8 @@ export interface ActivateAccountForm {
 }
 
 export const ActivateAccountAnswerSchema = z.object({
-  /** One-time key that expires; sent back as `MemberKey`. */
-  memKey: z.string(),
+  /** One-time key that expires; sent back as `MemberKey` (an empty key is no key). */
+  memKey: TextAnswerSchema,
 });
 export type ActivateAccountAnswer = z.infer<typeof ActivateAccountAnswerSchema>;
 
@@ -65,7 +66,8 @@ export interface SetInitialPasswordBody {
   Password: string;
 }
 
-export const SetInitialPasswordAnswerSchema = z.object({ message: z.string() });
+/** The text of the success alert (empty when left out). */
+export const SetInitialPasswordAnswerSchema = z.object({ message: z.string().optional() });
 export type SetInitialPasswordAnswer = z.infer<typeof SetInitialPasswordAnswerSchema>;
 
 /** Form fields of POST "/api/Accounts/PasswordRecovery/ByDemographics", in this order. */
@@ -82,7 +84,7 @@ export interface PasswordRecoveryForm {
 }
 
 /** The whole (text/plain) body of the recovery verification: the one-time member key. */
-export const PasswordRecoveryAnswerSchema = z.string();
+export const PasswordRecoveryAnswerSchema = TextAnswerSchema;
 export type PasswordRecoveryAnswer = z.infer<typeof PasswordRecoveryAnswerSchema>;
 
 /** JSON body of POST "/api/Accounts/PasswordRecovery/ResetPassword". */
@@ -93,5 +95,5 @@ export interface ResetPasswordBody {
 }
 
 /** The whole (text/plain) body of a successful reset: a text shown to the member unchanged. */
-export const ResetPasswordAnswerSchema = z.string();
+export const ResetPasswordAnswerSchema = TextAnswerSchema;
 export type ResetPasswordAnswer = z.infer<typeof ResetPasswordAnswerSchema>;

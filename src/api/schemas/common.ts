@@ -2,6 +2,22 @@
 // kinds and receipt type codes.
 import { z } from 'zod';
 
+/**
+ * A list whose entries of another shape are passed over (kept in order otherwise); anything but
+ * a list does not match.
+ */
+export function listOf<T extends z.ZodType>(entry: T) {
+  return z.array(z.unknown()).transform((entries) =>
+    entries.flatMap((value) => {
+      const read = entry.safeParse(value);
+      return read.success ? [read.data as z.output<T>] : [];
+    }),
+  );
+}
+
+/** A text answer; a number (a body of digits declared as JSON) is read as its decimal text. */
+export const TextAnswerSchema = z.union([z.string(), z.number().transform(String)]);
+
 /** Body of every failure answer other than "/token" and the two biometric endpoints. */
 export const ServiceFailureBodySchema = z.object({
   /** A text for the member. */
@@ -40,6 +56,9 @@ export type MembershipKind = z.infer<typeof MembershipKindSchema>;
 export const ReceiptTypeCodeSchema = z.literal([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 99]);
 export type ReceiptTypeCode = z.infer<typeof ReceiptTypeCodeSchema>;
 
+/** A receipt identifier: a number, or a text that is not empty. */
+export const ReceiptIdSchema = z.union([z.number(), z.string().min(1)]);
+
 /** Answer of the card order, the gift payment and the event payment. */
-export const ReceiptIdAnswerSchema = z.object({ receiptid: z.union([z.number(), z.string()]) });
+export const ReceiptIdAnswerSchema = z.object({ receiptid: ReceiptIdSchema });
 export type ReceiptIdAnswer = z.infer<typeof ReceiptIdAnswerSchema>;

@@ -1,6 +1,8 @@
 // Lists and switches that need no sign-in.
 import { z } from 'zod';
 
+import { listOf } from './common';
+
 /** Element of GET "/api/UCLs/MembershipTypes". */
 export const MembershipTypeEntrySchema = z.object({
   text: z.string(),
@@ -8,7 +10,8 @@ export const MembershipTypeEntrySchema = z.object({
   value: z.number(),
 });
 export type MembershipTypeEntry = z.infer<typeof MembershipTypeEntrySchema>;
-export const MembershipTypesAnswerSchema = z.array(MembershipTypeEntrySchema);
+/** The types in the service's order; an entry of another shape is passed over. */
+export const MembershipTypesAnswerSchema = listOf(MembershipTypeEntrySchema);
 
 /** Element of GET "/api/UCLs/states". */
 export const StateEntrySchema = z.object({
@@ -17,7 +20,8 @@ export const StateEntrySchema = z.object({
   stt_cty_key: z.string(),
 });
 export type StateEntry = z.infer<typeof StateEntrySchema>;
-export const StatesAnswerSchema = z.array(StateEntrySchema);
+/** The states in the service's order; an entry of another shape is passed over. */
+export const StatesAnswerSchema = listOf(StateEntrySchema);
 
 /** Answer of GET "/api/Settings/Shutdown" (no token). */
 export const ShutdownAnswerSchema = z.object({

@@ -4,10 +4,8 @@ import { z } from 'zod';
 import { MembershipKindSchema } from './common';
 
 /**
- * Answer of GET "/api/member". Start-up, sign-in and the dues screens store the facts
- * (`fullName`, `membership`, `showPayDues`, `showConvertToLife`, `memberId`) and check those
- * further (`memberFactsOf`); the card reads the card fields and copes with a missing number or
- * local unit.
+ * Answer of GET "/api/member". The card reads the card fields and copes with a missing number
+ * or local unit; start-up, sign-in and the dues screens read it as `MemberFactsRecordSchema`.
  */
 export const MemberRecordSchema = z.object({
   /** The member number; the card leaves its barcode out without one. */
@@ -31,6 +29,20 @@ export const MemberRecordSchema = z.object({
   showCardMessage: z.string(),
 });
 export type MemberRecord = z.infer<typeof MemberRecordSchema>;
+
+/**
+ * The member record as start-up, sign-in and the dues screens read it to store the member facts
+ * (only these fields; the rest belongs to the card): both flags must be booleans and `memberId` a whole number (or a text of digits), so that the
+ * store only ever holds "true"/"false" and digits for them.
+ */
+export const MemberFactsRecordSchema = z.object({
+  fullName: z.string().optional(),
+  membership: z.union([MembershipKindSchema, z.string()]).optional(),
+  showPayDues: z.boolean(),
+  showConvertToLife: z.boolean(),
+  memberId: z.union([z.number().int().nonnegative(), z.string().regex(/^\d+$/)]),
+});
+export type MemberFactsRecord = z.infer<typeof MemberFactsRecordSchema>;
 
 /** Answer of GET "/api/member/dashboard"; a figure the service leaves out shows empty. */
 export const DashboardAnswerSchema = z.object({

@@ -1,7 +1,7 @@
 // The dues fees and payments, the date of birth, and the replacement card quote and order.
 import { z } from 'zod';
 
-import { ReceiptIdAnswerSchema } from './common';
+import { ReceiptIdAnswerSchema, ReceiptIdSchema } from './common';
 
 /** JSON body of the dues payments; all members are texts as typed. */
 export interface CardPayment {
@@ -34,7 +34,7 @@ export type DuesFee = z.infer<typeof DuesFeeSchema>;
 
 /** Answer of POST "/api/Dues/Annual/Pay" and POST "/api/Dues/Life/Pay". */
 export const DuesPaymentAnswerSchema = z.object({
-  receipt_id: z.union([z.number(), z.string()]),
+  receipt_id: ReceiptIdSchema,
   Message: z.string().optional(),
 });
 export type DuesPaymentAnswer = z.infer<typeof DuesPaymentAnswerSchema>;

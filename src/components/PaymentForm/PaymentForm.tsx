@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { Switch, TextInput } from 'react-native-paper';
 
+import { Button } from '../Button';
 import { Chooser } from '../Chooser';
 import { ErrorMessage } from '../ErrorMessage';
 import { KeptCursorTextInput } from '../KeptCursorInput';
@@ -263,13 +264,12 @@ export function FormButton({
   half?: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Button
+      label={label}
       onPress={onPress}
       style={[styles.button, half && styles.half]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+      labelStyle={styles.buttonText}
+    />
   );
 }
 
@@ -301,15 +301,8 @@ const styles = StyleSheet.create({
   termsText: { flex: 1, marginLeft: 10 },
   sentence: { color: textColor, fontSize: 14 },
   link: { color: BLUE, fontSize: 14, marginTop: 4, textDecorationLine: 'underline' },
-  button: {
-    marginTop: 16,
-    height: 48,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BLUE,
-  },
+  button: { marginTop: 16, height: 48, borderRadius: 6 },
   half: { flex: 1 },
   gap: { width: 12 },
-  buttonText: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { fontSize: 16 },
 });

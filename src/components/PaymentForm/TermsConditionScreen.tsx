@@ -1,11 +1,12 @@
 // The terms view: slides in over the screen, dims it, and shows the payment terms in a white
 // panel that scrolls, with "Close" under it. "Close" and the system back action hide it.
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { termConditionHtmL } from '../../common/terms';
 import { HtmlView } from '../../platform/html';
+import { Button } from '../Button';
 import { ModalLayer } from '../ModalLayer';
-import { BLUE, WHITE } from '../palette';
+import { WHITE } from '../palette';
 
 export interface TermsConditionScreenProps {
   visible: boolean;
@@ -30,9 +31,12 @@ export function TermsConditionScreen({ visible, onClose }: TermsConditionScreenP
               baseStyle={baseStyle}
             />
           </ScrollView>
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-            <Text style={styles.closeText}>Close</Text>
-          </Pressable>
+          <Button
+            label="Close"
+            onPress={onClose}
+            style={styles.close}
+            labelStyle={styles.closeText}
+          />
         </View>
       </View>
     </ModalLayer>
@@ -52,13 +56,6 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
   },
   scroll: { flexGrow: 0 },
-  close: {
-    marginTop: 12,
-    height: 46,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BLUE,
-  },
-  closeText: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
+  close: { marginTop: 12, height: 46, borderRadius: 6 },
+  closeText: { fontSize: 16 },
 });

@@ -27,4 +27,4 @@ export {
   type SectionName,
 } from './variants';
 export { PaymentSummary, type PaymentSummaryProps } from './PaymentSummary';
-export { PageText, PageTitle, PaymentPage, type PaymentPageProps } from './PaymentPage';
+export { PageText, PageTitle, paymentContent } from './PageTexts';

@@ -1,13 +1,11 @@
 // The state of the card-and-billing form and its operations, held by the embedding screen:
 // the record, the error map, the two section flags, the state list and its dropdown, and the
-// terms view flag.
+// terms view flag. The screen loads the state list in its opening (`useScreenLoad`) and hands
+// it over with `setStates`.
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { Endpoints } from '../../api/endpoints';
-import { get_data } from '../../api/wrappers';
-import { showFailureAlert } from '../../common/alerts';
 import { applyChange, type PaymentKey, type PaymentRecord } from './fields';
-import { stateOptions, type StateOption } from './states';
+import type { StateOption } from './states';
 import { hasErrors, validateCardSection, validatePayment, type ErrorMap } from './validation';
 import type { PaymentVariant, SectionName } from './variants';
 
@@ -38,17 +36,11 @@ export interface PaymentFormState {
   showModelState(): void;
   /** Empties the form: record, errors, dropdown, switch, sections (not the terms view flag). */
   reset(): void;
-  /**
-   * Loads the state list with the token. Success replaces the list and, unless `keepLoading`,
-   * clears the overlay; failure clears the overlay and shows the failure alert. Answers success.
-   */
-  loadStates(token: string, options?: { keepLoading?: boolean }): Promise<boolean>;
+  /** Replaces the state list (from the states answer, `stateOptions`). */
+  setStates(states: StateOption[]): void;
 }
 
-export function usePaymentForm(
-  variant: PaymentVariant,
-  setLoading: (loading: boolean) => void,
-): PaymentFormState {
+export function usePaymentForm(variant: PaymentVariant): PaymentFormState {
   const [record, setRecordState] = useState<PaymentRecord>({});
   const recordRef = useRef<PaymentRecord>({});
   const [errors, setErrorState] = useState<ErrorMap>({});
@@ -123,22 +115,6 @@ export function usePaymentForm(
     setBillOpen(false);
   }, [setRecord]);
 
-  const loadStates = useCallback(
-    async (token: string, options: { keepLoading?: boolean } = {}) => {
-      try {
-        const answer = await get_data(Endpoints.States, token);
-        setStates(stateOptions(answer.data));
-        if (!options.keepLoading) setLoading(false);
-        return true;
-      } catch (failure) {
-        setLoading(false);
-        showFailureAlert(failure);
-        return false;
-      }
-    },
-    [setLoading],
-  );
-
   return useMemo(
     () => ({
       variant,
@@ -159,7 +135,7 @@ export function usePaymentForm(
       setDropdownOpen,
       showModelState,
       reset,
-      loadStates,
+      setStates,
     }),
     [
       variant,
@@ -178,7 +154,6 @@ export function usePaymentForm(
       inputValidation,
       showModelState,
       reset,
-      loadStates,
     ],
   );
 }

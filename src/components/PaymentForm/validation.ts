@@ -1,13 +1,22 @@
 // The rules of the card-and-billing form. The whole record is tested at once; every failing key
 // is mapped to its text in `errorMessageList` (the rules' own wordings are never shown).
 import { errorMessageList } from '../../common/messages';
+import {
+  hasErrors,
+  validateFields,
+  type FieldErrors,
+  type FieldRule,
+  type FieldRules,
+} from '../../common/validation';
 import type { PaymentKey, PaymentRecord } from './fields';
 import type { PaymentVariant } from './variants';
 
 /** Key to message text; empty when there is nothing to show. Screens may add keys ("dob"). */
-export type ErrorMap = Record<string, string>;
+export type ErrorMap = FieldErrors;
 
-type Rule = (record: PaymentRecord) => boolean;
+type Rule = FieldRule<PaymentRecord>;
+
+export { hasErrors };
 
 const present =
   (key: keyof PaymentRecord): Rule =>
@@ -34,7 +43,9 @@ const CARD_MINIMUMS: Readonly<Record<'userCardNo' | 'monthText' | 'yearText' | '
 };
 
 /** The rules in the order of the form; `addressTwo` is optional and has none. */
-export function paymentRules(variant: Pick<PaymentVariant, 'digitRules'>): [PaymentKey, Rule][] {
+export function paymentRules(
+  variant: Pick<PaymentVariant, 'digitRules'>,
+): FieldRules<PaymentRecord, PaymentKey> {
   const digit = (key: keyof typeof CARD_MINIMUMS): Rule =>
     variant.digitRules === 'cardMinimums' ? CARD_MINIMUMS[key] : present(key);
   return [
@@ -60,12 +71,8 @@ const CARD_SECTION_KEYS: readonly PaymentKey[] = [
   'yearText',
 ];
 
-function failures(record: PaymentRecord, rules: [PaymentKey, Rule][]): ErrorMap {
-  const errors: ErrorMap = {};
-  for (const [key, passes] of rules) {
-    if (!passes(record)) errors[key] = errorMessageList[key] ?? '';
-  }
-  return errors;
+function failures(record: PaymentRecord, rules: FieldRules<PaymentRecord, PaymentKey>): ErrorMap {
+  return validateFields(record, rules, errorMessageList);
 }
 
 /** Every failing key of the whole record with its message; empty when the record passes. */
@@ -85,8 +92,4 @@ export function validateCardSection(
     record,
     paymentRules(variant).filter(([key]) => CARD_SECTION_KEYS.includes(key)),
   );
-}
-
-export function hasErrors(errors: ErrorMap): boolean {
-  return Object.keys(errors).length > 0;
 }

@@ -1,10 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
 import {
   NOT_SHUT_DOWN,
   SHUTDOWN,
-  WAIT,
   alertShown,
   launchApp,
   press,
@@ -12,6 +11,7 @@ import {
   type,
 } from '../../testing/harness';
 import { setOnline } from '../../testing/network';
+import { waitForScreen } from '../../testing/signedIn';
 
 const TYPES = '/api/UCLs/MembershipTypes';
 const STATES = '/api/UCLs/states';
@@ -43,9 +43,9 @@ const openSignIn = () => launchApp();
 async function openRecovery(): Promise<void> {
   await openSignIn();
   fireEvent.press(screen.getByText('Forget your password?'));
-  await screen.findByText('Select Membership Type', {}, WAIT);
-  await waitFor(() => expect(fake.requestsTo(TYPES)).toHaveLength(1), WAIT);
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), WAIT);
+  await waitForScreen(() => screen.getByText('Select Membership Type'));
+  await waitForScreen(() => expect(fake.requestsTo(TYPES)).toHaveLength(1));
+  await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 }
 
 function fillDetails(details: Partial<Record<string, string>> = {}): void {
@@ -73,8 +73,8 @@ function sentForm(): Record<string, string> {
 async function chooseStateMember(shown: string, state?: string): Promise<void> {
   const before = fake.requestsTo(STATES).length;
   choose(shown, 'State Member');
-  await waitFor(() => expect(fake.requestsTo(STATES)).toHaveLength(before + 1), WAIT);
-  await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), WAIT);
+  await waitForScreen(() => expect(fake.requestsTo(STATES)).toHaveLength(before + 1));
+  await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
   if (state) choose('Select State ', state);
 }
 
@@ -111,7 +111,7 @@ describe('opening', () => {
 
     await alertShown();
     expect(lastAlert()).toMatchObject({ title: 'Error!', message: 'Lists are unavailable.' });
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), WAIT);
+    await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     fireEvent.press(screen.getByText('Select Membership Type'));
     expect(screen.queryAllByRole('option')).toHaveLength(0);
   });
@@ -128,7 +128,7 @@ describe('step 1: personal details', () => {
       'ZIP Code is required field',
       'Mmbership Type is required field',
     ]) {
-      expect(await screen.findByText(message, {}, WAIT)).toBeOnTheScreen();
+      expect(await waitForScreen(() => screen.getByText(message))).toBeOnTheScreen();
     }
     expect(fake.requestsTo(VERIFY)).toHaveLength(0);
   });
@@ -148,7 +148,9 @@ describe('step 1: personal details', () => {
       await alertShown();
       expect(sentForm().ZipCode).toBe(zip);
     } else {
-      expect(await screen.findByText('ZIP Code is required field', {}, WAIT)).toBeOnTheScreen();
+      expect(
+        await waitForScreen(() => screen.getByText('ZIP Code is required field')),
+      ).toBeOnTheScreen();
       expect(fake.requestsTo(VERIFY)).toHaveLength(0);
     }
   });
@@ -160,7 +162,9 @@ describe('step 1: personal details', () => {
     expect(screen.getByPlaceholderText('Corlith Number').props.keyboardType).toBe('number-pad');
     press('Verify User');
 
-    expect(await screen.findByText('Corlith Number is required field', {}, WAIT)).toBeOnTheScreen();
+    expect(
+      await waitForScreen(() => screen.getByText('Corlith Number is required field')),
+    ).toBeOnTheScreen();
     expect(fake.requestsTo(VERIFY)).toHaveLength(0);
     expect(fake.requestsTo(STATES)).toHaveLength(0);
   });
@@ -171,12 +175,16 @@ describe('step 1: personal details', () => {
     await chooseStateMember('Select Membership Type');
     press('Verify User');
 
-    expect(await screen.findByText('Last Name is required field', {}, WAIT)).toBeOnTheScreen();
+    expect(
+      await waitForScreen(() => screen.getByText('Last Name is required field')),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('State is required field')).toBeNull();
 
     fillDetails({});
     press('Verify User');
-    expect(await screen.findByText('State is required field', {}, WAIT)).toBeOnTheScreen();
+    expect(
+      await waitForScreen(() => screen.getByText('State is required field')),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Last Name is required field')).toBeNull();
     expect(fake.requestsTo(VERIFY)).toHaveLength(0);
   });
@@ -243,7 +251,7 @@ describe('step 1: personal details', () => {
     for (const step of steps) await step();
     press('Verify User');
 
-    await screen.findByPlaceholderText('New Password', {}, WAIT);
+    await waitForScreen(() => screen.getByPlaceholderText('New Password'));
     const [request] = fake.requestsTo(VERIFY, 'POST');
     expect(request.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
     expect(request.headers.authorization).toBeUndefined();
@@ -304,14 +312,16 @@ describe('step 2: the new password', () => {
     fillDetails();
     choose('Select Membership Type', 'Member at Large');
     press('Verify User');
-    await screen.findByPlaceholderText('New Password', {}, WAIT);
+    await waitForScreen(() => screen.getByPlaceholderText('New Password'));
   }
 
   test('empty entries: their messages, nothing sent', async () => {
     await reachPasswordStep();
     press('Reset Password');
 
-    expect(await screen.findByText('New Password is required field', {}, WAIT)).toBeOnTheScreen();
+    expect(
+      await waitForScreen(() => screen.getByText('New Password is required field')),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Confirm Password is a required field')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('New Password').props.secureTextEntry).toBe(true);
     expect(fake.requestsTo(RESET)).toHaveLength(0);
@@ -341,7 +351,7 @@ describe('step 2: the new password', () => {
     expect(screen.getByRole('button', { name: 'Verify User' })).toBeOnTheScreen();
 
     await pressAlertButton('OK');
-    expect(await screen.findByText('Continue to sign in!', {}, WAIT)).toBeOnTheScreen();
+    expect(await waitForScreen(() => screen.getByText('Continue to sign in!'))).toBeOnTheScreen();
     expect(
       screen.queryByText('Select Membership Type', { includeHiddenElements: true }),
     ).toBeNull();
@@ -370,11 +380,11 @@ describe('step 2: the new password', () => {
   test('back leads to sign-in; the next opening starts at step 1 and loads the types again', async () => {
     await reachPasswordStep();
     fireEvent.press(screen.getByLabelText('Back'));
-    await screen.findByText('Continue to sign in!', {}, WAIT);
+    await waitForScreen(() => screen.getByText('Continue to sign in!'));
 
     fireEvent.press(screen.getByText('Forget your password?'));
-    await screen.findByText('Select Membership Type', {}, WAIT);
-    await waitFor(() => expect(fake.requestsTo(TYPES)).toHaveLength(2), WAIT);
+    await waitForScreen(() => screen.getByText('Select Membership Type'));
+    await waitForScreen(() => expect(fake.requestsTo(TYPES)).toHaveLength(2));
     expect(screen.getByPlaceholderText('Member ID').props.value).toBe('');
     expect(screen.queryByPlaceholderText('New Password')).toBeNull();
     expect(shownAlerts()).toHaveLength(0);

@@ -3,7 +3,7 @@
 // service answers with a member key, and the member then enters a new password twice.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -13,38 +13,41 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
+import {
+  MembershipTypesAnswerSchema,
+  PasswordRecoveryAnswerSchema,
+  ResetPasswordAnswerSchema,
+  StatesAnswerSchema,
+} from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
-import { checkNetwork } from '../../api/network';
 import { getdata, post_data, verify_user } from '../../api/wrappers';
 import {
   parseErrors,
   parseSuccess,
   showFailureAlert,
-  showOfflineAlert,
   SOMETHING_WENT_WRONG,
 } from '../../common/alerts';
 import { forgetErrorMessageList } from '../../common/messages';
+import { useScreenLoad } from '../../common/useScreenLoad';
+import type { FieldErrors } from '../../common/validation';
+import { Button } from '../../components/Button';
 import { Chooser } from '../../components/Chooser';
 import { ErrorMessage } from '../../components/ErrorMessage';
-import { Header } from '../../components/Header';
 import { KeptCursorPlainInput } from '../../components/KeptCursorInput';
 import { placeholderColor } from '../../components/palette';
+import { Screen } from '../../components/Screen';
 import type { AuthStackParamList } from '../../navigation/types';
 import {
   filterDetail,
   validateNewPassword,
-  type FieldMessages,
   type NewPasswordField,
   type NewPasswordValues,
 } from './activation';
-import { useFocusChange, useMounted } from './focus';
-import { AuthPage, authStyles, FormButton, FormScroll } from './parts';
+import { formStyles } from './entries';
 import { beginSubmit } from './submit';
 import {
   MembershipTypeCode,
-  memberKeyOf,
   recoveryBody,
-  resetAnswerText,
   resetPasswordBody,
   stateChoices,
   typeChoices,
@@ -58,7 +61,7 @@ import {
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'ForgetPasswrordScreen'>;
 type Step = 'verification' | 'password';
 type TextField = 'memberId' | 'lastName' | 'postalCode' | 'CorlithNumber';
-type Messages = FieldMessages<RecoveryField | NewPasswordField>;
+type Messages = FieldErrors<RecoveryField | NewPasswordField>;
 
 interface EntrySpec {
   placeholder: string;
@@ -99,55 +102,22 @@ export default function ForgetPasswrordScreen() {
   const [memberKey, setMemberKey] = useState('');
   const [passwords, setPasswords] = useState<NewPasswordValues>({});
   const [messages, setMessages] = useState<Messages>({});
-  const [loading, setLoading] = useState(false);
 
   // Back to the sign-in screen below this one, which ends this screen.
   const toSignIn = () => navigation.popTo('LoginScreen');
 
-  /**
-   * Loads one of the lists without a token: network probe (offline: the alert, nothing sent),
-   * `onStart`, the overlay, the request; a failure is reported and the list stays as it is. An
-   * answer arriving after the screen has ended is dropped.
-   */
-  const mountedRef = useMounted();
-  const loadList = useCallback(
-    async (url: string, onAnswer: (data: unknown) => void, onStart?: () => void) => {
-      const online = await checkNetwork();
-      if (!mountedRef.current) return;
-      if (!online) {
-        showOfflineAlert();
-        return;
-      }
-      onStart?.();
-      setLoading(true);
-      try {
-        const answer = await getdata(url);
-        if (!mountedRef.current) return;
-        onAnswer(answer.data);
-        setLoading(false);
-      } catch (failure) {
-        if (!mountedRef.current) return;
-        setLoading(false);
-        showFailureAlert(failure);
-      }
+  // Opening, and again whenever the screen gains or loses focus: once online, the step-1 values
+  // and the messages are emptied and the membership types loaded (no token).
+  const { loading, setLoading, request } = useScreenLoad({
+    when: 'focus',
+    token: 'none',
+    onStart: () => {
+      setValues({});
+      setMessages({});
     },
-    [mountedRef],
-  );
-
-  // Opening, and again whenever the screen gains or loses focus: the membership types are
-  // loaded and the step-1 values and the messages emptied.
-  useFocusChange(
-    useCallback(() => {
-      void loadList(
-        Endpoints.MembershipTypes,
-        (data) => setTypes(typeChoices(data)),
-        () => {
-          setValues({});
-          setMessages({});
-        },
-      );
-    }, [loadList]),
-  );
+    load: () => getdata(Endpoints.MembershipTypes, MembershipTypesAnswerSchema),
+    onLoaded: (answer) => setTypes(typeChoices(answer.data)),
+  });
 
   const handleChange = (field: TextField) => (text: string) => {
     setValues((current) => ({ ...current, [field]: filterDetail(text) }));
@@ -161,7 +131,11 @@ export default function ForgetPasswrordScreen() {
     const previous = values.memberShipType;
     setValues((current) => ({ ...current, memberShipType: choice.value }));
     if (choice.value === MembershipTypeCode.State && previous !== MembershipTypeCode.State) {
-      void loadList(Endpoints.States, (data) => setStates(stateChoices(data)));
+      void request({
+        token: 'none',
+        load: () => getdata(Endpoints.States, StatesAnswerSchema),
+        onLoaded: (answer) => setStates(stateChoices(answer.data)),
+      });
     }
   };
 
@@ -172,8 +146,12 @@ export default function ForgetPasswrordScreen() {
   const verifyUser = async () => {
     if (!(await beginSubmit(() => validateRecovery(values), setMessages, setLoading))) return;
     try {
-      const answer = await verify_user(Endpoints.VerifyUser, recoveryBody(values));
-      const key = memberKeyOf(answer.data);
+      const answer = await verify_user(
+        Endpoints.VerifyUser,
+        recoveryBody(values),
+        PasswordRecoveryAnswerSchema,
+      );
+      const key = answer.data;
       setLoading(false);
       if (key === '') {
         // Accepted without a member key: the new password could not be sent with anything.
@@ -195,10 +173,11 @@ export default function ForgetPasswrordScreen() {
       const answer = await post_data(
         Endpoints.ResetPassword,
         resetPasswordBody(memberKey, passwords),
+        ResetPasswordAnswerSchema,
       );
       setLoading(false);
       setStep('verification');
-      parseSuccess('Successfully!', answer, resetAnswerText(answer.data), toSignIn);
+      parseSuccess('Successfully!', answer, answer.data, toSignIn);
     } catch (failure) {
       setLoading(false);
       showFailureAlert(failure);
@@ -223,7 +202,7 @@ export default function ForgetPasswrordScreen() {
           onSubmitEditing={next ? () => inputs.current[next]?.focus() : undefined}
           autoCorrect={false}
           placeholderTextColor={placeholderColor}
-          style={authStyles.box}
+          style={formStyles.box}
         />
         <ErrorMessage message={messages[field]} />
       </View>
@@ -260,7 +239,7 @@ export default function ForgetPasswrordScreen() {
         </>
       ) : null}
       {chosenType === MembershipTypeCode.Corlith ? entry('CorlithNumber') : null}
-      <FormButton label="Verify User" onPress={() => void verifyUser()} />
+      <Button label="Verify User" onPress={() => void verifyUser()} style={formStyles.button} />
     </>
   );
 
@@ -277,7 +256,7 @@ export default function ForgetPasswrordScreen() {
         submitBehavior="submit"
         onSubmitEditing={() => confirmRef.current?.focus()}
         placeholderTextColor={placeholderColor}
-        style={authStyles.box}
+        style={formStyles.box}
       />
       <ErrorMessage message={messages.NewPassword} />
       <TextInput
@@ -291,18 +270,28 @@ export default function ForgetPasswrordScreen() {
         returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
         placeholderTextColor={placeholderColor}
-        style={authStyles.box}
+        style={formStyles.box}
       />
       <ErrorMessage message={messages.ConfirmPassword} />
-      <FormButton label="Reset Password" onPress={() => void handleSubmitButton()} />
+      <Button
+        label="Reset Password"
+        onPress={() => void handleSubmitButton()}
+        style={formStyles.button}
+      />
     </>
   );
 
   return (
-    <AuthPage loading={loading}>
-      <Header t1="Reset Password" t2="" isIconShow headerBack={toSignIn} />
-      <FormScroll>{step === 'verification' ? verificationStep : passwordStep}</FormScroll>
-    </AuthPage>
+    <Screen
+      title="Reset Password"
+      control="back"
+      onControl={toSignIn}
+      loading={loading}
+      preset="form"
+      contentStyle={formStyles.content}
+    >
+      {step === 'verification' ? verificationStep : passwordStep}
+    </Screen>
   );
 }
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../app/App';
-import { waitForScreen } from '../../navigation/signedInTesting';
+import { waitForScreen } from '../../testing/signedIn';
 import { fakeBiometricKeys } from '../../platform/biometrics/fake';
 import type { SessionKey } from '../../store/SessionStore';
-import { seedStore, storedValues } from '../../store/sessionStoreTesting';
+import { seedStore, storedValues } from '../../testing/sessionStore';
 import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
-import type { FakeReply } from '../../testing/fakeService';
+import { unchecked, type AnswerReply } from '../../testing/answers';
 import { DASHBOARD, NOT_SHUT_DOWN, SHUTDOWN, WAIT, setUpFakeService } from '../../testing/harness';
 
 const TOKEN = '/api/biometric/token';
@@ -117,10 +117,10 @@ test('an error list: "Error" with the joined texts; nothing stored', async () =>
   expect(screen.getByText('Welcome')).toBeOnTheScreen();
 });
 
-test.each<[string, FakeReply, FakeReply | undefined]>([
+test.each<[string, AnswerReply<typeof TOKEN>, AnswerReply<'/api/member'> | undefined]>([
   ['no answer', { hangUp: true }, undefined],
   ['a failure that is not an error list', { status: 500, body: { Message: 'Down' } }, undefined],
-  ['status 200 without a token', { body: { membership: 'Life' } }, undefined],
+  ['status 200 without a token', unchecked({ body: { membership: 'Life' } }), undefined],
   [
     'a member record that fails',
     { body: { access_token: 'bio-token', membership: 'Life' } },

@@ -1,18 +1,19 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeBiometricKeys } from '../../platform/biometrics/fake';
-import { storeWrites, storedValues } from '../../store/sessionStoreTesting';
+import { waitForScreen } from '../../testing/signedIn';
+import { storeWrites, storedValues } from '../../testing/sessionStore';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import {
   DASHBOARD,
   NOT_SHUT_DOWN,
   SHUTDOWN,
-  WAIT,
   alertShown,
   launchApp,
   setUpFakeService,
   type,
 } from '../../testing/harness';
+import { unchecked } from '../../testing/answers';
 import { setOnline } from '../../testing/network';
 
 const member = {
@@ -35,7 +36,7 @@ const fake = setUpFakeService({ seed: {} });
 beforeEach(() => {
   fake.reply('GET', SHUTDOWN, NOT_SHUT_DOWN);
   fake.reply('GET', DASHBOARD, {
-    body: { totalMembers: 1000, lifeMembers: 400, annualMembers: 600, chart: [] },
+    body: { currentTotalMembers: 1000, currentLifeMembers: 400, currentAnnualMembers: 600 },
   });
 });
 
@@ -74,7 +75,7 @@ test('the fingerprint button appears while a key pair exists', async () => {
   fakeBiometricKeys.setKeysExist(true);
   await openSignIn();
 
-  const button = await screen.findByLabelText('Sign in with biometrics', {}, WAIT);
+  const button = await waitForScreen(() => screen.getByLabelText('Sign in with biometrics'));
   expect(button).toHaveProp('accessibilityRole', 'button');
 });
 
@@ -82,7 +83,9 @@ test('both entries empty: both messages and no request', async () => {
   await openSignIn();
   pressLogin();
 
-  expect(await screen.findByText('Member ID is a required field', {}, WAIT)).toBeOnTheScreen();
+  expect(
+    await waitForScreen(() => screen.getByText('Member ID is a required field')),
+  ).toBeOnTheScreen();
   expect(screen.getByText('Password is a required field')).toBeOnTheScreen();
   expect(fake.requestsTo('/token')).toHaveLength(0);
 });
@@ -91,13 +94,17 @@ test('one entry empty: its message only; the next attempt replaces the messages'
   await openSignIn();
   type('Member ID', '80412');
   pressLogin();
-  expect(await screen.findByText('Password is a required field', {}, WAIT)).toBeOnTheScreen();
+  expect(
+    await waitForScreen(() => screen.getByText('Password is a required field')),
+  ).toBeOnTheScreen();
   expect(screen.queryByText('Member ID is a required field')).toBeNull();
 
   type('Member ID', '');
   type('Password', 'pw');
   pressLogin();
-  expect(await screen.findByText('Member ID is a required field', {}, WAIT)).toBeOnTheScreen();
+  expect(
+    await waitForScreen(() => screen.getByText('Member ID is a required field')),
+  ).toBeOnTheScreen();
   expect(screen.queryByText('Password is a required field')).toBeNull();
   expect(fake.requestsTo('/token')).toHaveLength(0);
 });
@@ -201,7 +208,7 @@ test('success: the token request, the writes in order, then the signed-in area',
   type('Password', '   ');
   pressLogin();
 
-  expect(await screen.findByText('National Dashboard', {}, WAIT)).toBeOnTheScreen();
+  expect(await waitForScreen(() => screen.getByText('National Dashboard'))).toBeOnTheScreen();
   const [tokenRequest] = fake.requestsTo('/token', 'POST');
   expect(tokenRequest.headers.authorization).toBeUndefined();
   expect(tokenRequest.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
@@ -218,6 +225,22 @@ test('success: the token request, the writes in order, then the signed-in area',
   expect(shownAlerts()).toHaveLength(0);
 });
 
+test('a member record answered with another success status: signed in, no facts stored', async () => {
+  fake.reply('POST', '/token', { body: tokenAnswer });
+  fake.reply('GET', '/api/member', { status: 203, body: member });
+  await openSignIn();
+  type('Member ID', '80412');
+  type('Password', 'pw');
+  pressLogin();
+
+  expect(await waitForScreen(() => screen.getByText('National Dashboard'))).toBeOnTheScreen();
+  expect(storeWrites()).toEqual([
+    { store: 'protected', key: 'user_token', value: 'fresh-token' },
+    { store: 'persistent', key: 'membership', value: 'Annual' },
+  ]);
+  expect(shownAlerts()).toHaveLength(0);
+});
+
 test.each([
   [
     'refused without error_description',
@@ -229,7 +252,11 @@ test.each([
     { status: 401, body: { error_description: 'Token no longer valid.' } },
     'Token no longer valid.',
   ],
-  ['incomplete', { body: { ...member, showConvertToLife: undefined } }, 'Something went wrong!'],
+  [
+    'incomplete',
+    unchecked({ body: { ...member, showConvertToLife: undefined } }),
+    'Something went wrong!',
+  ],
 ])(
   'a member record %s after the token: "Authorization Failed", the overlay gone, still signing in',
   async (_case, reply, message) => {
@@ -261,20 +288,23 @@ test('the password entry submit key does not sign in', async () => {
 test('going to "Activate Account" and back shows empty entries and no messages', async () => {
   await openSignIn();
   pressLogin();
-  await screen.findByText('Member ID is a required field', {}, WAIT);
+  await waitForScreen(() => screen.getByText('Member ID is a required field'));
   type('Member ID', '80412');
 
   fireEvent.press(screen.getByRole('button', { name: 'Activate Account' }));
-  expect(await screen.findByText('Please fill in the details below.', {}, WAIT)).toBeOnTheScreen();
+  expect(
+    await waitForScreen(() => screen.getByText('Please fill in the details below.')),
+  ).toBeOnTheScreen();
   fireEvent.press(screen.getByLabelText('Back'));
 
-  await screen.findByText('Welcome', {}, WAIT);
-  await waitFor(() => expect(screen.getByPlaceholderText('Member ID').props.value).toBe(''));
+  await waitForScreen(() => screen.getByText('Welcome'));
+  await waitForScreen(() => expect(screen.getByPlaceholderText('Member ID').props.value).toBe(''));
   expect(screen.queryByText('Password is a required field')).toBeNull();
 });
 
 test('"Forget your password?" opens password recovery', async () => {
   await openSignIn();
   fireEvent.press(screen.getByText('Forget your password?'));
-  expect(await screen.findByText('Reset Password', {}, WAIT)).toBeOnTheScreen();
+  await waitForScreen(() => screen.getByText('Reset Password'));
+  await waitForScreen(() => expect(fake.requestsTo('/api/UCLs/MembershipTypes')).toHaveLength(1));
 });

@@ -1,23 +1,18 @@
 // Password sign-in: member ID and password, links to account activation and password recovery,
 // and, while the device holds a biometric key pair, the fingerprint button.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type TextInput as NativeTextInput,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { getErrorMessages, showSignInFailure } from '../../common/alerts';
+import { useFocusChange } from '../../common/useScreenLoad';
+import { Button } from '../../components/Button';
 import { emailKeyboard } from '../../components/emailKeyboard';
 import { ErrorMessage } from '../../components/ErrorMessage';
-import { Header } from '../../components/Header';
-import { BLUE, WHITE, borderColor, placeholderColor, textColor } from '../../components/palette';
+import { WHITE, borderColor, placeholderColor, textColor } from '../../components/palette';
+import { Screen } from '../../components/Screen';
 import { FingerprintIcon } from '../../icons';
 import type { AuthStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -33,7 +28,7 @@ import {
   type LoginForm,
   type LoginMessages,
 } from './login';
-import { AuthPage, authStyles, FormButton, OutlinedEntry, PasswordEntry } from './parts';
+import { formStyles, OutlinedEntry, PasswordEntry } from './entries';
 import { beginSubmit } from './submit';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'LoginScreen'>;
@@ -49,16 +44,10 @@ export default function LoginScreen() {
   const [showBiometric, setShowBiometric] = useState(false);
 
   // Gaining and losing focus both start the form afresh; the masking stays as it is.
-  useFocusEffect(
-    useCallback(() => {
-      const startAfresh = () => {
-        setForm({});
-        setMessages({});
-      };
-      startAfresh();
-      return startAfresh;
-    }, []),
-  );
+  useFocusChange(() => {
+    setForm({});
+    setMessages({});
+  });
 
   // Key-pair presence, once when the screen first opens.
   useEffect(() => {
@@ -122,80 +111,76 @@ export default function LoginScreen() {
   };
 
   return (
-    <AuthPage loading={loading}>
-      <Header t1="Welcome" t2="Continue to sign in!" />
-      <ScrollView
-        contentContainerStyle={authStyles.content}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
+    <Screen
+      title="Welcome"
+      subtitle="Continue to sign in!"
+      loading={loading}
+      persistTaps
+      scrollIndicator={false}
+      contentStyle={formStyles.content}
+    >
+      <OutlinedEntry
+        placeholder="Member ID"
+        value={form.memberId ?? ''}
+        onChangeText={handleChange('memberId')}
+        left={<TextInput.Icon icon="account" color={placeholderColor} />}
+        {...emailKeyboard}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+      {messages.memberId ? <ErrorMessage message={messages.memberId} /> : null}
+
+      <PasswordEntry
+        ref={passwordRef}
+        placeholder="Password"
+        value={form.password ?? ''}
+        onChangeText={handleChange('password')}
+        masked={masked}
+        onToggleMask={() => setMasked((m) => !m)}
+      />
+      {messages.password ? <ErrorMessage message={messages.password} /> : null}
+
+      <Text
+        style={styles.link}
+        accessibilityRole="link"
+        onPress={() => navigation.navigate('ForgetPasswrordScreen')}
       >
-        <OutlinedEntry
-          placeholder="Member ID"
-          value={form.memberId ?? ''}
-          onChangeText={handleChange('memberId')}
-          left={<TextInput.Icon icon="account" color={placeholderColor} />}
-          {...emailKeyboard}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordRef.current?.focus()}
-        />
-        {messages.memberId ? <ErrorMessage message={messages.memberId} /> : null}
+        Forget your password?
+      </Text>
 
-        <PasswordEntry
-          ref={passwordRef}
-          placeholder="Password"
-          value={form.password ?? ''}
-          onChangeText={handleChange('password')}
-          masked={masked}
-          onToggleMask={() => setMasked((m) => !m)}
-        />
-        {messages.password ? <ErrorMessage message={messages.password} /> : null}
+      <Button label="Login" onPress={() => void handleSubmitPress()} style={formStyles.button} />
 
-        <Text
-          style={styles.link}
-          accessibilityRole="link"
-          onPress={() => navigation.navigate('ForgetPasswrordScreen')}
-        >
-          Forget your password?
-        </Text>
+      <View style={styles.separator}>
+        <View style={styles.rule} />
+        <Text style={styles.or}>or</Text>
+        <View style={styles.rule} />
+      </View>
 
-        <FormButton label="Login" onPress={() => void handleSubmitPress()} />
+      <Button
+        label="Activate Account"
+        variant="outlined"
+        onPress={() => navigation.navigate('RegisterScreen')}
+      />
 
-        <View style={styles.separator}>
-          <View style={styles.rule} />
-          <Text style={styles.or}>or</Text>
-          <View style={styles.rule} />
-        </View>
-
+      {showBiometric ? (
         <Pressable
-          style={[authStyles.button, styles.outlined]}
+          style={styles.fingerprint}
           accessibilityRole="button"
-          onPress={() => navigation.navigate('RegisterScreen')}
+          accessibilityLabel="Sign in with biometrics"
+          onPress={() => void createBioMetricSignature()}
         >
-          <Text style={styles.outlinedText}>Activate Account</Text>
+          <FingerprintIcon />
         </Pressable>
-
-        {showBiometric ? (
-          <Pressable
-            style={styles.fingerprint}
-            accessibilityRole="button"
-            accessibilityLabel="Sign in with biometrics"
-            onPress={() => void createBioMetricSignature()}
-          >
-            <FingerprintIcon />
-          </Pressable>
-        ) : null}
-      </ScrollView>
-    </AuthPage>
+      ) : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   link: { alignSelf: 'flex-end', marginTop: 12, fontSize: 13, color: textColor },
-  outlined: { borderWidth: 1.5, borderColor: BLUE, backgroundColor: WHITE, marginTop: 0 },
-  outlinedText: { color: BLUE, fontSize: 17, fontWeight: 'bold' },
   separator: {
     flexDirection: 'row',
     alignItems: 'center',

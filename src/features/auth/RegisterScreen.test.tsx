@@ -1,17 +1,18 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
 import {
   NOT_SHUT_DOWN,
   SHUTDOWN,
-  WAIT,
   alertShown,
   launchApp,
   press,
   setUpFakeService,
   type,
 } from '../../testing/harness';
+import { unchecked } from '../../testing/answers';
 import { setOnline } from '../../testing/network';
+import { waitForScreen } from '../../testing/signedIn';
 
 const VERIFY = '/api/Accounts/ActivateAccount';
 const SET_PASSWORD = '/api/Accounts/SetInitialPassword';
@@ -27,7 +28,7 @@ beforeEach(() => {
 async function openActivation(): Promise<void> {
   await launchApp();
   fireEvent.press(screen.getByRole('button', { name: 'Activate Account' }));
-  await screen.findByText('Please fill in the details below.', {}, WAIT);
+  await waitForScreen(() => screen.getByText('Please fill in the details below.'));
 }
 
 function fillDetails(details: Partial<Record<string, string>> = {}): void {
@@ -46,7 +47,7 @@ async function reachPasswordStep(): Promise<void> {
   fake.reply('POST', VERIFY, { body: { memKey: 'mk_activate' } });
   fillDetails();
   press('Verify User');
-  await screen.findByPlaceholderText('Confirm Password', {}, WAIT);
+  await waitForScreen(() => screen.getByPlaceholderText('Confirm Password'));
 }
 
 describe('step 1: verification', () => {
@@ -82,7 +83,7 @@ describe('step 1: verification', () => {
     press('Verify User');
 
     for (const message of messages) {
-      expect(await screen.findByText(message, {}, WAIT)).toBeOnTheScreen();
+      expect(await waitForScreen(() => screen.getByText(message))).toBeOnTheScreen();
     }
     const all = ['First Name is a required field', 'Member ID is required field'];
     for (const other of all.filter((m) => !messages.includes(m))) {
@@ -96,7 +97,7 @@ describe('step 1: verification', () => {
     await openActivation();
     fillDetails({ 'First Name': '' });
     press('Verify User');
-    await screen.findByText('First Name is a required field', {}, WAIT);
+    await waitForScreen(() => screen.getByText('First Name is a required field'));
 
     type('First Name', 'Ada');
     press('Verify User');
@@ -143,7 +144,9 @@ describe('step 1: verification', () => {
     fillDetails();
     fireEvent(screen.getByPlaceholderText('ZIP/Postal Code'), 'submitEditing');
 
-    expect(await screen.findByPlaceholderText('Confirm Password', {}, WAIT)).toBeOnTheScreen();
+    expect(
+      await waitForScreen(() => screen.getByPlaceholderText('Confirm Password')),
+    ).toBeOnTheScreen();
     expect(fake.requestsTo(VERIFY)).toHaveLength(1);
   });
 
@@ -163,7 +166,7 @@ describe('step 1: verification', () => {
     });
     expect(screen.queryByLabelText('Loading')).toBeNull();
     await pressAlertButton('OK');
-    expect(await screen.findByText('Continue to sign in!', {}, WAIT)).toBeOnTheScreen();
+    expect(await waitForScreen(() => screen.getByText('Continue to sign in!'))).toBeOnTheScreen();
     expect(screen.queryByText('Please fill in the details below.')).toBeNull();
   });
 
@@ -171,7 +174,7 @@ describe('step 1: verification', () => {
     ['refused with 404', { status: 404, body: { Message: 'No such member.' } }, 'No such member.'],
     ['refused without a text', { status: 500, body: {} }, 'Something went wrong!'],
     ['without an answer', { hangUp: true }, 'Something went wrong!'],
-    ['accepted without a member key', { body: {} }, 'Something went wrong!'],
+    ['accepted without a member key', unchecked({ body: {} }), 'Something went wrong!'],
   ])('%s: the alert, and step 1 stays after "OK"', async (_case, reply, message) => {
     fake.reply('POST', VERIFY, reply);
     await openActivation();
@@ -190,7 +193,7 @@ describe('step 1: verification', () => {
     await openActivation();
     await reachPasswordStep();
     fireEvent.press(screen.getByLabelText('Back'));
-    await screen.findByText('Continue to sign in!', {}, WAIT);
+    await waitForScreen(() => screen.getByText('Continue to sign in!'));
     // The screen has ended: it is not kept below the sign-in screen.
     expect(
       screen.queryByPlaceholderText('Confirm Password', { includeHiddenElements: true }),
@@ -198,7 +201,7 @@ describe('step 1: verification', () => {
     expect(screen.getAllByText('Welcome', { includeHiddenElements: true })).toHaveLength(1);
 
     press('Activate Account');
-    await screen.findByText('Please fill in the details below.', {}, WAIT);
+    await waitForScreen(() => screen.getByText('Please fill in the details below.'));
     expect(screen.getByPlaceholderText('First Name').props.value).toBe('');
     expect(screen.queryByPlaceholderText('Confirm Password')).toBeNull();
   });
@@ -209,12 +212,16 @@ describe('step 2: the password', () => {
     await openActivation();
     await reachPasswordStep();
     press('Active User');
-    expect(await screen.findByText('New Password is required field', {}, WAIT)).toBeOnTheScreen();
+    expect(
+      await waitForScreen(() => screen.getByText('New Password is required field')),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Confirm Password is a required field')).toBeOnTheScreen();
 
     type('Password', 'Secret-123');
     press('Active User');
-    await waitFor(() => expect(screen.queryByText('New Password is required field')).toBeNull());
+    await waitForScreen(() =>
+      expect(screen.queryByText('New Password is required field')).toBeNull(),
+    );
     expect(screen.getByText('Confirm Password is a required field')).toBeOnTheScreen();
     expect(fake.requestsTo(SET_PASSWORD)).toHaveLength(0);
   });
@@ -254,7 +261,7 @@ describe('step 2: the password', () => {
     type('Confirm Password', 'Pass\u{1F600} word');
     press('Active User');
 
-    expect(await screen.findByText('Continue to sign in!', {}, WAIT)).toBeOnTheScreen();
+    expect(await waitForScreen(() => screen.getByText('Continue to sign in!'))).toBeOnTheScreen();
     await alertShown();
     expect(lastAlert()).toMatchObject({ title: 'Successfully!', message: ACTIVE_MESSAGE });
     expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['OK']);

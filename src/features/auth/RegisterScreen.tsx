@@ -3,7 +3,7 @@
 // which is sent with that key. The flow ends on the sign-in screen.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   TextInput as PlainTextInput,
   View,
@@ -11,6 +11,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
+import { ActivateAccountAnswerSchema, SetInitialPasswordAnswerSchema } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
 import { checkNetwork } from '../../api/network';
 import { post_data, verify_user } from '../../api/wrappers';
@@ -21,36 +22,33 @@ import {
   showOfflineAlert,
   SOMETHING_WENT_WRONG,
 } from '../../common/alerts';
-import { DismissKeyboardContainer } from '../../components/DismissKeyboardContainer';
+import { useFocusChange } from '../../common/useScreenLoad';
+import { hasErrors, type FieldErrors } from '../../common/validation';
+import { Button } from '../../components/Button';
 import { ErrorMessage } from '../../components/ErrorMessage';
-import { Header } from '../../components/Header';
 import { KeptCursorPlainInput } from '../../components/KeptCursorInput';
 import { placeholderColor } from '../../components/palette';
+import { Screen } from '../../components/Screen';
 import type { AuthStackParamList } from '../../navigation/types';
 import {
   activationBody,
-  answerMessage,
   failureStatus,
   filterDetail,
-  hasMessages,
   initialPasswordBody,
-  memKeyOf,
   passwordsDiffer,
   validateNewPassword,
   validateVerification,
-  type FieldMessages,
   type NewPasswordField,
   type NewPasswordValues,
   type VerificationField,
   type VerificationValues,
 } from './activation';
-import { useFocusChange } from './focus';
-import { AuthPage, authStyles, FormButton, FormScroll, PasswordEntry } from './parts';
+import { formStyles, PasswordEntry } from './entries';
 import { beginSubmit } from './submit';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'RegisterScreen'>;
 type Step = 'verification' | 'password';
-type Messages = FieldMessages<VerificationField | NewPasswordField>;
+type Messages = FieldErrors<VerificationField | NewPasswordField>;
 
 interface EntrySpec {
   placeholder: string;
@@ -92,13 +90,11 @@ export default function RegisterScreen() {
   useEffect(() => {
     stepRef.current = step;
   }, [step]);
-  useFocusChange(
-    useCallback((focused: boolean) => {
-      setValues({});
-      setMessages({});
-      if (focused && stepRef.current === 'verification') inputs.current.firstName?.focus();
-    }, []),
-  );
+  useFocusChange((focused) => {
+    setValues({});
+    setMessages({});
+    if (focused && stepRef.current === 'verification') inputs.current.firstName?.focus();
+  });
 
   // Back to the sign-in screen below this one, which ends this screen.
   const toSignIn = () => navigation.popTo('LoginScreen');
@@ -114,8 +110,12 @@ export default function RegisterScreen() {
   const handleSubmitButton = async () => {
     if (!(await beginSubmit(() => validateVerification(values), setMessages, setLoading))) return;
     try {
-      const answer = await verify_user(Endpoints.activeUser, activationBody(values));
-      const key = memKeyOf(answer.data);
+      const answer = await verify_user(
+        Endpoints.activeUser,
+        activationBody(values),
+        ActivateAccountAnswerSchema,
+      );
+      const key = answer.data.memKey;
       setLoading(false);
       if (key === '') {
         // Accepted without a member key: the password could not be sent with anything.
@@ -137,7 +137,7 @@ export default function RegisterScreen() {
     }
     const found = validateNewPassword(passwords);
     setMessages(found);
-    if (hasMessages(found)) return;
+    if (hasErrors(found)) return;
     if (passwordsDiffer(passwords)) {
       parseErrors('Error!', undefined, 'Password is not matched. Please recheck the password!');
       return;
@@ -149,6 +149,7 @@ export default function RegisterScreen() {
       const answer = await post_data(
         Endpoints.setNewPassword,
         initialPasswordBody(memberKey, passwords.NewPassword ?? ''),
+        SetInitialPasswordAnswerSchema,
       );
       setLoading(false);
       // Only 200 sets the password; any other answer is reported like a refusal.
@@ -158,7 +159,7 @@ export default function RegisterScreen() {
       }
       setStep('verification');
       toSignIn();
-      parseSuccess('Successfully!', answer, answerMessage(answer.data));
+      parseSuccess('Successfully!', answer, answer.data.message ?? '');
     } catch (failure) {
       setLoading(false);
       showFailureAlert(failure);
@@ -186,13 +187,17 @@ export default function RegisterScreen() {
               }
               autoCorrect={false}
               placeholderTextColor={placeholderColor}
-              style={authStyles.box}
+              style={formStyles.box}
             />
             <ErrorMessage message={messages[field]} />
           </View>
         );
       })}
-      <FormButton label="Verify User" onPress={() => void handleSubmitButton()} />
+      <Button
+        label="Verify User"
+        onPress={() => void handleSubmitButton()}
+        style={formStyles.button}
+      />
     </>
   );
 
@@ -210,21 +215,22 @@ export default function RegisterScreen() {
           <ErrorMessage message={messages[field]} />
         </View>
       ))}
-      <FormButton label="Active User" onPress={() => void activeAccount()} />
+      <Button label="Active User" onPress={() => void activeAccount()} style={formStyles.button} />
     </>
   );
 
   return (
-    <AuthPage loading={loading}>
-      <DismissKeyboardContainer>
-        <Header
-          t1="Activate Account"
-          t2="Please fill in the details below."
-          isIconShow
-          headerBack={toSignIn}
-        />
-        <FormScroll>{step === 'verification' ? verificationStep : passwordStep}</FormScroll>
-      </DismissKeyboardContainer>
-    </AuthPage>
+    <Screen
+      title="Activate Account"
+      subtitle="Please fill in the details below."
+      control="back"
+      onControl={toSignIn}
+      loading={loading}
+      preset="form"
+      dismissKeyboard
+      contentStyle={formStyles.content}
+    >
+      {step === 'verification' ? verificationStep : passwordStep}
+    </Screen>
   );
 }

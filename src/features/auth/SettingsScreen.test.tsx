@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { waitForScreen } from '../../navigation/signedInTesting';
+import { waitForScreen } from '../../testing/signedIn';
 import { fakeBiometricKeys } from '../../platform/biometrics/fake';
 import type { SessionKey } from '../../store/SessionStore';
-import { seedStore, storedValues } from '../../store/sessionStoreTesting';
+import { seedStore, storedValues } from '../../testing/sessionStore';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
-import type { FakeReply } from '../../testing/fakeService';
+import { unchecked, type AnswerReply } from '../../testing/answers';
 import { DASHBOARD, openSignedInArea, setUpFakeService } from '../../testing/harness';
 
 const signedIn: Partial<Record<SessionKey, string>> = {
@@ -178,9 +178,9 @@ describe('enrolment', () => {
     expect((await storedValues()).user_biometric_payload).toBeUndefined();
   });
 
-  test.each<[string, FakeReply]>([
+  test.each<[string, AnswerReply<typeof ADD>]>([
     ['no answer', { hangUp: true }],
-    ['an answer without payload', { body: { ok: true } }],
+    ['an answer without payload', unchecked({ body: { ok: true } })],
     ['a failure that is not an error list', { status: 500, body: { Message: 'Server down' } }],
   ])(
     '%s: the new key pair deleted, the switch off, "Something went wrong!"',

@@ -1,14 +1,12 @@
 // Settings: the one switch that enrols this device for biometric sign-in or withdraws it.
 import { useEffect, useRef, useState } from 'react';
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
 import { enableBiometricApi } from '../../api/wrappers';
 import { getErrorMessages } from '../../common/alerts';
-import { Header } from '../../components/Header';
-import { Loader } from '../../components/Loader';
-import { PAGE_BACKGROUND, WHITE } from '../../components/palette';
+import { WHITE } from '../../components/palette';
+import { Screen } from '../../components/Screen';
 import { replaceRoot } from '../../navigation/rootNavigation';
 import { showAlert } from '../../platform/alert';
 import { BiometricKeys } from '../../platform/biometrics';
@@ -157,14 +155,13 @@ export default function SettingsScreen() {
   };
 
   return (
-    <View style={styles.page}>
-      <StatusBar hidden />
-      <Header
-        t1="Settings"
-        t2=""
-        isIconShow
-        headerBack={() => replaceRoot('DrawerNavigationRoutes')}
-      />
+    <Screen
+      title="Settings"
+      control="back"
+      onControl={() => replaceRoot('DrawerNavigationRoutes')}
+      loading={loading}
+      preset="fixed"
+    >
       <View style={styles.row}>
         <Text style={styles.label}>Enable biometric login</Text>
         <Switch
@@ -178,13 +175,11 @@ export default function SettingsScreen() {
           {...{ activeThumbColor: WHITE }}
         />
       </View>
-      <Loader loading={loading} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

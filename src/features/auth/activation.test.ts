@@ -1,11 +1,9 @@
 import { forgetErrorMessageList } from '../../common/messages';
 import {
   activationBody,
-  answerMessage,
   failureStatus,
   filterDetail,
   isMemberNumber,
-  memKeyOf,
   passwordsDiffer,
   validateNewPassword,
   validateVerification,
@@ -110,24 +108,6 @@ test('the verification body: the four fields in order, each as entered', () => {
 test('the member-detail filter drops emoji only', () => {
   expect(filterDetail('Ada\u{1F600} Brook\u{1F1EC}\u{1F1E7}')).toBe('Ada Brook');
   expect(filterDetail('#1 \u00A9')).toBe('#1 \u00A9');
-});
-
-test.each([
-  [{ memKey: 'mk_1' }, 'mk_1'],
-  [{ memKey: 42 }, '42'],
-  [{}, ''],
-  ['mk_1', ''],
-  [null, ''],
-])('memKey of %j is %j', (data, key) => {
-  expect(memKeyOf(data)).toBe(key);
-});
-
-test.each([
-  [{ message: 'Active now.' }, 'Active now.'],
-  [{}, ''],
-  ['text', ''],
-])('message of %j is %j', (data, text) => {
-  expect(answerMessage(data)).toBe(text);
 });
 
 test.each([

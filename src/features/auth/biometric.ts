@@ -1,10 +1,16 @@
 // Biometric enrolment and sign-in without the screens: when the device counts as supported, the
 // enrolment body, and how the two biometric answers are read.
 import { isStatus200 } from '../../api/client';
-import type { BiometricAddBody, BiometricErrorList, TokenAnswer } from '../../api/contract';
+import {
+  BiometricAddAnswerSchema,
+  BiometricErrorListSchema,
+  TokenAnswerSchema,
+  type BiometricAddBody,
+  type BiometricErrorList,
+} from '../../api/contract';
+import { isRecord } from '../../common/records';
 import type { SensorStatus } from '../../platform/biometrics';
 import type { DeviceDescription } from '../../platform/deviceInfo';
-import { isRecord } from '../../common/records';
 
 /** The wait between hiding the loading overlay and the alert of enrolment or signing. */
 export const BIOMETRIC_ALERT_DELAY_MS = 500;
@@ -42,12 +48,13 @@ function dataOf(answer: unknown): unknown {
   return isRecord(answer) ? answer.data : undefined;
 }
 
-/** The error list that an answer carries: a list whose first entry has `errors`. */
+/**
+ * The error list that an answer of either biometric endpoint carries, whatever its status (the
+ * wrappers never fail, so refusals and successes both arrive here).
+ */
 export function errorListOf(answer: unknown): BiometricErrorList | undefined {
-  const data = dataOf(answer);
-  if (!Array.isArray(data) || data.length === 0) return undefined;
-  const head: unknown = data[0];
-  return isRecord(head) && Array.isArray(head.errors) ? (data as BiometricErrorList) : undefined;
+  const read = BiometricErrorListSchema.safeParse(dataOf(answer));
+  return read.success ? read.data : undefined;
 }
 
 export type EnrolmentOutcome =
@@ -60,22 +67,16 @@ export type EnrolmentOutcome =
 export function enrolmentOutcome(answer: unknown): EnrolmentOutcome {
   const errors = errorListOf(answer);
   if (errors) return { kind: 'refused', errors };
-  const data = dataOf(answer);
-  if (isRecord(data) && typeof data.payload === 'string' && data.payload !== '') {
-    return { kind: 'accepted', payload: data.payload };
-  }
-  return { kind: 'unclear' };
+  const accepted = BiometricAddAnswerSchema.safeParse(dataOf(answer));
+  return accepted.success
+    ? { kind: 'accepted', payload: accepted.data.payload }
+    : { kind: 'unclear' };
 }
 
 /** The token answer of a status-200 biometric sign-in that carries a token, else undefined. */
 export function grantedToken(answer: unknown): { token: string; membership: string } | undefined {
   if (!isStatus200(answer)) return undefined;
-  const data = answer.data as Partial<TokenAnswer> | undefined;
-  if (!isRecord(data) || typeof data.access_token !== 'string' || data.access_token === '') {
-    return undefined;
-  }
-  return {
-    token: data.access_token,
-    membership: typeof data.membership === 'string' ? data.membership : '',
-  };
+  const read = TokenAnswerSchema.safeParse(answer.data);
+  if (!read.success) return undefined;
+  return { token: read.data.access_token, membership: read.data.membership ?? '' };
 }

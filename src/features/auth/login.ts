@@ -1,18 +1,28 @@
 // Password sign-in without the screen: the entry filter, the validation of the two fields, the
 // token step and the member facts step `getData`, which biometric sign-in reuses.
-import type { TokenAnswer } from '../../api/contract';
+import { parseAnswer } from '../../api/answers';
+import { MemberFactsRecordSchema, TokenAnswerSchema } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
 import { get_mycard_data, get_token } from '../../api/wrappers';
-import { LoginErrorList, messageFor } from '../../common/messages';
+import { LoginErrorList } from '../../common/messages';
 import { removeEmoji } from '../../common/regx';
+import {
+  isPresent,
+  validateFields,
+  type FieldErrors,
+  type FieldRules,
+} from '../../common/validation';
 import { replaceRoot } from '../../navigation/rootNavigation';
 import { SessionStore, storeMemberFacts } from '../../store/SessionStore';
 
 export type LoginField = 'memberId' | 'password';
 export type LoginForm = Partial<Record<LoginField, string>>;
-export type LoginMessages = Partial<Record<LoginField, string>>;
+export type LoginMessages = FieldErrors<LoginField>;
 
-const FIELDS: readonly LoginField[] = ['memberId', 'password'];
+const LOGIN_RULES: FieldRules<LoginForm, LoginField> = [
+  ['memberId', (form) => isPresent(form.memberId)],
+  ['password', (form) => isPresent(form.password)],
+];
 
 /** Entry filter of both fields: every emoji is removed, nothing else changes. */
 export function filterEntry(text: string): string {
@@ -24,37 +34,19 @@ export function filterEntry(text: string): string {
  * message of every failing field.
  */
 export function inputValidation(form: LoginForm): LoginMessages {
-  const messages: LoginMessages = {};
-  for (const field of FIELDS) {
-    const value = form[field];
-    if (value === undefined || value === '') {
-      const message = messageFor(LoginErrorList, field);
-      if (message !== undefined) messages[field] = message;
-    }
-  }
-  return messages;
-}
-
-/** A token answer without a token. */
-export class MissingTokenError extends Error {
-  constructor() {
-    super('The token answer holds no access token');
-    this.name = 'MissingTokenError';
-  }
+  return validateFields(form, LOGIN_RULES, LoginErrorList);
 }
 
 /**
  * Token step: asks for a token with the member ID and password as entered and stores
  * "user_token", then "membership". Gives the token. Rejects with the failure of the request (the
- * whole client failure record) or of a write.
+ * whole client failure record; an answer without a token among them) or of a write.
  */
 export async function obtainToken(memberId: string, password: string): Promise<string> {
-  const answer = await get_token(Endpoints.TOKEN, memberId, password);
-  const data = (answer.data ?? {}) as Partial<TokenAnswer>;
-  const token = data.access_token;
-  if (typeof token !== 'string' || token === '') throw new MissingTokenError();
+  const answer = await get_token(Endpoints.TOKEN, memberId, password, TokenAnswerSchema);
+  const { access_token: token, membership } = answer.data;
   await SessionStore.set('user_token', token);
-  await SessionStore.set('membership', typeof data.membership === 'string' ? data.membership : '');
+  await SessionStore.set('membership', membership ?? '');
   return token;
 }
 
@@ -67,7 +59,8 @@ export async function obtainToken(memberId: string, password: string): Promise<s
 export async function getData(token: string): Promise<void> {
   const answer = await get_mycard_data(Endpoints.Member, token);
   if (answer.status === 200) {
-    await storeMemberFacts(answer.data, { writeMembership: false });
+    const record = parseAnswer(MemberFactsRecordSchema, answer).data;
+    await storeMemberFacts(record, { writeMembership: false });
   }
   replaceRoot('DrawerNavigationRoutes');
 }

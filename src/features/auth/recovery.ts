@@ -9,13 +9,13 @@ import type {
 } from '../../api/contract';
 import { forgetErrorMessageList } from '../../common/messages';
 import {
-  addMessage,
-  isMemberNumber,
+  hasErrors,
   isPresent,
-  type FieldMessages,
-  type NewPasswordValues,
-} from './activation';
-import { isRecord } from '../../common/records';
+  validateFields,
+  type FieldErrors,
+  type FieldRules,
+} from '../../common/validation';
+import { isMemberNumber, type NewPasswordValues } from './activation';
 
 export type RecoveryField =
   'memberId' | 'lastName' | 'postalCode' | 'memberShipType' | 'StateKey' | 'CorlithNumber';
@@ -47,56 +47,46 @@ export function isZipCode(value: string | undefined): boolean {
   return value !== undefined && ZIP_PATTERN.test(value);
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** Membership type choices, in answer order: label `text`, value `value` in decimal text. */
-export function typeChoices(answer: unknown): Choice[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
-    .filter(isRecord)
-    .map((entry) => entry as Partial<Record<keyof MembershipTypeEntry, unknown>>)
-    .map((entry) => ({ label: text(entry.text), value: text(entry.value) }))
-    .filter((choice) => choice.value !== '');
+export function typeChoices(entries: readonly MembershipTypeEntry[]): Choice[] {
+  return entries.map((entry) => ({ label: entry.text, value: String(entry.value) }));
 }
 
 /** State choices, in answer order: label `stt_name`, value `stt_key`, country `stt_cty_key`. */
-export function stateChoices(answer: unknown): StateChoice[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
-    .filter(isRecord)
-    .map((entry) => entry as Partial<Record<keyof StateEntry, unknown>>)
+export function stateChoices(entries: readonly StateEntry[]): StateChoice[] {
+  return entries
     .map((entry) => ({
-      label: text(entry.stt_name),
-      value: text(entry.stt_key),
-      countryKey: text(entry.stt_cty_key),
+      label: entry.stt_name,
+      value: entry.stt_key,
+      countryKey: entry.stt_cty_key,
     }))
     .filter((choice) => choice.value !== '');
 }
+
+const DETAIL_RULES: FieldRules<RecoveryValues, RecoveryField> = [
+  ['memberId', (v) => isMemberNumber(v.memberId)],
+  ['lastName', (v) => isPresent(v.lastName)],
+  ['postalCode', (v) => isZipCode(v.postalCode)],
+  ['memberShipType', (v) => isPresent(v.memberShipType) && /^\d+$/.test(v.memberShipType)],
+];
+
+/** The entry that the chosen membership type asks for. */
+const TYPE_ENTRY_RULES: FieldRules<RecoveryValues, RecoveryField> = [
+  [
+    'CorlithNumber',
+    (v) => v.memberShipType !== MembershipTypeCode.Corlith || isPresent(v.CorlithNumber),
+  ],
+  ['StateKey', (v) => v.memberShipType !== MembershipTypeCode.State || isPresent(v.StateKey)],
+];
 
 /**
  * Step 1: the four details are tested at once; once they pass, the chosen type's own entry is
  * required: the Corlith number for type 1, the state for type 2.
  */
-export function validateRecovery(values: RecoveryValues): FieldMessages<RecoveryField> {
-  const messages: FieldMessages<RecoveryField> = {};
-  const list = forgetErrorMessageList;
-  if (!isMemberNumber(values.memberId)) addMessage(messages, list, 'memberId');
-  if (!isPresent(values.lastName)) addMessage(messages, list, 'lastName');
-  if (!isZipCode(values.postalCode)) addMessage(messages, list, 'postalCode');
-  if (!isPresent(values.memberShipType) || !/^\d+$/.test(values.memberShipType)) {
-    addMessage(messages, list, 'memberShipType');
-  }
-  // The type's own entry is asked for only once the common fields pass.
-  if (Object.keys(messages).length > 0) return messages;
-  if (values.memberShipType === MembershipTypeCode.Corlith && !isPresent(values.CorlithNumber)) {
-    addMessage(messages, list, 'CorlithNumber');
-  }
-  if (values.memberShipType === MembershipTypeCode.State && !isPresent(values.StateKey)) {
-    addMessage(messages, list, 'StateKey');
-  }
-  return messages;
+export function validateRecovery(values: RecoveryValues): FieldErrors<RecoveryField> {
+  const details = validateFields(values, DETAIL_RULES, forgetErrorMessageList);
+  if (hasErrors(details)) return details;
+  return validateFields(values, TYPE_ENTRY_RULES, forgetErrorMessageList);
 }
 
 /**
@@ -116,13 +106,6 @@ export function recoveryBody(values: RecoveryValues): PasswordRecoveryForm {
   };
 }
 
-/** The member key: the whole answer body (a text; anything else as its JSON text). */
-export function memberKeyOf(data: unknown): string {
-  if (typeof data === 'string') return data;
-  if (data === undefined || data === null) return '';
-  return typeof data === 'number' ? String(data) : JSON.stringify(data);
-}
-
 /** JSON body of the reset request: both entries as typed, whether or not they match. */
 export function resetPasswordBody(memberKey: string, values: NewPasswordValues): ResetPasswordBody {
   return {
@@ -130,9 +113,4 @@ export function resetPasswordBody(memberKey: string, values: NewPasswordValues):
     NewPassword: values.NewPassword ?? '',
     ConfirmPassword: values.ConfirmPassword ?? '',
   };
-}
-
-/** The text of the reset answer, shown to the member unchanged. */
-export function resetAnswerText(data: unknown): string {
-  return memberKeyOf(data);
 }

@@ -2,7 +2,7 @@
 // before its request.
 import { checkNetwork } from '../../api/network';
 import { showOfflineAlert } from '../../common/alerts';
-import { hasMessages, type FieldMessages } from './activation';
+import { hasErrors, type FieldErrors } from '../../common/validation';
 
 /**
  * The network probe (offline: the offline alert, nothing more), then the form test, whose
@@ -10,8 +10,8 @@ import { hasMessages, type FieldMessages } from './activation';
  * the answer is true: the caller sends its request.
  */
 export async function beginSubmit<F extends string>(
-  validate: () => FieldMessages<F>,
-  setMessages: (messages: FieldMessages<F>) => void,
+  validate: () => FieldErrors<F>,
+  setMessages: (messages: FieldErrors<F>) => void,
   setLoading: (loading: boolean) => void,
 ): Promise<boolean> {
   if (!(await checkNetwork())) {
@@ -20,7 +20,7 @@ export async function beginSubmit<F extends string>(
   }
   const found = validate();
   setMessages(found);
-  if (hasMessages(found)) return false;
+  if (hasErrors(found)) return false;
   setMessages({});
   setLoading(true);
   return true;

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import type { MemberRecord } from '../../api/contract';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
+import { renderSignedInArea, waitForScreen } from '../../testing/signedIn';
 import { fakeAccelerometer } from '../../platform/orientation/fake';
-import { storedValues } from '../../store/sessionStoreTesting';
+import { storedValues } from '../../testing/sessionStore';
 import { lastAlert, lastAlertButtons, pressAlertButton, shownAlerts } from '../../testing/alerts';
+import { unchecked } from '../../testing/answers';
 import { DASHBOARD, setUpFakeService, settle } from '../../testing/harness';
 import { setOnline } from '../../testing/network';
 
@@ -30,7 +32,7 @@ const signedIn = {
   user_biometric_payload: 'enrolled-payload',
 };
 
-const annualRecord = {
+const annualRecord: MemberRecord = {
   memberId: 100001,
   fullName: 'Maria Delgado',
   firstName: 'Maria',
@@ -54,7 +56,7 @@ const quote = {
   previousCardAlert: '',
 };
 
-const fake = setUpFakeService({ settle: true, seed: signedIn });
+const fake = setUpFakeService({ seed: signedIn });
 
 beforeEach(() => {
   fakeAccelerometer.reset();
@@ -62,7 +64,7 @@ beforeEach(() => {
 });
 
 /** Signs in to the area, opens the "My Card" tab and waits for the card of `record`. */
-async function openCard(record: object = annualRecord): Promise<void> {
+async function openCard(record: MemberRecord = annualRecord): Promise<void> {
   fake.reply('GET', MEMBER, { body: record });
   renderSignedInArea();
   await waitForScreen(() => screen.getByText('National Dashboard'));
@@ -71,7 +73,7 @@ async function openCard(record: object = annualRecord): Promise<void> {
   await waitForScreen(() => expect(fake.requestsTo(MEMBER)).toHaveLength(1));
 }
 
-async function openShownCard(record: object = annualRecord): Promise<void> {
+async function openShownCard(record: MemberRecord = annualRecord): Promise<void> {
   await openCard(record);
   await waitForScreen(() => screen.getByText('Order a Replacement'));
 }
@@ -160,15 +162,19 @@ test.each([
   ['a lost connection', { hangUp: true }, 'Something went wrong!'],
   [
     'a 200 answer whose body cannot be read',
-    { status: 200, body: '{"memberId": 100001, "fullName": "Mar', contentType: 'application/json' },
+    unchecked({
+      status: 200,
+      body: '{"memberId": 100001, "fullName": "Mar',
+      contentType: 'application/json',
+    }),
     'Something went wrong!',
   ],
   [
     'a 200 record of another shape',
-    { status: 200, body: { ...annualRecord, showCard: 'true' } },
+    unchecked({ status: 200, body: { ...annualRecord, showCard: 'true' } }),
     'Something went wrong!',
   ],
-  ['a 200 answer that is no record', { status: 200, body: 'OK' }, 'Something went wrong!'],
+  ['a 200 answer that is no record', unchecked({ body: 'OK' }), 'Something went wrong!'],
 ])('%s signs the member out', async (_case, reply, message) => {
   fake.reply('GET', MEMBER, reply);
   renderSignedInArea();
@@ -179,6 +185,7 @@ test.each([
   expect(lastAlert()).toMatchObject({ title: 'Error!', message });
   expect(lastAlertButtons()).toEqual(['OK']);
   // Cleared before the alert shows, the biometric payload included; the loader is off.
+  expect(lastAlert()?.storedWhenShown).toEqual({});
   expect(await storedValues()).toEqual({});
   expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   expect(screen.queryByText('Order a Replacement')).toBeNull();

@@ -7,9 +7,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CardReplacementQuoteSchema, MemberRecordSchema } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
-import { checkNetwork } from '../../api/network';
 import { get_data } from '../../api/wrappers';
-import { parseSuccess, showFailureAlert, showOfflineAlert } from '../../common/alerts';
+import { parseSuccess } from '../../common/alerts';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Barcode } from '../../components/Barcode';
 import { Button } from '../../components/Button';
@@ -56,7 +55,7 @@ export default function MyCardScreen() {
   const token = useRef('');
 
   // The member record, on creation and on every change of focus; any failure signs out.
-  const { loading, setLoading } = useScreenLoad({
+  const { loading, request } = useScreenLoad({
     when: 'focus',
     load: (stored) => {
       token.current = stored;
@@ -66,29 +65,18 @@ export default function MyCardScreen() {
     onFailure: 'signOut',
   });
 
-  const goOrderClick = async () => {
-    if (!(await checkNetwork())) {
-      showOfflineAlert();
-      return;
-    }
-    setLoading(true);
-    try {
-      const answer = await get_data(
-        Endpoints.CardReplacement,
-        token.current,
-        CardReplacementQuoteSchema,
-      );
-      setLoading(false);
-      const quote = answer.data;
-      const order = () => navigation.navigate('OrderCardScreen', orderCardParams(quote));
-      const notice = previousCardNotice(quote);
-      if (notice === null) order();
-      else parseSuccess('Alert!', undefined, notice, order, true);
-    } catch (failure) {
-      setLoading(false);
-      showFailureAlert(failure);
-    }
-  };
+  // The quote, with the token kept at opening; a failure shows the failure alert only.
+  const goOrderClick = () =>
+    request({
+      token: 'none',
+      load: () => get_data(Endpoints.CardReplacement, token.current, CardReplacementQuoteSchema),
+      onLoaded: ({ data: quote }) => {
+        const order = () => navigation.navigate('OrderCardScreen', orderCardParams(quote));
+        const notice = previousCardNotice(quote);
+        if (notice === null) order();
+        else parseSuccess('Alert!', undefined, notice, order, true);
+      },
+    });
 
   const turned = isLandscape(orientation);
   const cardSize = {

@@ -7,15 +7,11 @@ import {
   GOOD_CARD,
   replyStates,
   type CardEntries,
-} from '../../components/PaymentForm/formTesting';
+} from '../../testing/paymentForm';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import {
-  renderSignedInArea,
-  signedInStackRoutes,
-  waitForScreen,
-} from '../../navigation/signedInTesting';
+import { renderSignedInArea, signedInStackRoutes, waitForScreen } from '../../testing/signedIn';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
-import type { FakeReply } from '../../testing/fakeService';
+import type { AnswerReply } from '../../testing/answers';
 import { DASHBOARD, setUpFakeService, settle } from '../../testing/harness';
 
 // The card screen reads the device's accelerometer for its orientation.
@@ -49,7 +45,6 @@ const quote = {
 };
 
 const fake = setUpFakeService({
-  settle: true,
   seed: { user_token: 'token-7', membership: 'Annual', showPayDues: 'false' },
 });
 
@@ -162,7 +157,7 @@ test('the order: form-encoded in the fixed order, then the receipt of type 6', a
   expect(rootNavigationRef.getCurrentRoute()?.params).not.toHaveProperty('screenName');
 });
 
-test.each<[string, FakeReply, string]>([
+test.each<[string, AnswerReply<'/api/member/ordercard'>, string]>([
   [
     'a ModelState',
     { status: 400, body: { ModelState: { CardNumber: ['Card declined.'] } } },

@@ -1,44 +1,44 @@
 // Replacement card order: the price quote handed over by the card screen, the card-and-billing
 // form under the stricter card rules, and the form-encoded order, after which the receipt opens.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useRef } from 'react';
 
+import { OrderCardAnswerSchema, StatesAnswerSchema } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
-import { order_card_replacement } from '../../api/wrappers';
-import { tokenWhenOnline } from '../../common/online';
+import { get_data, order_card_replacement } from '../../api/wrappers';
+import { useScreenLoad } from '../../common/useScreenLoad';
 import {
   buildOrderCardForm,
   PageText,
   PageTitle,
   PAYMENT_VARIANTS,
+  paymentContent,
   PaymentForm,
-  PaymentPage,
   PaymentSummary,
+  stateOptions,
   usePaymentForm,
   usePayNow,
 } from '../../components/PaymentForm';
+import { Screen } from '../../components/Screen';
 import type { SignedInStackParamList } from '../../navigation/types';
-import { cardReceipt, feeText, receiptIdOf } from '../dues/dues';
+import { cardReceipt, feeText } from '../dues/dues';
 
 type Props = NativeStackScreenProps<SignedInStackParamList, 'OrderCardScreen'>;
 
 export default function OrderCardScreen({ route, navigation }: Props) {
   const { memberName, memberId, amountDue, amount } = route.params;
-  const [token, setToken] = useState('');
-  const [loading, setLoading] = useState(false);
-  const form = usePaymentForm(PAYMENT_VARIANTS.cardReplacement, setLoading);
-  const { loadStates } = form;
+  const token = useRef('');
+  const form = usePaymentForm(PAYMENT_VARIANTS.cardReplacement);
 
-  // Opening, once, when the screen is created.
-  useEffect(() => {
-    void (async () => {
-      const stored = await tokenWhenOnline();
-      if (!stored) return;
-      setToken(stored);
-      setLoading(true);
-      await loadStates(stored);
-    })();
-  }, [loadStates]);
+  // Opening, once, when the screen is created: the state list.
+  const { loading, setLoading } = useScreenLoad({
+    when: 'creation',
+    load: (stored) => {
+      token.current = stored;
+      return get_data(Endpoints.States, stored, StatesAnswerSchema);
+    },
+    onLoaded: (answer) => form.setStates(stateOptions(answer.data)),
+  });
 
   // Back to the card screen below: this screen leaves the stack, and what was typed with it.
   const backToCard = () => navigation.popTo('HomeTabStack', { screen: 'MyCardStack' });
@@ -51,18 +51,23 @@ export default function OrderCardScreen({ route, navigation }: Props) {
     send: async () => {
       const answer = await order_card_replacement(
         Endpoints.OrderCard,
-        token,
+        token.current,
         buildOrderCardForm(amount, form.current()),
+        OrderCardAnswerSchema,
       );
-      return { ok: true, item: cardReceipt(receiptIdOf(answer.data, 'receiptid')) };
+      return { ok: true, item: cardReceipt(answer.data.receiptid) };
     },
     openReceipt: (params) => navigation.navigate('PrintReceipts', params),
   });
 
   return (
-    <PaymentPage
-      header={{ t1: 'Card Replacement', t2: '', isIconShow: true, headerBack: backToCard }}
+    <Screen
+      title="Card Replacement"
+      control="back"
+      onControl={backToCard}
       loading={loading}
+      preset="form"
+      contentStyle={paymentContent}
     >
       <PageText>Order your replacement Membership card below:</PageText>
       <PageTitle>Order Membership Card</PageTitle>
@@ -74,6 +79,6 @@ export default function OrderCardScreen({ route, navigation }: Props) {
         ]}
       />
       <PaymentForm form={form} onPayNow={() => void paymentProcess()} onCancel={backToCard} />
-    </PaymentPage>
+    </Screen>
   );
 }

@@ -1,15 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fillForm, replyStates } from '../../components/PaymentForm/formTesting';
+import { fillForm, replyStates } from '../../testing/paymentForm';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import {
-  renderSignedInArea,
-  signedInStackRoutes,
-  waitForScreen,
-} from '../../navigation/signedInTesting';
-import { seedStore, storedValues } from '../../store/sessionStoreTesting';
+import { renderSignedInArea, signedInStackRoutes, waitForScreen } from '../../testing/signedIn';
+import { seedStore, storedValues } from '../../testing/sessionStore';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
-import type { FakeReply } from '../../testing/fakeService';
+import type { AnswerReply } from '../../testing/answers';
 import { DASHBOARD, DASHBOARD_15, setUpFakeService, shownTabs, type } from '../../testing/harness';
 
 const lifeFee = {
@@ -20,7 +16,7 @@ const lifeFee = {
   showDob: false,
 };
 
-const fake = setUpFakeService({ settle: true });
+const fake = setUpFakeService();
 
 beforeEach(() => {
   fake.reply('GET', DASHBOARD, { body: DASHBOARD_15 });
@@ -32,7 +28,7 @@ async function settled(): Promise<void> {
 }
 
 /** The "Life Pay" tab of a member who may convert to life membership. */
-async function openLifeTab(fee: FakeReply = { body: lifeFee }): Promise<void> {
+async function openLifeTab(fee: AnswerReply<'/api/Dues/Life'> = { body: lifeFee }): Promise<void> {
   fake.reply('GET', '/api/Dues/Life', fee);
   await seedStore({
     user_token: 'token-2',
@@ -48,7 +44,9 @@ async function openLifeTab(fee: FakeReply = { body: lifeFee }): Promise<void> {
 }
 
 /** The stack route, from "Upgrade to Life Membership" on the annual dues tab. */
-async function openFromAnnualDues(fee: FakeReply = { body: lifeFee }): Promise<void> {
+async function openFromAnnualDues(
+  fee: AnswerReply<'/api/Dues/Life'> = { body: lifeFee },
+): Promise<void> {
   fake.reply('GET', '/api/Dues/Life', fee);
   fake.reply('GET', '/api/Dues/Annual', { body: { ...lifeFee, totalCost: '$35.00' } });
   await seedStore({
@@ -124,7 +122,7 @@ describe('the date-of-birth step', () => {
     expect(screen.queryByText('DOB')).toBeNull();
   });
 
-  test.each<[string, FakeReply, string]>([
+  test.each<[string, AnswerReply<'/api/member/dob/update'>, string]>([
     [
       'with the service text',
       { status: 400, body: { Message: 'Date of birth is not valid.' } },
@@ -221,7 +219,7 @@ describe('paying', () => {
     });
   });
 
-  test.each<[string, FakeReply, string]>([
+  test.each<[string, AnswerReply<'/api/Dues/Life/Pay'>, string]>([
     [
       'a ModelState: its first text',
       {

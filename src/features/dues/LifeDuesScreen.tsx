@@ -2,19 +2,26 @@
 // card-and-billing form and the payment, after which the member facts are refreshed and the
 // receipt opens. Shown under the tab route `LifeStack` and the stack route "LifeDuesScreen",
 // whose differences are in `lifeRouteDetails`.
-import { DrawerActions, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import type { DuesFee } from '../../api/contract';
+import { parseAnswer } from '../../api/answers';
 import { isStatus200 } from '../../api/client';
+import {
+  DuesFeeSchema,
+  DuesPaymentAnswerSchema,
+  StatesAnswerSchema,
+  type DuesFee,
+} from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
 import { checkNetwork } from '../../api/network';
 import { get_data, pay_dues } from '../../api/wrappers';
 import { showFailureAlert, showOfflineAlert, showPaymentFailureAlert } from '../../common/alerts';
-import { tokenWhenOnline } from '../../common/online';
+import { useScreenLoad } from '../../common/useScreenLoad';
+import { Button } from '../../components/Button';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { BLUE, borderColor, placeholderColor, textColor, WHITE } from '../../components/palette';
 import {
@@ -22,61 +29,58 @@ import {
   PageText,
   PageTitle,
   PAYMENT_VARIANTS,
+  paymentContent,
   PaymentForm,
-  PaymentPage,
   PaymentSummary,
+  stateOptions,
   usePaymentForm,
   usePayNow,
 } from '../../components/PaymentForm';
+import { Screen } from '../../components/Screen';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { refreshMemberFacts } from '../../store/SessionStore';
-import {
-  DOB_MESSAGE,
-  feeOf,
-  feeRows,
-  isDobText,
-  lifeReceipt,
-  lifeRouteDetails,
-  receiptIdOf,
-} from './dues';
+import { DOB_MESSAGE, feeOf, feeRows, isDobText, lifeReceipt, lifeRouteDetails } from './dues';
+
+/** `getfee`: the fee record of a 200 answer; none after any other outcome. */
+async function fetchFee(token: string): Promise<DuesFee | null> {
+  try {
+    return feeOf(await get_data(Endpoints.LifeFee, token, DuesFeeSchema));
+  } catch {
+    return null;
+  }
+}
 
 export default function LifeDuesScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SignedInStackParamList>>();
   const route = useRoute();
   const details = lifeRouteDetails(route.name);
   const isFocused = useIsFocused();
-  const [token, setToken] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [fee, setFee] = useState<Partial<DuesFee>>({});
+  const token = useRef('');
+  const [fee, setFee] = useState<DuesFee>({});
   const [dob, setDob] = useState<string | undefined>(undefined);
-  const form = usePaymentForm(PAYMENT_VARIANTS.lifeDues, setLoading);
-  const { reset, loadStates, setErrors } = form;
+  const form = usePaymentForm(PAYMENT_VARIANTS.lifeDues);
+  const { setErrors } = form;
 
-  /** `getfee`: a 200 answer replaces the fee record; any outcome clears the overlay. */
-  const getFee = useCallback(async (withToken: string) => {
-    try {
-      const answer = await get_data(Endpoints.LifeFee, withToken);
-      const next = feeOf(answer);
+  // Opening, on creation and on every change of focus: the state list (a failure: the failure
+  // alert, and no fee request), the form and the date of birth emptied, then the fee (a 200
+  // answer replaces the fee record; a failure leaves it).
+  const { loading, setLoading } = useScreenLoad({
+    when: 'focus',
+    load: async (stored, show) => {
+      token.current = stored;
+      const statesRequest = get_data(Endpoints.States, stored, StatesAnswerSchema);
+      show(() => {
+        form.reset();
+        setDob(undefined);
+      });
+      const states = await statesRequest;
+      show(() => form.setStates(stateOptions(states.data)));
+      return fetchFee(stored);
+    },
+    onLoaded: (next) => {
       if (next) setFee(next);
-    } catch {
-      // A failed fee request leaves the previous record.
-    }
-    setLoading(false);
-  }, []);
-
-  // Opening: when the screen first shows and on every change of focus (gained or lost).
-  useEffect(() => {
-    void (async () => {
-      const stored = await tokenWhenOnline();
-      if (!stored) return;
-      setToken(stored);
-      setLoading(true);
-      const states = loadStates(stored, { keepLoading: true });
-      reset();
-      setDob(undefined);
-      if (await states) await getFee(stored);
-    })();
-  }, [isFocused, reset, loadStates, getFee]);
+    },
+  });
 
   // Back to the annual dues screen below: this screen leaves the stack.
   const goToPayDues = () => navigation.popTo('HomeTabStack', { screen: 'PayDuesStack' });
@@ -92,9 +96,11 @@ export default function LifeDuesScreen() {
     }
     setErrors({});
     setLoading(true);
-    const answer = await pay_dues(Endpoints.updateDOB, token, { dob });
+    const answer = await pay_dues(Endpoints.updateDOB, token.current, { dob });
     if (isStatus200(answer)) {
-      await getFee(token);
+      const next = await fetchFee(token.current);
+      if (next) setFee(next);
+      setLoading(false);
       return;
     }
     setLoading(false);
@@ -106,16 +112,21 @@ export default function LifeDuesScreen() {
     clearErrors: () => setErrors({}),
     setLoading,
     send: async () => {
-      const answer = await pay_dues(Endpoints.LifePay, token, buildCardPayment(form.current()));
+      const answer = await pay_dues(
+        Endpoints.LifePay,
+        token.current,
+        buildCardPayment(form.current()),
+      );
       if (!isStatus200(answer)) {
         return { ok: false, showAlert: () => showPaymentFailureAlert(answer) };
       }
+      const paid = parseAnswer(DuesPaymentAnswerSchema, answer).data;
       return {
         ok: true,
-        item: lifeReceipt(receiptIdOf(answer.data, 'receipt_id')),
+        item: lifeReceipt(paid.receipt_id),
         screenName: details.screenName,
         beforeReceipt: async () => {
-          await refreshMemberFacts(token);
+          await refreshMemberFacts(token.current);
         },
       };
     },
@@ -125,18 +136,13 @@ export default function LifeDuesScreen() {
   const askDob = fee.showDob === true;
 
   return (
-    <PaymentPage
-      header={{
-        t1: 'Pay Life Dues',
-        t2: '',
-        showImage: details.headerControl === 'menu',
-        isIconShow: details.headerControl === 'back',
-        headerBack:
-          details.headerControl === 'menu'
-            ? () => navigation.dispatch(DrawerActions.openDrawer())
-            : goToPayDues,
-      }}
+    <Screen
+      title="Pay Life Dues"
+      control={details.headerControl}
+      onControl={details.headerControl === 'back' ? goToPayDues : undefined}
       loading={loading && isFocused}
+      preset="form"
+      contentStyle={paymentContent}
     >
       <PageText>
         {'Welcome '}
@@ -179,15 +185,13 @@ export default function LifeDuesScreen() {
           <PaymentForm form={form} onPayNow={() => void paymentProcess()} />
         </>
       )}
-    </PaymentPage>
+    </Screen>
   );
 }
 
 function DobButton({ label, onPress }: { label: string; onPress(): void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    <Button label={label} onPress={onPress} style={styles.button} labelStyle={styles.buttonText} />
   );
 }
 
@@ -196,14 +200,7 @@ const styles = StyleSheet.create({
   label: { color: textColor, fontSize: 16, fontWeight: 'bold' },
   input: { marginTop: 8, backgroundColor: WHITE },
   buttons: { flexDirection: 'row', marginTop: 16 },
-  button: {
-    flex: 1,
-    height: 48,
-    borderRadius: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BLUE,
-  },
+  button: { flex: 1, height: 48, borderRadius: 6 },
   gap: { width: 12 },
-  buttonText: { color: WHITE, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { fontSize: 16 },
 });

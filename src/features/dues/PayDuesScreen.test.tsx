@@ -1,15 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fillForm, replyStates } from '../../components/PaymentForm/formTesting';
+import { fillForm, replyStates } from '../../testing/paymentForm';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import {
-  renderSignedInArea,
-  signedInStackRoutes,
-  waitForScreen,
-} from '../../navigation/signedInTesting';
-import { storedValues } from '../../store/sessionStoreTesting';
+import { renderSignedInArea, signedInStackRoutes, waitForScreen } from '../../testing/signedIn';
+import { storedValues } from '../../testing/sessionStore';
 import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
 import { DASHBOARD, DASHBOARD_15, setUpFakeService, shownTabs } from '../../testing/harness';
+import { unchecked, type AnswerReply } from '../../testing/answers';
 import { setOnline } from '../../testing/network';
 
 const annualFee = {
@@ -28,7 +25,6 @@ const memberAfterPayment = {
 };
 
 const fake = setUpFakeService({
-  settle: true,
   seed: {
     user_token: 'token-1',
     membership: 'Annual',
@@ -49,7 +45,7 @@ async function openPayDues(): Promise<void> {
   renderSignedInArea();
   const tab = await waitForScreen(() => screen.getByRole('tab', { name: 'Pay Dues' }));
   fireEvent.press(tab);
-  await waitForScreen(() => screen.getByText('100001'));
+  await waitForScreen(() => expect(screen.getAllByText('$35.00')).toHaveLength(2));
   await waitForScreen(() => expect(fake.requestsTo('/api/UCLs/states')).toHaveLength(1));
   await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 }
@@ -85,7 +81,7 @@ test('paying the annual dues opens the receipt; back rebuilds the area without "
 });
 
 describe('refused payments', () => {
-  test.each<[string, { status?: number; body?: unknown; hangUp?: boolean }, string, string]>([
+  test.each<[string, AnswerReply<'/api/Dues/Annual/Pay'>, string, string]>([
     [
       'a decline with the service text',
       { status: 400, body: { Message: 'Card declined.' } },
@@ -99,10 +95,11 @@ describe('refused payments', () => {
       'Error in payment',
     ],
     ['a null Message', { status: 500, body: { Message: null } }, 'Error', 'Error in payment'],
+    ['an empty Message: shown as it is', { status: 400, body: { Message: '' } }, 'Error', ''],
     ['no answer at all', { hangUp: true }, 'Error', 'Error in payment'],
     [
       'a 200 answer without a receipt id',
-      { status: 200, body: '' },
+      unchecked({ status: 200, body: '' }),
       'Error!',
       'Something went wrong!',
     ],

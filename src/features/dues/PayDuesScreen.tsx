@@ -1,77 +1,86 @@
 // Annual dues: the member's annual fee, the card-and-billing form, and the payment, after which
 // the member facts on the device are refreshed and the receipt opens.
-import {
-  DrawerActions,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-} from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { DuesFee } from '../../api/contract';
+import { parseAnswer } from '../../api/answers';
 import { isStatus200 } from '../../api/client';
+import {
+  DuesFeeSchema,
+  DuesPaymentAnswerSchema,
+  StatesAnswerSchema,
+  type DuesFee,
+} from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
 import { checkNetwork } from '../../api/network';
 import { get_data, pay_dues } from '../../api/wrappers';
 import { showOfflineAlert } from '../../common/alerts';
-import { tokenWhenOnline } from '../../common/online';
+import { useScreenLoad } from '../../common/useScreenLoad';
 import { BLUE } from '../../components/palette';
 import {
   buildCardPayment,
   PageText,
   PageTitle,
   PAYMENT_VARIANTS,
+  paymentContent,
   PaymentForm,
-  PaymentPage,
   PaymentSummary,
+  stateOptions,
   usePaymentForm,
   usePayNow,
 } from '../../components/PaymentForm';
+import { Screen } from '../../components/Screen';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { refreshMemberFacts } from '../../store/SessionStore';
-import { annualReceipt, annualRefusalMessage, feeOf, feeRows, receiptIdOf } from './dues';
+import { annualReceipt, annualRefusalMessage, feeOf, feeRows } from './dues';
 
 export default function PayDuesScreen() {
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
   const isFocused = useIsFocused();
-  const [token, setToken] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [fee, setFee] = useState<Partial<DuesFee> | null>(null);
-  const form = usePaymentForm(PAYMENT_VARIANTS.annualDues, setLoading);
-  const { reset, loadStates } = form;
+  const token = useRef('');
+  const [fee, setFee] = useState<DuesFee | null>(null);
+  const form = usePaymentForm(PAYMENT_VARIANTS.annualDues);
 
-  // Opening: when the screen first shows and on every change of focus (gained or lost).
-  useEffect(() => {
-    void (async () => {
-      const stored = await tokenWhenOnline();
-      if (!stored) return;
-      setToken(stored);
-      setLoading(true);
-      const feeRequest = get_data(Endpoints.AnnualFee, stored).then(feeOf, () => null);
-      reset();
-      setFee(await feeRequest);
-      await loadStates(stored);
-    })();
-  }, [isFocused, reset, loadStates]);
+  // Opening, on creation and on every change of focus: the fee (a failed fee request shows no
+  // fee), the form emptied, then the state list (a failure: the failure alert).
+  const { loading, setLoading } = useScreenLoad({
+    when: 'focus',
+    load: async (stored, show) => {
+      token.current = stored;
+      const feeRequest = get_data(Endpoints.AnnualFee, stored, DuesFeeSchema).then(
+        feeOf,
+        () => null,
+      );
+      show(form.reset);
+      const annualFee = await feeRequest;
+      show(() => setFee(annualFee));
+      return get_data(Endpoints.States, stored, StatesAnswerSchema);
+    },
+    onLoaded: (states) => form.setStates(stateOptions(states.data)),
+  });
 
   const paymentProcess = usePayNow({
     validate: form.inputValidation,
     clearErrors: () => form.setErrors({}),
     setLoading,
     send: async () => {
-      const answer = await pay_dues(Endpoints.AnnualPay, token, buildCardPayment(form.current()));
+      const answer = await pay_dues(
+        Endpoints.AnnualPay,
+        token.current,
+        buildCardPayment(form.current()),
+      );
       if (!isStatus200(answer)) {
         return { ok: false, showAlert: () => showAlert('Error', annualRefusalMessage(answer)) };
       }
-      const item = annualReceipt(receiptIdOf(answer.data, 'receipt_id'));
+      const paid = parseAnswer(DuesPaymentAnswerSchema, answer).data;
       return {
         ok: true,
-        item,
+        item: annualReceipt(paid.receipt_id),
         screenName: '',
         beforeReceipt: async () => {
-          await refreshMemberFacts(token);
+          await refreshMemberFacts(token.current);
         },
       };
     },
@@ -87,14 +96,12 @@ export default function PayDuesScreen() {
   };
 
   return (
-    <PaymentPage
-      header={{
-        t1: 'Pay Annual Dues',
-        t2: '',
-        showImage: true,
-        headerBack: () => navigation.dispatch(DrawerActions.openDrawer()),
-      }}
+    <Screen
+      title="Pay Annual Dues"
+      control="menu"
       loading={loading && isFocused}
+      preset="form"
+      contentStyle={paymentContent}
     >
       <PageText>
         Renew your membership by paying your annual dues, or you may upgrade to a life membership.
@@ -105,7 +112,7 @@ export default function PayDuesScreen() {
       <PageTitle>Annual Membership</PageTitle>
       <PaymentSummary rows={feeRows(fee)} />
       <PaymentForm form={form} onPayNow={() => void paymentProcess()} />
-    </PaymentPage>
+    </Screen>
   );
 }
 

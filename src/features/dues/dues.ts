@@ -7,8 +7,8 @@ import type { ReceiptItem } from '../../navigation/types';
 import { isRecord } from '../../common/records';
 
 /** The fee record of an answer with status 200, or none. */
-export function feeOf(answer: ApiResponse): Partial<DuesFee> | null {
-  return answer.status === 200 && isRecord(answer.data) ? (answer.data as Partial<DuesFee>) : null;
+export function feeOf(answer: ApiResponse<DuesFee>): DuesFee | null {
+  return answer.status === 200 ? answer.data : null;
 }
 
 /** A fee value as received, as text; nothing while absent. */
@@ -17,7 +17,7 @@ export function feeText(value: unknown): string {
 }
 
 /** The summary rows of a dues screen, from the fee record (none yet: empty values). */
-export function feeRows(fee: Partial<DuesFee> | null): [label: string, value: string][] {
+export function feeRows(fee: DuesFee | null): [label: string, value: string][] {
   return [
     ['Member Name:', feeText(fee?.memberName)],
     ['Member ID:', feeText(fee?.memberId)],
@@ -38,18 +38,6 @@ export function annualRefusalMessage(answer: ApiResponse | ApiFailure): string {
     return ANNUAL_REFUSAL_DEFAULT;
   }
   return String(data.Message);
-}
-
-/**
- * The receipt identifier of a payment answer (`receipt_id` of the dues payments, `receiptid` of
- * the card order). Throws when the answer carries none, which the payment steps report with the
- * payment failure alert.
- */
-export function receiptIdOf(data: unknown, field: 'receipt_id' | 'receiptid'): number | string {
-  const value = isRecord(data) ? data[field] : undefined;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value !== '') return value;
-  throw new Error(`The payment answer carries no ${field}`);
 }
 
 export function annualReceipt(receiptId: number | string): ReceiptItem {

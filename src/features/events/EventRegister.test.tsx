@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { EventDetail } from '../../api/contract';
-import { fillBilling, fillCard, replyStates } from '../../components/PaymentForm/formTesting';
+import { fillBilling, fillCard, replyStates } from '../../testing/paymentForm';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { waitForScreen } from '../../navigation/signedInTesting';
+import { waitForScreen } from '../../testing/signedIn';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import { setUpFakeService, settle } from '../../testing/harness';
 import {
@@ -15,10 +15,9 @@ import {
   referenceNoon,
   replyBasics,
   replyDetail,
-} from './eventsTesting';
+} from '../../testing/events';
 
 const fake = setUpFakeService({
-  settle: true,
   seed: { user_token: 'token-8', membership: 'Life' },
 });
 

@@ -3,29 +3,32 @@
 // then the card-and-billing form as sections 2 and 3. A registered member buys add-ons for the
 // registration held. After the payment the receipt opens above the event detail.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { event_registration } from '../../api/wrappers';
-import { tokenWhenOnline } from '../../common/online';
+import { EventPaynowAnswerSchema, StatesAnswerSchema } from '../../api/contract';
+import { Endpoints } from '../../api/endpoints';
+import { event_registration, get_data } from '../../api/wrappers';
+import { useScreenLoad } from '../../common/useScreenLoad';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { BLUE, borderColor, ERROR_RED, textColor, WHITE } from '../../components/palette';
 import {
   FormButton,
   PageTitle,
   PAYMENT_VARIANTS,
+  paymentContent,
   PaymentForm,
-  PaymentPage,
   PaymentSummary,
   Section,
+  stateOptions,
   usePaymentForm,
   usePayNow,
   type SectionName,
 } from '../../components/PaymentForm';
+import { Screen } from '../../components/Screen';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { tellMember } from '../../platform/notice';
-import { receiptIdOf } from '../dues/dues';
 import { shown } from './eventDetail';
 import { LabelRow, Separator } from './parts';
 import {
@@ -59,27 +62,24 @@ export default function EventRegister({ navigation, route }: Props) {
   const { selectedEvent, event } = route.params;
   const registered = event.isMemberRegistered;
   const addons = useMemo<readonly RegistrationAddon[]>(() => event.addons ?? [], [event.addons]);
-  const [token, setToken] = useState('');
-  const [loading, setLoading] = useState(false);
+  const token = useRef('');
   const [eventOpen, setEventOpen] = useState(true);
   const [quantities, setQuantities] = useState<Quantities>(() => new Map());
   const [answers, setAnswers] = useState<Answers>(() => new Map());
   const [messages, setMessages] = useState<Record<string, string> | null>(null);
   // The registration itself is paid once; a registered member buys add-ons only.
   const [basePrice] = useState(() => (registered ? 0 : Number(event.eventPrice) || 0));
-  const form = usePaymentForm(variant, setLoading);
-  const { loadStates } = form;
+  const form = usePaymentForm(variant);
 
   // Opening, once, when the screen is created: the state list.
-  useEffect(() => {
-    void (async () => {
-      const stored = await tokenWhenOnline();
-      if (!stored) return;
-      setToken(stored);
-      setLoading(true);
-      await loadStates(stored);
-    })();
-  }, [loadStates]);
+  const { loading, setLoading } = useScreenLoad({
+    when: 'creation',
+    load: (stored) => {
+      token.current = stored;
+      return get_data(Endpoints.States, stored, StatesAnswerSchema);
+    },
+    onLoaded: (answer) => form.setStates(stateOptions(answer.data)),
+  });
 
   const subtotal = useMemo(() => addonSubtotal(addons, quantities), [addons, quantities]);
 
@@ -125,8 +125,13 @@ export default function EventRegister({ navigation, route }: Props) {
     // A refusal (or no answer) rejects, which ends in the payment failure alert.
     send: async () => {
       const body = buildRegistrationBody(form.current(), { ...event, addons }, quantities, answers);
-      const answer = await event_registration(paynowAddress(registered), token, body);
-      return { ok: true, item: eventReceipt(receiptIdOf(answer.data, 'receiptid')) };
+      const answer = await event_registration(
+        paynowAddress(registered),
+        token.current,
+        body,
+        EventPaynowAnswerSchema,
+      );
+      return { ok: true, item: eventReceipt(answer.data.receiptid) };
     },
     openReceipt: ({ item }) => {
       navigation.popTo('EventDatails', { selectedEvent });
@@ -141,9 +146,13 @@ export default function EventRegister({ navigation, route }: Props) {
   if (registered) summary.push(['Event ID:', shown(event.registrationKey)]);
 
   return (
-    <PaymentPage
-      header={{ t1: 'Event Registration', t2: '', isIconShow: true, headerBack: backToDetail }}
+    <Screen
+      title="Event Registration"
+      control="back"
+      onControl={backToDetail}
       loading={loading}
+      preset="form"
+      contentStyle={paymentContent}
     >
       <PageTitle>{event.eventName}</PageTitle>
       <PaymentSummary rows={summary} />
@@ -249,7 +258,7 @@ export default function EventRegister({ navigation, route }: Props) {
         onPayNow={() => void paymentProcess()}
         onCancel={backToDetail}
       />
-    </PaymentPage>
+    </Screen>
   );
 }
 

@@ -2,8 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { EventDetail } from '../../api/contract';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { waitForScreen } from '../../navigation/signedInTesting';
+import { waitForScreen } from '../../testing/signedIn';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
+import { unchecked } from '../../testing/answers';
 import { setUpFakeService, settle } from '../../testing/harness';
 import {
   GALA,
@@ -13,10 +14,9 @@ import {
   referenceNoon,
   replyBasics,
   replyDetail,
-} from './eventsTesting';
+} from '../../testing/events';
 
 const fake = setUpFakeService({
-  settle: true,
   seed: { user_token: 'token-5', membership: 'Life' },
 });
 
@@ -67,7 +67,7 @@ describe('the events list', () => {
       { status: 500, body: { Message: 'Events are resting.' } },
       'Events are resting.',
     ],
-    ['an answer that is not a list', { body: { events: [] } }, 'Something went wrong!'],
+    ['an answer that is not a list', unchecked({ body: { events: [] } }), 'Something went wrong!'],
   ])('a failure shows %s; the list stays empty', async (_case, reply, message) => {
     replyBasics(fake);
     fake.replyOnce('GET', '/api/events', reply);

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { GiftFund } from '../../api/contract';
-import { STATES } from '../../components/PaymentForm/formTesting';
+import { STATES } from '../../testing/paymentForm';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { waitForScreen } from '../../navigation/signedInTesting';
+import { waitForScreen } from '../../testing/signedIn';
 import { useGiftWizard } from '../../store/giftWizard';
 import { clearAlerts, lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
 import {
@@ -27,7 +27,6 @@ const PAY = '/api/gifts/paynow';
 const YEAR = String(new Date().getFullYear() + 3);
 
 const fake = setUpFakeService({
-  settle: true,
   seed: {
     user_token: 'token-7',
     membership: 'Annual',

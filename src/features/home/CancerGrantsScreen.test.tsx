@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { waitForScreen } from '../../navigation/signedInTesting';
+import { waitForScreen } from '../../testing/signedIn';
 import { fakeFileLibrary } from '../../platform/download/fake';
 import { fakePdfViewer } from '../../platform/pdfView/fake';
 import { fakePrinter } from '../../platform/print/fake';
@@ -19,7 +19,6 @@ const PDF: FakeReply = {
 const NOT_PDF = 'File is not in PDF format or corrupted.';
 
 const fake = setUpFakeService({
-  settle: true,
   seed: { user_token: 'token-7', membership: 'Annual' },
 });
 
@@ -35,7 +34,8 @@ async function openCancerGrants(document: FakeReply = PDF): Promise<void> {
   await waitForScreen(() =>
     expect(rootNavigationRef.getCurrentRoute()?.name).toBe('CancerGrantsScreen'),
   );
-  await waitForScreen(() => expect(fakePdfViewer.shown()).toHaveLength(1));
+  // The viewer asks for the document (a viewer that cannot read it makes way for the error).
+  await waitForScreen(() => expect(fake.requestsTo(DOCUMENT).length).toBeGreaterThan(0));
 }
 
 /** Waits until the viewer has read the document. */

@@ -1,8 +1,10 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
-import { seedStore, storedValues } from '../../store/sessionStoreTesting';
+import type { DashboardAnswer } from '../../api/contract';
+import { renderSignedInArea, waitForScreen } from '../../testing/signedIn';
+import { seedStore, storedValues } from '../../testing/sessionStore';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
+import { unchecked } from '../../testing/answers';
 import { DASHBOARD, setUpFakeService } from '../../testing/harness';
 import { setOnline } from '../../testing/network';
 
@@ -20,7 +22,7 @@ const signedIn = {
 
 const fake = setUpFakeService({ seed: signedIn });
 
-function answerDashboard(body: unknown): void {
+function answerDashboard(body: DashboardAnswer): void {
   fake.reply('GET', DASHBOARD, { body });
 }
 
@@ -74,17 +76,24 @@ test.each([
   [
     'a refused token (401)',
     { status: 401, body: { Message: 'Authorization has been denied for this request.' } },
+    'Something went wrong!',
   ],
-  ['a service failure (500)', { status: 500, body: '' }],
-  ['a lost connection', { hangUp: true }],
-])('%s signs the member out', async (_case, reply) => {
+  ['a service failure (500)', { status: 500, body: '' }, 'Something went wrong!'],
+  ['a lost connection', { hangUp: true }, 'Something went wrong!'],
+  [
+    'a 200 answer that cannot be read',
+    unchecked({ body: '<html>maintenance</html>', contentType: 'text/html' }),
+    'The answer of the service could not be read.',
+  ],
+])('%s signs the member out', async (_case, reply, message) => {
   fake.reply('GET', DASHBOARD, reply);
   renderSignedInArea();
 
   await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
-  expect(lastAlert()).toMatchObject({ title: '', message: 'Something went wrong!' });
+  expect(lastAlert()).toMatchObject({ title: '', message });
   expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['OK']);
   // Cleared before the alert shows, the biometric payload included.
+  expect(lastAlert()?.storedWhenShown).toEqual({});
   expect(await storedValues()).toEqual({});
 
   await pressAlertButton('OK');

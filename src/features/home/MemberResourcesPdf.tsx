@@ -4,9 +4,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { Image, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PAGE_BACKGROUND } from '../../components/palette';
+import { Screen } from '../../components/Screen';
 import type { MemberResourcesStackParamList } from '../../navigation/types';
 import { PdfView } from '../../platform/pdfView';
 import { PDF_FILE_TYPE, viewerTitle } from './resources';
@@ -28,8 +28,7 @@ export default function MemberResourcesPdf() {
   }, [navigation, fileType]);
 
   return (
-    <View style={styles.page}>
-      <StatusBar hidden />
+    <Screen preset="fixed">
       {fileType === PDF_FILE_TYPE ? (
         <PdfView uri={selectedPdf} cache />
       ) : (
@@ -42,11 +41,10 @@ export default function MemberResourcesPdf() {
           />
         </View>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

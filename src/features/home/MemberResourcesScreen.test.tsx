@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { waitForScreen } from '../../navigation/signedInTesting';
+import { waitForScreen } from '../../testing/signedIn';
 import { fakePdfViewer } from '../../platform/pdfView/fake';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
-import type { FakeReply } from '../../testing/fakeService';
+import { unchecked, type AnswerReply } from '../../testing/answers';
 import {
   DASHBOARD,
   DASHBOARD_15,
@@ -40,7 +40,6 @@ const resources = [
 ];
 
 const fake = setUpFakeService({
-  settle: true,
   seed: { user_token: 'token-5', membership: 'Annual' },
 });
 
@@ -50,7 +49,9 @@ beforeEach(() => {
 
 const routeName = () => rootNavigationRef.getCurrentRoute()?.name;
 
-async function openResources(reply: FakeReply = { body: resources }): Promise<void> {
+async function openResources(
+  reply: AnswerReply<typeof RESOURCES> = { body: resources },
+): Promise<void> {
   fake.reply('GET', RESOURCES, reply);
   await openSignedInArea();
   fireEvent.press(screen.getByRole('button', { name: 'Member Resources' }));
@@ -176,14 +177,14 @@ test('the picture view shows the picture at its address', async () => {
   expect(picture.props.source).toEqual({ uri: PICTURE_URL });
 });
 
-test.each<[string, FakeReply, string]>([
+test.each<[string, AnswerReply<typeof RESOURCES>, string]>([
   [
     'with a Message',
     { status: 500, body: { Message: 'Resources are resting.' } },
     'Resources are resting.',
   ],
   ['without an answer', { hangUp: true }, 'Something went wrong!'],
-  ['of another shape', { body: { resources: [] } }, 'Something went wrong!'],
+  ['of another shape', unchecked({ body: { resources: [] } }), 'Something went wrong!'],
 ])('a failure %s: the failure alert and no rows', async (_case, reply, message) => {
   await openResources(reply);
 

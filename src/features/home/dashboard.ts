@@ -1,13 +1,8 @@
 // Figures, labels and chart values of the home dashboard.
+import type { DashboardAnswer } from '../../api/contract';
 
 /** The fields of the dashboard answer that the screen reads. */
-export interface DashboardFigures {
-  currentAnnualMembers?: number;
-  currentLifeMembers?: number;
-  currentTotalMembers?: number;
-  previousYearCount?: number;
-  currentYear?: number | string;
-}
+export type DashboardFigures = DashboardAnswer;
 
 export const GENERIC_FAILURE = 'Something went wrong!';
 

@@ -2,9 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { waitForScreen } from '../../navigation/signedInTesting';
+import { waitForScreen } from '../../testing/signedIn';
 import type { SignedInStackParamList } from '../../navigation/types';
-import { seedStore } from '../../store/sessionStoreTesting';
+import { seedStore } from '../../testing/sessionStore';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import type { FakeReply } from '../../testing/fakeService';
 import { DASHBOARD, DASHBOARD_15, openSignedInArea, setUpFakeService } from '../../testing/harness';
@@ -35,7 +35,6 @@ const SCREENS: [DetailRoute, string, string][] = [
 const pathOf = (route: DetailRoute) => SCREENS.find(([r]) => r === route)![2];
 
 const fake = setUpFakeService({
-  settle: true,
   seed: {
     user_token: 'token-5',
     membership: 'Life',

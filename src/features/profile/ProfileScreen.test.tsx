@@ -4,9 +4,9 @@ import Svg from 'react-native-svg';
 
 import { ManPortrait, WomanPortrait } from '../../icons';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { waitForScreen } from '../../navigation/signedInTesting';
+import { waitForScreen } from '../../testing/signedIn';
 import { shownAlerts } from '../../testing/alerts';
-import type { FakeReply } from '../../testing/fakeService';
+import type { AnswerReply } from '../../testing/answers';
 import {
   DASHBOARD,
   DASHBOARD_15,
@@ -20,7 +20,6 @@ import { shownTexts } from '../../testing/texts';
 const MEMBER = '/api/member';
 
 const fake = setUpFakeService({
-  settle: true,
   seed: {
     user_token: 'token-3',
     membership: 'Annual',
@@ -55,7 +54,7 @@ async function openHub(): Promise<void> {
   await waitForScreen(() => screen.getByText('Account'));
 }
 
-test.each<[string, FakeReply, ComponentType]>([
+test.each<[string, AnswerReply<'/api/member'>, ComponentType]>([
   ['gender 1', { body: memberRecord(1) }, ManPortrait],
   ['gender 2', { body: memberRecord(2) }, WomanPortrait],
   ['no gender', { body: memberRecord() }, WomanPortrait],

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { waitForScreen } from '../../navigation/signedInTesting';
+import { waitForScreen } from '../../testing/signedIn';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
-import type { FakeReply } from '../../testing/fakeService';
+import { unchecked, type AnswerReply } from '../../testing/answers';
 import { DASHBOARD, DASHBOARD_15, openSignedInArea, setUpFakeService } from '../../testing/harness';
 import { shownTexts } from '../../testing/texts';
 
@@ -27,7 +27,6 @@ const VOIDED = receipt(5002, '01/28/2026', 'Annual Membership', '$35.00', 2, tru
 const ANNUAL = receipt(5001, '01/27/2026', 'Annual Membership', '$35.00', 2);
 
 const fake = setUpFakeService({
-  settle: true,
   seed: { user_token: 'token-8', membership: 'Life', memberId: '100001' },
 });
 
@@ -47,7 +46,7 @@ function navigate(route: string, params?: object): void {
   });
 }
 
-async function openList(reply: FakeReply): Promise<void> {
+async function openList(reply: AnswerReply<'/api/member/receipts'>): Promise<void> {
   fake.reply('GET', RECEIPTS, reply);
   await openSignedInArea();
   navigate('PaymentsReceipts');
@@ -66,7 +65,7 @@ function rowBackground(text: ReactTestInstance): unknown {
   return undefined;
 }
 
-test.each<[string, FakeReply, string[]]>([
+test.each<[string, AnswerReply<'/api/member/receipts'>, string[]]>([
   [
     'rows in the order sent',
     { body: [GIFT, EVENT, VOIDED, ANNUAL] },
@@ -154,13 +153,13 @@ test('fetched again on every change of focus; a later text answer keeps the rows
   expect(listTexts()).toEqual(['Date', 'Type', 'Amount', GIFT.date, 'Gift', '$50.00']);
 });
 
-test.each<[string, FakeReply, string]>([
+test.each<[string, AnswerReply<'/api/member/receipts'>, string]>([
   [
     'with a Message',
     { status: 500, body: { Message: 'Receipts are unavailable.' } },
     'Receipts are unavailable.',
   ],
-  ['of another shape', { body: { receipts: [] } }, 'Something went wrong!'],
+  ['of another shape', unchecked({ body: { receipts: [] } }), 'Something went wrong!'],
 ])(
   'a failed request %s: the alert, the column header and no rows',
   async (_case, reply, message) => {

@@ -4,13 +4,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { replaceRoot } from '../../navigation/rootNavigation';
 import type { SignedInStackParamList } from '../../navigation/types';
-import { ReceiptScreen } from './ReceiptScreen';
+import { ReceiptView } from './ReceiptView';
 
 type Props = NativeStackScreenProps<SignedInStackParamList, 'PrintReceipts'>;
 
 /** `screenName`, when passed, has no effect. */
 export default function PrintReceipts({ route }: Props) {
   return (
-    <ReceiptScreen item={route.params.item} onBack={() => replaceRoot('DrawerNavigationRoutes')} />
+    <ReceiptView item={route.params.item} onBack={() => replaceRoot('DrawerNavigationRoutes')} />
   );
 }

@@ -3,23 +3,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
 import { rootNavigationRef } from '../../navigation/rootNavigation';
-import { signedInStackRoutes, waitForScreen } from '../../navigation/signedInTesting';
+import { signedInStackRoutes, waitForScreen } from '../../testing/signedIn';
 import type { ReceiptItem } from '../../navigation/types';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
-import type { FakeReply } from '../../testing/fakeService';
+import type { AnswerReply } from '../../testing/answers';
 import { DASHBOARD, openSignedInArea, setUpFakeService } from '../../testing/harness';
 import { setOnline } from '../../testing/network';
 
 const gift: ReceiptItem = { receipt: 'Gift', type: 5, receiptId: 77 };
 const GIFT_PATH = '/api/receipt/5/77';
 
-const html = (body: string): FakeReply => ({
+const html = (body: string): AnswerReply<typeof GIFT_PATH> => ({
   body: `<!DOCTYPE html><html><head><title>Receipt</title></head><body>${body}</body></html>`,
   contentType: 'text/html; charset=utf-8',
 });
 
 const fake = setUpFakeService({
-  settle: true,
   seed: { user_token: 'token-9', membership: 'Life' },
 });
 
@@ -118,7 +117,7 @@ test('the receipt keeps its own style sheet: the brand heading, the red VOID lin
   expect(screen.queryByText('.void', { exact: false })).toBeNull();
 });
 
-test.each<[string, FakeReply, string]>([
+test.each<[string, AnswerReply<typeof GIFT_PATH>, string]>([
   [
     'with a Message',
     { status: 404, body: { Message: 'Receipt not found.' } },

@@ -3,13 +3,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { SignedInStackParamList } from '../../navigation/types';
-import { ReceiptScreen } from './ReceiptScreen';
+import { ReceiptView } from './ReceiptView';
 
 type Props = NativeStackScreenProps<SignedInStackParamList, 'Receipts'>;
 
 export default function Receipts({ route, navigation }: Props) {
   return (
-    <ReceiptScreen
+    <ReceiptView
       item={route.params.item}
       // Back to the list below (in its place when the list is not open): the receipt leaves.
       onBack={() => navigation.popTo('PaymentsReceipts')}

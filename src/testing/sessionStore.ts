@@ -2,9 +2,10 @@
 // persistent store (AsyncStorage's jest mock) and the protected storage (expo-secure-store,
 // replaced by an in-memory store in jest/setup.ts).
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { SESSION_KEYS, SessionStore, type SessionKey } from './SessionStore';
+import { SESSION_KEYS, SessionStore, type SessionKey } from '../store/SessionStore';
 
 export interface StoreWrite {
   store: 'persistent' | 'protected';
@@ -50,10 +51,13 @@ export function forgetStoreWrites(): void {
 /** The SessionStore's current contents: every key that holds a value. */
 export async function storedValues(): Promise<Partial<Record<SessionKey, string>>> {
   const out: Partial<Record<SessionKey, string>> = {};
-  for (const key of SESSION_KEYS) {
-    const value = await SessionStore.get(key);
-    if (value !== null) out[key] = value;
-  }
+  // Inside act: the screens' own work that goes on meanwhile is applied as on the device.
+  await act(async () => {
+    for (const key of SESSION_KEYS) {
+      const value = await SessionStore.get(key);
+      if (value !== null) out[key] = value;
+    }
+  });
   return out;
 }
 

@@ -2,9 +2,9 @@
 // in the card-and-billing form as a member does.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { StateEntry } from '../../api/contract';
-import type { FakeService } from '../../testing/fakeService';
-import { type } from '../../testing/harness';
+import type { StateEntry } from '../api/contract';
+import type { FakeService } from './fakeService';
+import { type } from './harness';
 
 export const STATES: StateEntry[] = [
   { stt_name: 'Alabama', stt_key: 'AL', stt_cty_key: 'US' },

@@ -3,10 +3,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type { EventAddon, EventDetail, EventSummary } from '../../api/contract';
-import { renderSignedInArea, waitForScreen } from '../../navigation/signedInTesting';
-import type { FakeService } from '../../testing/fakeService';
-import { DASHBOARD, DASHBOARD_15 } from '../../testing/harness';
+import type { EventAddon, EventDetail, EventSummary } from '../api/contract';
+import { renderSignedInArea, waitForScreen } from './signedIn';
+import type { FakeService } from './fakeService';
+import { DASHBOARD, DASHBOARD_15 } from './harness';
 
 export const GUEST: EventAddon = {
   addonKey: 201,

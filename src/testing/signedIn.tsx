@@ -9,9 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AuthStack from '../app/AuthStack';
 import { paperSettings } from '../components/paperSettings';
-import DrawerNavigationRoutes from './DrawerNavigationRoutes';
-import { rootNavigationRef } from './rootNavigation';
-import type { RootStackParamList } from './types';
+import DrawerNavigationRoutes from '../navigation/DrawerNavigationRoutes';
+import { rootNavigationRef } from '../navigation/rootNavigation';
+import type { RootStackParamList } from '../navigation/types';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,9 +42,18 @@ const realTimers: typeof import('timers') = jest.requireActual('timers');
  */
 export async function waitForScreen<T>(expectation: () => T, timeoutMs = 10000): Promise<T> {
   const deadline = performance.now() + timeoutMs;
+  // Work the screens have already started (store reads, answers at hand) is applied first, and
+  // again once the expectation holds, so that what it set going is not left half done.
+  const flush = () =>
+    act(async () => {
+      await new Promise<void>((resolve) => realTimers.setImmediate(resolve));
+    });
+  await flush();
   for (;;) {
     try {
-      return expectation();
+      const result = expectation();
+      await flush();
+      return result;
     } catch (error) {
       if (performance.now() > deadline) throw error;
     }
