@@ -1,4 +1,8 @@
 // Metro bundles only the app: the stand-in API, the browser journeys, build output and caches stay out.
+// Production bundles leave out the exports nothing imports (a quarter of the web bundle); set
+// either variable to 0 to build without.
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
@@ -17,5 +21,21 @@ const buildSettings = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion, ...buildSettings].join('\n');
+
+// The schema library re-exports every language of its messages as one namespace, which no
+// bundler can take apart; the app uses none of them (English comes with the schemas), so the
+// namespace resolves to an empty module.
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === '../locales/index.js' &&
+    /[/\\]node_modules[/\\]zod[/\\]v4[/\\](classic|mini|core)[/\\](external|index)\.js$/.test(
+      context.originModulePath,
+    )
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

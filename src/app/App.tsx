@@ -1,23 +1,21 @@
 // The app's one root view: gesture root, environment banner above everything, safe areas, the
 // keyboard tracking of the forms, the control theme, the navigation container with the root
 // stack, and the web's alert dialog.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { KeyboardProvider } from '../platform/keyboard';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { entryIconSettings } from '../components/entryIcons';
+import { paperSettings } from '../components/paperSettings';
 import DrawerNavigationRoutes from '../navigation/DrawerNavigationRoutes';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/types';
 import { AlertHost } from '../platform/alert';
 import AuthStack from './AuthStack';
 import DebugBanner from './DebugBanner';
+import { GestureRoot } from './GestureRoot';
 import ShutDownScreen from './ShutDownScreen';
 import SplashScreen from './SplashScreen';
 
@@ -39,15 +37,11 @@ export function RootNavigator() {
 }
 
 export default function App() {
-  // The icon font of the entries' symbols is loaded before the first screen is drawn.
-  const [fontsLoaded, fontError] = useFonts(MaterialCommunityIcons.font);
-  if (!fontsLoaded && !fontError) return null;
-
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <KeyboardProvider>
-          <PaperProvider settings={entryIconSettings}>
+          <PaperProvider settings={paperSettings}>
             <NavigationContainer ref={rootNavigationRef}>
               <RootNavigator />
             </NavigationContainer>
@@ -56,7 +50,7 @@ export default function App() {
         </KeyboardProvider>
       </SafeAreaProvider>
       <DebugBanner />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -2,14 +2,14 @@
 // until the app is closed.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { Screen } from '../components/Screen';
 import type { RootStackParamList } from '../navigation/types';
+import { HtmlView, type HtmlViewProps } from '../platform/html';
 
 const logoPicture = require('../assets/images/logo.png') as number;
 
-const tagsStyles: MixedStyleRecord = {
+const tagsStyles: HtmlViewProps['tagsStyles'] = {
   p: {
     textAlign: 'center',
     fontWeight: 'bold',
@@ -31,12 +31,7 @@ export default function ShutDownScreen({ route }: Props) {
   return (
     <Screen style={styles.page} contentStyle={styles.content}>
       <Image source={logoPicture} style={styles.logo} accessibilityIgnoresInvertColors />
-      <RenderHtml
-        contentWidth={width}
-        source={{ html }}
-        tagsStyles={tagsStyles}
-        baseStyle={baseStyle}
-      />
+      <HtmlView contentWidth={width} html={html} tagsStyles={tagsStyles} baseStyle={baseStyle} />
     </Screen>
   );
 }

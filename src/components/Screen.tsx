@@ -30,7 +30,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { KeyboardAwareScrollView } from '../platform/keyboard';
 
 import { DismissKeyboardContainer } from './DismissKeyboardContainer';
 import { Header } from './Header';

@@ -36,6 +36,11 @@ const drawings: Record<string, [number, number, string]> = {
   Chevron: [24, 24, '0 0 24 24'],
   EyeIcon: [22, 22, '0 0 24 24'],
   CardEmblem: [100, 100, '0 0 300 300'],
+  AccountIcon: [24, 24, '0 0 24 24'],
+  CloudDownloadIcon: [44, 44, '0 0 24 24'],
+  PrinterIcon: [44, 44, '0 0 24 24'],
+  LockIcon: [24, 24, '0 0 24 24'],
+  EyeOffIcon: [24, 24, '0 0 24 24'],
 };
 
 // default main colour of each drawing, where the look fixes it

@@ -28,3 +28,8 @@ export { ManPortrait } from './ManPortrait';
 export { Chevron } from './Chevron';
 export { EyeIcon } from './EyeIcon';
 export { CardEmblem } from './CardEmblem';
+export { AccountIcon } from './AccountIcon';
+export { LockIcon } from './LockIcon';
+export { EyeOffIcon } from './EyeOffIcon';
+export { CloudDownloadIcon } from './CloudDownloadIcon';
+export { PrinterIcon } from './PrinterIcon';

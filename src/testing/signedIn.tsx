@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AuthStack from '../app/AuthStack';
+import { paperSettings } from '../components/paperSettings';
 import DrawerNavigationRoutes from '../navigation/DrawerNavigationRoutes';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/types';
@@ -17,7 +18,7 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 export function renderSignedInArea(): ReturnType<typeof render> {
   return render(
     <SafeAreaProvider>
-      <PaperProvider>
+      <PaperProvider settings={paperSettings}>
         <NavigationContainer ref={rootNavigationRef}>
           <RootStack.Navigator
             initialRouteName="DrawerNavigationRoutes"

@@ -1,11 +1,10 @@
 // The terms view: slides in over the screen, dims it, and shows the payment terms in a white
 // panel that scrolls, with "Close" under it. "Close" and the system back action hide it.
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { termConditionHtmL } from '../../common/terms';
+import { HtmlView } from '../../platform/html';
 import { Button } from '../Button';
-import { documentFonts, documentStyleVisitors } from '../documentStyles';
 import { ModalLayer } from '../ModalLayer';
 import { WHITE } from '../palette';
 
@@ -31,13 +30,10 @@ export function TermsConditionScreen({ visible, onClose }: TermsConditionScreenP
             role="region"
             aria-label="Terms and Conditions"
           >
-            <RenderHtml
+            <HtmlView
               contentWidth={width - 2 * (PANEL_MARGIN + PANEL_PADDING)}
-              source={termConditionHtmL}
+              html={termConditionHtmL.html}
               baseStyle={baseStyle}
-              domVisitors={documentStyleVisitors}
-              systemFonts={documentFonts}
-              enableExperimentalMarginCollapsing
             />
           </ScrollView>
           <Button

@@ -1,11 +1,10 @@
 // Pieces the event screens share: the event picture with its "REGISTERED" badge, the HTML
 // description and label-and-value rows.
 import type { ReactNode } from 'react';
-import { Image, Linking, StyleSheet, Text, View } from 'react-native';
-import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { textColor, WHITE } from '../../components/palette';
-import { DROPPED_TAGS, ignoreReceiptNode, isOpenableLink } from '../receipts/receipt';
+import { HtmlView, type HtmlViewProps } from '../../platform/html';
 
 export const REGISTERED_GREEN = '#00C048';
 
@@ -51,14 +50,6 @@ export function EventPicture({
   );
 }
 
-const renderersProps: Partial<RenderersProps> = {
-  a: {
-    onPress: (_event, href) => {
-      if (isOpenableLink(href)) void Linking.openURL(href).catch(() => undefined);
-    },
-  },
-};
-
 const DESCRIPTION_TEXT = {
   fontSize: 14,
   lineHeight: 20,
@@ -67,7 +58,7 @@ const DESCRIPTION_TEXT = {
 } as const;
 
 /** The description's own look: paragraphs bold, spans of weight 500, both centred. */
-export const DESCRIPTION_TAG_STYLES: MixedStyleRecord = {
+export const DESCRIPTION_TAG_STYLES: HtmlViewProps['tagsStyles'] = {
   p: { ...DESCRIPTION_TEXT, fontWeight: 'bold' },
   span: { ...DESCRIPTION_TEXT, fontWeight: '500' },
 };
@@ -75,9 +66,9 @@ export const DESCRIPTION_TAG_STYLES: MixedStyleRecord = {
 const BLACK_TEXT = { color: '#000' };
 
 /**
- * An event description (HTML from the service) laid out to `width` with black base text. It is
- * rendered into native views, so no script in it runs; like the receipts, only pictures are
- * loaded from what it names and links open only http(s) addresses.
+ * An event description (HTML from the service) laid out to `width` with black base text. No script in
+ * it runs; like the receipts, only pictures are loaded from what it names and links open only
+ * http(s) addresses (the HTML view's rules).
  */
 export function EventDescription({
   html,
@@ -86,19 +77,11 @@ export function EventDescription({
 }: {
   html: string;
   width: number;
-  tagsStyles?: MixedStyleRecord;
+  tagsStyles?: HtmlViewProps['tagsStyles'];
 }) {
   if (!html) return null;
   return (
-    <RenderHtml
-      contentWidth={width}
-      source={{ html }}
-      baseStyle={BLACK_TEXT}
-      tagsStyles={tagsStyles}
-      ignoredDomTags={DROPPED_TAGS as string[]}
-      ignoreDomNode={ignoreReceiptNode}
-      renderersProps={renderersProps}
-    />
+    <HtmlView contentWidth={width} html={html} baseStyle={BLACK_TEXT} tagsStyles={tagsStyles} />
   );
 }
 

@@ -2,8 +2,7 @@
 // and "Print" under it. A document that cannot be shown turns into the error text, which replaces
 // the viewer and the controls for the life of the screen. The download notice covers the screen
 // for the whole download.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { downloadDocument } from '../../platform/download';
 import { PdfView } from '../../platform/pdfView';
 import { printDocument } from '../../platform/print';
+import { CloudDownloadIcon, PrinterIcon, type IconProps } from '../../icons';
 import { CANCER_GRANTS } from './resources';
 
 const INK = '#000000';
@@ -22,16 +22,16 @@ const ignore = () => undefined;
 
 function Control({
   label,
-  icon,
+  icon: Drawing,
   onPress,
 }: {
   label: string;
-  icon: 'cloud-download' | 'printer';
+  icon: ComponentType<IconProps>;
   onPress(): void;
 }) {
   return (
     <TouchableOpacity accessibilityRole="button" style={styles.control} onPress={onPress}>
-      <MaterialCommunityIcons name={icon} size={44} color={INK} />
+      <Drawing width={44} height={44} fill={INK} />
       <Text style={styles.controlText}>{label}</Text>
     </TouchableOpacity>
   );
@@ -108,8 +108,8 @@ export default function CancerGrantsScreen() {
             />
           </View>
           <View style={[styles.controls, { marginBottom: insets.bottom }]}>
-            <Control label="DownLoad" icon="cloud-download" onPress={() => void download()} />
-            <Control label="Print" icon="printer" onPress={print} />
+            <Control label="DownLoad" icon={CloudDownloadIcon} onPress={() => void download()} />
+            <Control label="Print" icon={PrinterIcon} onPress={print} />
           </View>
         </>
       )}

@@ -2,12 +2,12 @@
 // against life members. Any failure of its request ends the signed-in state.
 import { useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
 
 import { DashboardAnswerSchema } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
 import { get_data } from '../../api/wrappers';
 import { signOut, useScreenLoad } from '../../common/useScreenLoad';
+import { BarChart } from '../../components/BarChart';
 import { BLUE } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { DollarDisc, PeopleDisc } from '../../icons';
@@ -69,22 +69,17 @@ export default function HomeScreen() {
       <Text style={styles.heading}>{`Annual vs Life Members for ${year}`}</Text>
       <View style={styles.chart}>
         <BarChart
-          data={bars.map(({ label, value }) => ({ label, value, frontColor: BLUE }))}
-          width={CHART_WIDTH - VALUE_AXIS_WIDTH}
-          yAxisLabelWidth={VALUE_AXIS_WIDTH}
+          bars={bars}
+          width={CHART_WIDTH}
+          axisLabelWidth={VALUE_AXIS_WIDTH}
           height={220}
           barWidth={BAR_WIDTH}
-          frontColor={BLUE}
-          noOfSections={CHART_SECTIONS}
+          color={BLUE}
+          sections={CHART_SECTIONS}
           maxValue={chartMaxValue(bars)}
-          yAxisLabelTexts={valueAxisLabels()}
-          showValuesAsTopLabel
-          topLabelTextStyle={styles.axisText}
-          yAxisTextStyle={styles.axisText}
-          xAxisLabelTextStyle={styles.axisText}
-          rulesType="solid"
-          backgroundColor="transparent"
-          disableScroll
+          axisLabels={valueAxisLabels()}
+          textStyle={styles.axisText}
+          accessibilityLabel={bars.map((bar) => `${bar.label}: ${bar.value}`).join(', ')}
         />
       </View>
     </Screen>

@@ -1,12 +1,10 @@
 // A resource's name rendered as HTML, in black, into native views: no script in it runs, and only
-// pictures are loaded from what it names (the receipt document's rules). A link in the name does
+// pictures are loaded from what it names (the HTML view's rules). A link in the name does
 // what a tap on its row does.
-import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
-
-import { DROPPED_TAGS, ignoreReceiptNode } from '../receipts/receipt';
+import { HtmlView, type HtmlViewProps } from '../../platform/html';
 
 const baseStyle = { color: '#000', fontSize: 14 };
-const tagsStyles: MixedStyleRecord = { p: { marginVertical: 0 }, a: { color: '#000' } };
+const tagsStyles: HtmlViewProps['tagsStyles'] = { p: { marginVertical: 0 }, a: { color: '#000' } };
 
 export interface ResourceNameProps {
   html: string;
@@ -17,16 +15,13 @@ export interface ResourceNameProps {
 }
 
 export function ResourceName({ html, width, onLinkPress }: ResourceNameProps) {
-  const renderersProps: Partial<RenderersProps> = { a: { onPress: () => onLinkPress() } };
   return (
-    <RenderHtml
+    <HtmlView
       contentWidth={width}
-      source={{ html }}
+      html={html}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      ignoredDomTags={DROPPED_TAGS as string[]}
-      ignoreDomNode={ignoreReceiptNode}
-      renderersProps={renderersProps}
+      onLinkPress={() => onLinkPress()}
     />
   );
 }
