@@ -13,6 +13,7 @@ import { launchBrowser } from './chromium';
 import { WEB_URL } from './config';
 import { FAILING_FAULTS, putFault, type Fault, type RequestMatch } from './faults';
 import { setUpJourney } from './journey';
+import { button, entry, fillBilling, fillCard, openFromDrawer, tab, text } from './member';
 
 // what the member sees ---------------------------------------------------------------------------
 
@@ -34,14 +35,6 @@ export const alert = (stays: string, message = SOMETHING_WENT_WRONG): Outcome =>
   message,
   stays,
 });
-
-export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-export const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-export const entry = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-export const text = (page: Page, value: string) =>
-  page.getByText(value, { exact: true }).filter({ visible: true });
 
 export async function overlayGone(page: Page): Promise<void> {
   await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'hidden' });
@@ -75,26 +68,6 @@ async function expectOutcome(page: Page, outcome: Outcome): Promise<void> {
 
 // forms ------------------------------------------------------------------------------------------
 
-export async function fillCard(
-  page: Page,
-  names = { name: 'Name on Card', number: 'Card Number' },
-) {
-  await entry(page, names.name).fill('Maria Delgado');
-  await entry(page, names.number).fill('4111111111111111');
-  await entry(page, 'MM').fill('12');
-  await entry(page, 'YYYY').fill(String(new Date().getFullYear() + 3));
-  await entry(page, 'CVV').fill('123');
-}
-
-export async function fillBilling(page: Page): Promise<void> {
-  await entry(page, 'Address Line 1').fill('1420 Peachtree St NE');
-  await entry(page, 'City').fill('Atlanta');
-  await page.getByText('Select State', { exact: true }).filter({ visible: true }).click();
-  await page.getByRole('option', { name: 'Georgia' }).click();
-  await page.getByPlaceholder('ZIP/Postal Code').filter({ visible: true }).fill('30305');
-  await page.getByRole('switch').filter({ visible: true }).click();
-}
-
 /** The payment form of the dues and the card order, filled up to "Pay Now". */
 export async function fillPaymentForm(page: Page): Promise<void> {
   await entry(page, 'Card Number').waitFor();
@@ -102,12 +75,6 @@ export async function fillPaymentForm(page: Page): Promise<void> {
   await text(page, 'Next').click();
   await entry(page, 'Address Line 1').waitFor();
   await fillBilling(page);
-}
-
-export async function openFromDrawer(page: Page, entryLabel: string): Promise<void> {
-  await button(page, 'Menu').click();
-  await button(page, entryLabel).click();
-  await page.waitForTimeout(500); // the drawer's closing slide
 }
 
 export async function openCardOrder(page: Page): Promise<void> {
@@ -148,7 +115,7 @@ export async function fillGift(page: Page): Promise<void> {
   await button(page, 'Next').click();
   await entry(page, 'Name on card').waitFor();
   await page.waitForTimeout(600);
-  await fillCard(page, { name: 'Name on card', number: 'Card number' });
+  await fillCard(page, { labels: { name: 'Name on card', number: 'Card number' } });
   await button(page, 'Next').click();
   await entry(page, 'Address Line 1').waitFor();
   await page.waitForTimeout(600);

@@ -4,26 +4,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, signIn, type Session } from '../browser';
+import { screenshot } from '../browser';
+import { fillBilling, fillCard, signedIn, tab } from '../member';
 import { setUpJourney } from '../journey';
 
 setUpJourney();
-
-/** A fresh browser session signed in as `memberId`, on the dashboard. */
-async function signedIn(memberId: string): Promise<Session> {
-  const session = await openApp();
-  try {
-    await session.page.getByText('Welcome').waitFor();
-    await signIn(session.page, memberId);
-    await session.page.getByText('National Dashboard').waitFor();
-    return session;
-  } catch (error) {
-    await session.close();
-    throw error;
-  }
-}
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function tabNames(page: Page): Promise<string[]> {
   const names: string[] = [];
@@ -31,29 +16,6 @@ async function tabNames(page: Page): Promise<string[]> {
     if ((await tab(page, name).count()) > 0) names.push(name);
   }
   return names;
-}
-
-interface Card {
-  number: string;
-  month?: string;
-  year?: string;
-}
-
-async function fillCard(page: Page, { number, month = '12', year = '2031' }: Card): Promise<void> {
-  await page.getByPlaceholder('Name on Card').fill('Maria Delgado');
-  await page.getByPlaceholder('Card Number').fill(number);
-  await page.getByPlaceholder('MM', { exact: true }).fill(month);
-  await page.getByPlaceholder('YYYY', { exact: true }).fill(year);
-  await page.getByPlaceholder('CVV').fill('123');
-}
-
-async function fillBilling(page: Page): Promise<void> {
-  await page.getByPlaceholder('Address Line 1').fill('1420 Peachtree St NE');
-  await page.getByPlaceholder('City').fill('Atlanta');
-  await page.getByText('Select State', { exact: true }).click();
-  await page.getByText('Georgia', { exact: true }).click();
-  await page.getByPlaceholder('ZIP/Postal Code').fill('30305');
-  await page.getByRole('switch').click();
 }
 
 async function pressOk(page: Page): Promise<void> {

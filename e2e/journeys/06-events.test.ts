@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot, signIn } from '../browser';
+import { fillBilling, fillCard } from '../member';
 import { setUpJourney } from '../journey';
 
 const { session } = setUpJourney({ browser: true });
@@ -33,18 +34,9 @@ async function openEvent(page: Page, name: string): Promise<void> {
 /** Section 1 "Next", the card, "Next", the billing address and "Pay Now"; then the receipt. */
 async function payWithTestCard(page: Page): Promise<void> {
   await button(page, 'Next').click();
-  await page.getByPlaceholder('Name on Card').fill('Maria Delgado');
-  await page.getByPlaceholder('Card Number').fill('4111111111111111');
-  await page.getByPlaceholder('MM', { exact: true }).fill('12');
-  await page.getByPlaceholder('YYYY', { exact: true }).fill('2031');
-  await page.getByPlaceholder('CVV').fill('123');
+  await fillCard(page);
   await button(page, 'Next').click();
-  await page.getByPlaceholder('Address Line 1').fill('1420 Peachtree St NE');
-  await page.getByPlaceholder('City').fill('Atlanta');
-  await page.getByText('Select State', { exact: true }).click();
-  await page.getByText('Georgia', { exact: true }).click();
-  await page.getByPlaceholder('ZIP/Postal Code').fill('30305');
-  await page.getByRole('switch').click();
+  await fillBilling(page);
   await button(page, 'Pay Now').click();
   await page.getByText('Event Receipt', { exact: true }).waitFor();
 }

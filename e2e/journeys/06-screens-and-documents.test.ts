@@ -5,43 +5,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, openApp, screenshot, signIn, type Session } from '../browser';
+import { DEMO_PASSWORD, openApp, screenshot } from '../browser';
+import { fillBilling, fillCard, signedIn, tab } from '../member';
 import { setUpJourney } from '../journey';
 
 const { api } = setUpJourney();
-
-/** A fresh browser session signed in as `memberId`, on the dashboard. */
-async function signedIn(memberId: string): Promise<Session> {
-  const session = await openApp();
-  try {
-    await session.page.getByText('Welcome').waitFor();
-    await signIn(session.page, memberId);
-    await session.page.getByText('National Dashboard').waitFor();
-    return session;
-  } catch (error) {
-    await session.close();
-    throw error;
-  }
-}
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-async function fillCard(page: Page): Promise<void> {
-  await page.getByPlaceholder('Name on Card').fill('Maria Delgado');
-  await page.getByPlaceholder('Card Number').fill('4111111111111111');
-  await page.getByPlaceholder('MM', { exact: true }).fill('12');
-  await page.getByPlaceholder('YYYY', { exact: true }).fill('2031');
-  await page.getByPlaceholder('CVV').fill('123');
-}
-
-async function fillBilling(page: Page): Promise<void> {
-  await page.getByPlaceholder('Address Line 1').fill('1420 Peachtree St NE');
-  await page.getByPlaceholder('City').fill('Atlanta');
-  await page.getByText('Select State', { exact: true }).click();
-  await page.getByText('Georgia', { exact: true }).click();
-  await page.getByPlaceholder('ZIP/Postal Code').fill('30305');
-  await page.getByRole('switch').click();
-}
 
 /** Every copy of a screen in the page, shown or hidden below another. */
 const copies = (page: Page, text: string) => page.getByText(text, { exact: true }).count();

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { screenshot, signIn } from '../browser';
+import { CARD_YEAR, fillBilling, fillCard } from '../member';
 import { setUpJourney } from '../journey';
 
 const giftPayments: unknown[] = [];
@@ -22,7 +23,6 @@ const { session } = setUpJourney({
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const amount = (page: Page, fund: string) => page.getByLabel(`${fund} amount`, { exact: true });
-const YEAR = String(new Date().getFullYear() + 3);
 
 async function openGiftScreen(page: Page): Promise<void> {
   await button(page, 'Menu').click();
@@ -35,23 +35,6 @@ async function openGiftScreen(page: Page): Promise<void> {
 async function openSection(page: Page, title: string): Promise<void> {
   await button(page, title).click();
   await page.waitForTimeout(600);
-}
-
-async function fillCard(page: Page): Promise<void> {
-  await page.getByPlaceholder('Name on card', { exact: true }).fill('Maria Delgado');
-  await page.getByPlaceholder('Card number', { exact: true }).fill('4111111111111111');
-  await page.getByPlaceholder('CVV', { exact: true }).fill('123');
-  await page.getByPlaceholder('MM', { exact: true }).fill('12');
-  await page.getByPlaceholder('YYYY', { exact: true }).fill(YEAR);
-}
-
-async function fillBilling(page: Page): Promise<void> {
-  await page.getByPlaceholder('Address Line 1', { exact: true }).fill('1420 Peachtree St NE');
-  await page.getByPlaceholder('City', { exact: true }).fill('Atlanta');
-  await page.getByText('Select State', { exact: true }).click();
-  await page.getByText('Georgia', { exact: true }).click();
-  await page.getByPlaceholder('ZIP/Postal Code', { exact: true }).fill('30305');
-  await page.getByRole('switch').click();
 }
 
 async function expectError(page: Page, message: string, shot?: string): Promise<void> {
@@ -82,7 +65,7 @@ test('100001 gives to two funds, sees the receipt, and a second gift needs both 
   // Payment, then Billing Address.
   await page.getByPlaceholder('Name on card', { exact: true }).waitFor();
   await page.waitForTimeout(600);
-  await fillCard(page);
+  await fillCard(page, { labels: { name: 'Name on card', number: 'Card number' } });
   await screenshot(page, 'gift-payment');
   await button(page, 'Next').click();
   await page.getByPlaceholder('Address Line 1', { exact: true }).waitFor();
@@ -102,7 +85,7 @@ test('100001 gives to two funds, sees the receipt, and a second gift needs both 
       NameOnCard: 'Maria Delgado',
       CardNumber: '4111111111111111',
       CVV: '123',
-      ExpirationYear: YEAR,
+      ExpirationYear: CARD_YEAR,
       ExpirationMonth: '12',
       AddressLine1: '1420 Peachtree St NE',
       City: 'Atlanta',
@@ -139,7 +122,7 @@ test('100001 gives to two funds, sees the receipt, and a second gift needs both 
   await page.getByText('Card number is required', { exact: true }).waitFor();
   await page.getByText('Year is required', { exact: true }).waitFor();
   await screenshot(page, 'gift-payment-messages');
-  await fillCard(page);
+  await fillCard(page, { labels: { name: 'Name on card', number: 'Card number' } });
   await page.getByText('Card number is required', { exact: true }).waitFor({ state: 'detached' });
   await button(page, 'Next').click();
   await page.waitForTimeout(600);

@@ -3,8 +3,9 @@
 // its details, the receipts, the resources and documents, and the drawer's other pages.
 import { describe, test } from 'node:test';
 
-import { back, button, entry, openFromDrawer, sessionFor, tab } from '../a11yJourney';
+import { sessionFor } from '../a11yJourney';
 import { expectAccessible } from '../accessibility';
+import { back, button, entry, openFromDrawer, tab } from '../member';
 import { setUpJourney } from '../journey';
 
 setUpJourney();

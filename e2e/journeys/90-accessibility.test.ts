@@ -5,8 +5,9 @@
 // one test, so one screen's findings do not hide another's.
 import { describe, test } from 'node:test';
 
-import { entry, fillBilling, fillCard, sessionFor, tab } from '../a11yJourney';
+import { sessionFor } from '../a11yJourney';
 import { expectAccessible } from '../accessibility';
+import { entry, fillBilling, fillCard, tab } from '../member';
 import { setUpJourney } from '../journey';
 
 setUpJourney();
@@ -114,7 +115,6 @@ describe('100001', () => {
     await page().getByText('Close', { exact: true }).click();
     await page().getByText('Close', { exact: true }).waitFor({ state: 'detached' });
     await fillBilling(page());
-    await page().getByRole('switch').filter({ visible: true }).click();
     await page().getByText('Pay Now', { exact: true }).click();
     await page().getByText('Annual Membership Receipt').waitFor();
     await expectAccessible(page(), 'receipt');

@@ -1,14 +1,8 @@
 // Faults on the opening requests before and right after sign-in: the shut-down check at
 // start-up, the recovery screen's membership types, the dashboard and the card.
-import {
-  runOpeningCases,
-  SOMETHING_WENT_WRONG,
-  UNREADABLE,
-  alert,
-  tab,
-  text,
-} from '../faultJourney';
+import { runOpeningCases, SOMETHING_WENT_WRONG, UNREADABLE, alert } from '../faultJourney';
 import { signIn } from '../browser';
+import { tab, text } from '../member';
 
 runOpeningCases([
   {

@@ -6,8 +6,8 @@ import {
   openCardOrder,
   openLifeDues,
   runPaymentCases,
-  tab,
 } from '../faultJourney';
+import { tab } from '../member';
 
 runPaymentCases([
   {

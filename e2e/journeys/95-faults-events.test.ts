@@ -1,16 +1,8 @@
 // Faults on the events: the list, the detail, the registration's state list, and the event
 // payment.
-import {
-  alert,
-  button,
-  fillBilling,
-  fillCard,
-  runOpeningCases,
-  runPaymentCases,
-  tab,
-  text,
-} from '../faultJourney';
+import { alert, runOpeningCases, runPaymentCases } from '../faultJourney';
 import type { Page } from 'playwright-core';
+import { button, fillBilling, fillCard, tab, text } from '../member';
 
 const GALA = 'Members Gala Dinner';
 

@@ -1,7 +1,8 @@
 // Faults on the profile: the hub's member record and the records of its detail screens.
 import type { Page } from 'playwright-core';
 
-import { alert, button, runOpeningCases, tab, text, type OpeningCase } from '../faultJourney';
+import { alert, runOpeningCases, type OpeningCase } from '../faultJourney';
+import { button, tab, text } from '../member';
 
 async function openProfile(page: Page): Promise<void> {
   await tab(page, 'Profile').click();

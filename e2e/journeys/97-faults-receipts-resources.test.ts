@@ -1,7 +1,8 @@
 // Faults on the receipts list, a receipt opened from it, and the member resources.
 import type { Page } from 'playwright-core';
 
-import { alert, button, openFromDrawer, runOpeningCases, tab, text } from '../faultJourney';
+import { alert, runOpeningCases } from '../faultJourney';
+import { button, openFromDrawer, tab, text } from '../member';
 
 async function openReceipts(page: Page): Promise<void> {
   await tab(page, 'Profile').click();

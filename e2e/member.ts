@@ -1,0 +1,74 @@
+// What journeys do as a member: the locators of what is shown (screens below the current one stay
+// in the page, hidden, so only visible matches count), a signed-in session, the drawer, and the
+// card and billing steps of the payment forms filled with the test card.
+import type { Page } from 'playwright-core';
+
+import { openApp, signIn, type Session } from './browser';
+
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+export const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+export const back = (page: Page) => button(page, 'Back');
+export const entry = (page: Page, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
+export const text = (page: Page, value: string) =>
+  page.getByText(value, { exact: true }).filter({ visible: true });
+
+/** A fresh browser session signed in as `memberId`, on the dashboard. */
+export async function signedIn(memberId: string): Promise<Session> {
+  const session = await openApp();
+  try {
+    await session.page.getByText('Welcome').waitFor();
+    await signIn(session.page, memberId);
+    await session.page.getByText('National Dashboard').waitFor();
+    return session;
+  } catch (error) {
+    await session.close();
+    throw error;
+  }
+}
+
+export async function openFromDrawer(page: Page, entryLabel: string): Promise<void> {
+  await button(page, 'Menu').click();
+  await button(page, entryLabel).click();
+  await page.waitForTimeout(500); // the drawer's closing slide
+}
+
+export const TEST_CARD = '4111111111111111';
+/** An expiry year the card checks accept whatever the date of the run. */
+export const CARD_YEAR = String(new Date().getFullYear() + 3);
+
+export interface CardValues {
+  number?: string;
+  month?: string;
+  year?: string;
+  /** Placeholders of the name and number entries (the gift wizard writes them in lower case). */
+  labels?: { name: string; number: string };
+}
+
+export async function fillCard(
+  page: Page,
+  {
+    number = TEST_CARD,
+    month = '12',
+    year = CARD_YEAR,
+    labels = { name: 'Name on Card', number: 'Card Number' },
+  }: CardValues = {},
+): Promise<void> {
+  await entry(page, labels.name).fill('Maria Delgado');
+  await entry(page, labels.number).fill(number);
+  await entry(page, 'MM').fill(month);
+  await entry(page, 'YYYY').fill(year);
+  await entry(page, 'CVV').fill('123');
+}
+
+/** The billing address of the demo member, and the terms accepted. */
+export async function fillBilling(page: Page): Promise<void> {
+  await entry(page, 'Address Line 1').fill('1420 Peachtree St NE');
+  await entry(page, 'City').fill('Atlanta');
+  await text(page, 'Select State').click();
+  await page.getByRole('option', { name: 'Georgia' }).click();
+  // The payment form's placeholder ends in a blank (its own text), the gift form's does not.
+  await page.getByPlaceholder('ZIP/Postal Code').filter({ visible: true }).fill('30305');
+  await page.getByRole('switch').filter({ visible: true }).click();
+}
