@@ -44,7 +44,7 @@ export const ALLOWED: Allowed[] = [
     rule: 'color-contrast',
     fg: '#ff0000',
     reason:
-      'validation messages under form fields are pure red ("red") by the product palette: 3.8:1 on the page background',
+      'validation messages under form fields and the texts of a voided receipt in the receipts list are pure red ("red") by the product design: 3.9:1 on the page background, 4.0:1 on white',
   },
   {
     rule: 'color-contrast',
