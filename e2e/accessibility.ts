@@ -44,7 +44,27 @@ export const ALLOWED: Allowed[] = [
     rule: 'color-contrast',
     fg: '#ff0000',
     reason:
-      'validation messages under form fields are pure red ("red") by the product palette: 3.8:1 on the page background',
+      'validation messages under form fields and the texts of a voided receipt in the receipts list are pure red ("red") by the product design: 3.9:1 on the page background, 4.0:1 on white',
+  },
+  {
+    rule: 'color-contrast',
+    fg: '#cccccc',
+    reason:
+      'the title of a closed step section (payment form, gift wizard) is grey #CCCCCC by the product design: 1.5:1',
+  },
+  {
+    rule: 'color-contrast',
+    fg: '#ffffff',
+    bg: '#cccccc',
+    reason:
+      'the step number of a closed section is white on its grey #CCCCCC circle by the product design: 1.6:1',
+  },
+  {
+    rule: 'color-contrast',
+    fg: '#ffffff',
+    bg: '#00c048',
+    reason:
+      'the "REGISTERED" badge of the events is white on green #00C048 by the product design: 2.4:1',
   },
 ];
 
@@ -184,7 +204,7 @@ const seen = new Map<string, Finding & { screens: Set<string>; reason: string }>
 /**
  * Fails when the screen in view has a serious or critical WCAG 2.1 A/AA finding that is not
  * accepted in `ALLOWED`, or when its focus order runs against its reading order. Accepted
- * findings are collected and written to `e2e/screenshots/accessibility-allowed.json`.
+ * findings are collected and written to `e2e/screenshots/accessibility-allowed-<journey>.json`.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   // let entry animations (drawer, dialog) finish so that colours and places are final
@@ -202,7 +222,10 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   }
   writeAllowedReport();
   assert.deepEqual(
-    refused.map((f) => `${f.rule} (${f.impact}): ${f.help} at ${f.target} ${f.html}`),
+    refused.map(
+      (f) =>
+        `${f.rule} (${f.impact}): ${f.help}${f.colours ? ` (${f.colours.fg} on ${f.colours.bg}, ${f.colours.ratio}:1)` : ''} at ${f.target} ${f.html}`,
+    ),
     [],
     `accessibility findings on the ${screen} screen`,
   );
@@ -212,6 +235,9 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     `focus order of the ${screen} screen`,
   );
 }
+
+/** The journey file this process runs (each journey file runs in a process of its own). */
+const journeyName = path.basename(process.argv[1] ?? 'journey').replace(/\.test\.ts$/, '');
 
 function writeAllowedReport(): void {
   fs.mkdirSync(SCREENSHOTS, { recursive: true });
@@ -223,7 +249,7 @@ function writeAllowedReport(): void {
     reason: f.reason,
   }));
   fs.writeFileSync(
-    path.join(SCREENSHOTS, 'accessibility-allowed.json'),
+    path.join(SCREENSHOTS, `accessibility-allowed-${journeyName}.json`),
     `${JSON.stringify(report, null, 2)}\n`,
   );
 }

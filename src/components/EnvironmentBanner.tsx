@@ -26,10 +26,18 @@ export function EnvironmentBanner({ baseUrl = BASE_URL }: EnvironmentBannerProps
 }
 
 const RIBBON_WIDTH = 150;
+/** The square of the top-right corner that holds the whole turned ribbon. */
+const CORNER = 120;
 
 const styles = StyleSheet.create({
+  // only the corner the ribbon crosses: a layer over the whole screen, even one that takes no
+  // tap, stands over every text beneath it for the accessibility checks of the web build
   layer: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: CORNER,
+    height: CORNER,
     pointerEvents: 'none',
     zIndex: 10000,
     elevation: 10000,

@@ -23,7 +23,6 @@ export function Input({ message, style, onFocus, onBlur, ref, ...field }: InputP
       <TextInput
         ref={ref}
         placeholderTextColor={PLACEHOLDER}
-        allowFontScaling={false}
         {...field}
         style={[styles.input, { borderColor: focused ? BLUE : IDLE_BORDER }, style]}
         onFocus={(event) => {
@@ -43,7 +42,8 @@ export function Input({ message, style, onFocus, onBlur, ref, ...field }: InputP
 const styles = StyleSheet.create({
   frame: { marginTop: 10 },
   input: {
-    height: 46,
+    // grows with the member's text size
+    minHeight: 46,
     borderRadius: 12,
     borderWidth: 1.5,
     paddingHorizontal: 14,
