@@ -109,8 +109,9 @@ async function main(): Promise<void> {
 
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'member-api-bench-'));
   const port = await freePort();
-  // one process (no tsx watcher in between), so its memory is the service's own
-  const child = spawn(process.execPath, ['--import', 'tsx', MAIN], {
+  // one process started as `npm run api` starts it (TypeScript compiled on the main thread, no
+  // loader thread and no tsx watcher in between), so its memory is the service's own
+  const child = spawn(process.execPath, ['--require', 'tsx/cjs', MAIN], {
     cwd: ROOT,
     env: {
       ...process.env,

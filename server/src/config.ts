@@ -13,7 +13,7 @@ export interface ServerSettings {
   signInWindowMinutes: number;
   signInMaxFailuresPerMember: number;
   signInMaxFailuresPerAddress: number;
-  /** scrypt cost of new password hashes as the power of two of N (17: N = 131072). */
+  /** scrypt cost of new password hashes as the power of two of N (16: N = 65536). */
   scryptLogN: number;
   /** Password hashes computed at the same time (each takes 128 × r × N bytes). */
   passwordHashConcurrency: number;
@@ -51,8 +51,8 @@ function int(
   return n;
 }
 
-/** The scrypt cost of password hashes unless SCRYPT_LOG_N says otherwise: N = 2^17. */
-export const DEFAULT_SCRYPT_LOG_N = 17;
+/** The scrypt cost of password hashes unless SCRYPT_LOG_N says otherwise: N = 2^16. */
+export const DEFAULT_SCRYPT_LOG_N = 16;
 
 function list(value: string | undefined, fallback: string[]): string[] {
   if (value === undefined || value.trim() === '') return fallback;

@@ -1,8 +1,13 @@
 // Password hashing (scrypt) and its queue, random tokens stored as hashes, and the attempt limiter.
 import crypto from 'node:crypto';
 
-/** scrypt parameters of new password hashes: OWASP's recommended minimum (N = 2^17, r = 8, p = 1). */
-export const SCRYPT = { logN: 17, r: 8, p: 1, keyLength: 32, saltLength: 16 } as const;
+/**
+ * scrypt parameters of new password hashes: OWASP's recommended minimum in its form of N = 2^16,
+ * r = 8, p = 2, which does the work of N = 2^17, r = 8, p = 1 in half the memory (64 MiB per
+ * hash), so that a wave of sign-ins cannot grow the service by more than that. Stored hashes
+ * carry their own parameters and keep verifying after a change.
+ */
+export const SCRYPT = { logN: 16, r: 8, p: 2, keyLength: 32, saltLength: 16 } as const;
 
 /** The cost of a scrypt hash: N = 2^logN, block size r, parallelism p. */
 export interface ScryptCost {
@@ -88,7 +93,7 @@ interface Waiting {
 
 /**
  * Runs the service's password hashes a few at a time, since each one holds 128 × r × N bytes
- * (128 MiB at the default cost) while it runs. Fairness: one client address may fill at most half
+ * (64 MiB at the default cost) while it runs. Fairness: one client address may fill at most half
  * of the queue, and the next hash to start is of the address, and then of the member ID, that has
  * had the fewest started since the hasher was last idle; so a burst of attempts from one address
  * or at one member does not hold up another member's sign-in.

@@ -598,15 +598,15 @@ describe('password hash cost', () => {
   };
 
   test.each([
-    ['the default cost', 17, undefined],
+    ['the default cost', 16, undefined],
     ['the cost a test sets', 4, 4],
   ])(
-    'passwords are hashed with scrypt at %s: N = 2^%s, r = 8, p = 1',
+    'passwords are hashed with scrypt at %s: N = 2^%s, r = 8, p = 2',
     async (_name, expected, logN) => {
       await withDatabaseFile('member-api-cost-', async (dbPath) => {
         await withServer({ dbPath, scryptLogN: logN }, async (s) => {
           const [, cost, r, p, salt, key] = storedHash(dbPath, 100001).split('$');
-          expect([cost, r, p].map(Number)).toEqual([expected, 8, 1]);
+          expect([cost, r, p].map(Number)).toEqual([expected, 8, 2]);
           expect(Buffer.from(salt, 'base64')).toHaveLength(16);
           expect(Buffer.from(key, 'base64')).toHaveLength(32);
           expect(await signIn(s, 100001)).toEqual(expect.any(String));

@@ -109,7 +109,7 @@ const environment = (vars: Record<string, string>): NodeJS.ProcessEnv => ({
 test.each([
   [
     {},
-    { scryptLogN: 17, passwordHashConcurrency: 1, passwordHashQueue: 10, dbBusyTimeoutMs: 1000 },
+    { scryptLogN: 16, passwordHashConcurrency: 1, passwordHashQueue: 10, dbBusyTimeoutMs: 1000 },
   ],
   [
     {
@@ -172,16 +172,25 @@ test('HTML escaping covers the five special characters', () => {
   );
 });
 
-test('a password hash is scrypt with N=2^17, r=8, p=1, salted, and verifies only its password', async () => {
+test('a password hash is scrypt with N=2^16, r=8, p=2, salted, and verifies only its password', async () => {
   const [a, b] = await Promise.all([
     hashPassword('Corlith-Demo-2026'),
     hashPassword('Corlith-Demo-2026'),
   ]);
-  expect(a).toMatch(/^scrypt\$17\$8\$1\$[A-Za-z0-9+/]+=*\$[A-Za-z0-9+/]+=*$/);
+  expect(a).toMatch(/^scrypt\$16\$8\$2\$[A-Za-z0-9+/]+=*\$[A-Za-z0-9+/]+=*$/);
   expect(a).not.toBe(b);
   expect(await verifyPassword('Corlith-Demo-2026', a)).toBe(true);
   expect(await verifyPassword('corlith-demo-2026', a)).toBe(false);
   expect(await verifyPassword('anything', null)).toBe(false);
+});
+
+test('a stored hash verifies with its own parameters, whatever the cost of new hashes', async () => {
+  // a database written at an earlier cost (N = 2^17, r = 8, p = 1) keeps its members' passwords
+  const earlier = await hashPassword('Corlith-Demo-2026', { logN: 17, r: 8, p: 1 });
+  expect(earlier).toMatch(/^scrypt\$17\$8\$1\$/);
+  const cheap = new PasswordHasher({ logN: 4, concurrency: 1, queueLimit: 4 });
+  expect(await cheap.verify('Corlith-Demo-2026', earlier)).toBe(true);
+  expect(await cheap.verify('Corlith-Demo-2025', earlier)).toBe(false);
 });
 
 /** Walks the JPEG's segments up to the scan and checks the entropy-coded data's byte stuffing. */
