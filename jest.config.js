@@ -15,6 +15,10 @@ module.exports = {
       transformIgnorePatterns: appIgnore,
       moduleNameMapper: {
         '^axios$': 'axios/dist/node/axios.cjs',
+        // the parts of the schema library that the app's bundles leave out (see metro.config.js)
+        // are left out here too, so that every screen test runs without them
+        '^(\\.\\./core/|\\./)(compile|to-json-schema|json-schema-processors|json-schema-generator|from-json-schema)\\.cjs$':
+          '<rootDir>/bundler/zodWithoutJsonSchema.js',
       },
       fakeTimers: { enableGlobally: true, doNotFake: ['performance', 'nextTick', 'setImmediate'] },
     },

@@ -24,15 +24,20 @@ test('a failing network-state service gives false', async () => {
   await expect(checkNetwork()).resolves.toBe(false);
 });
 
-test('the web implementation switches off the reachability probe', () => {
-  jest.isolateModules(() => {
-    const netInfo = jest.requireMock('@react-native-community/netinfo') as {
-      configure: jest.Mock;
-    };
-    netInfo.configure.mockClear();
-    require('../platform/network/index.web');
-    expect(netInfo.configure).toHaveBeenCalledTimes(1);
-    const [config] = netInfo.configure.mock.calls[0] as [{ reachabilityShouldRun: () => boolean }];
-    expect(config.reachabilityShouldRun()).toBe(false);
-  });
+test.each([
+  ['online', true, { onLine: true }],
+  ['offline', false, { onLine: false }],
+  ['without a navigator', false, undefined],
+])('in a browser %s the network counts as connected: %s', async (_name, expected, navigator) => {
+  const had = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
+  try {
+    const web = jest.requireActual<typeof import('../platform/network/index.web')>(
+      '../platform/network/index.web',
+    );
+    await expect(web.isConnected()).resolves.toBe(expected);
+  } finally {
+    if (had) Object.defineProperty(globalThis, 'navigator', had);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  }
 });

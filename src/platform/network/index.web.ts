@@ -1,16 +1,8 @@
-// Network state in a browser. NetInfo reads the browser's online flag; its reachability probe
-// (a request to '/' every few seconds) is switched off, since the app's own host is not the
-// member API and the probe only adds failed requests.
-import NetInfo from '@react-native-community/netinfo';
-
-NetInfo.configure({ reachabilityShouldRun: () => false });
+// Network state in a browser: the browser's own online flag. (The phone's network library reads
+// the same flag on the web, and adds a reachability probe that only sends failed requests to the
+// app's own host, which is not the member API.)
 
 /** True when the browser reports itself online; false when offline or unknown. */
 export async function isConnected(): Promise<boolean> {
-  try {
-    const state = await NetInfo.fetch();
-    return state.isConnected === true;
-  } catch {
-    return false;
-  }
+  return typeof navigator !== 'undefined' && navigator.onLine === true;
 }
