@@ -1,5 +1,6 @@
 // Draws the app's raster artwork into src/assets/images:
-//   splash.png     full-screen background of the splash view (1080 x 1920, opaque)
+//   splash.jpg     full-screen background of the splash view (1080 x 1920, opaque; a JPEG, a sixth
+//                  of the PNG's size for the same picture, since it is downloaded at every start)
 //   logo.png       the organisation's seal (512 x 512, transparent corners)
 //   watermark.png  a white silhouette of the seal for the header band (211 x 211, transparent)
 // The seal matches the vector card emblem (src/icons/CardEmblem.tsx): a ring of dots around a
@@ -9,6 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
 
 import { encodePng } from './png';
 
@@ -179,13 +181,27 @@ function rasterise(svg: string): Picture {
   return { pixels, width: image.width, height: image.height, channels: 4 };
 }
 
+/** JPEG quality of the splash: its gradient shows no blocks or bands at 85. */
+const SPLASH_QUALITY = 85;
+
 function write(name: string, { pixels, width, height, channels }: Picture): void {
-  const bytes = encodePng(pixels, width, height, channels);
+  let bytes: Uint8Array;
+  if (name.endsWith('.jpg')) {
+    if (channels !== 3) throw new Error(`${name}: a JPEG has no transparency`);
+    const rgba = new Uint8Array(width * height * 4);
+    for (let p = 0; p < width * height; p += 1) {
+      rgba.set(pixels.subarray(p * 3, p * 3 + 3), p * 4);
+      rgba[p * 4 + 3] = 255;
+    }
+    bytes = jpeg.encode({ data: rgba, width, height }, SPLASH_QUALITY).data;
+  } else {
+    bytes = encodePng(pixels, width, height, channels);
+  }
   writeFileSync(join(OUT_DIR, name), bytes);
   console.info(`${name}: ${width}x${height}, ${bytes.length} bytes`);
 }
 
 mkdirSync(OUT_DIR, { recursive: true });
-write('splash.png', splash(1080, 1920));
+write('splash.jpg', splash(1080, 1920));
 write('logo.png', rasterise(logoSvg(512)));
 write('watermark.png', rasterise(watermarkSvg(211)));

@@ -7,7 +7,7 @@ import { Screen } from '../components/Screen';
 import { replaceRoot } from '../navigation/rootNavigation';
 import { runStartup } from './startup';
 
-const splashPicture = require('../assets/images/splash.png') as number;
+const splashPicture = require('../assets/images/splash.jpg') as number;
 const logoPicture = require('../assets/images/logo.png') as number;
 
 const LARGE_NAME = 36;
