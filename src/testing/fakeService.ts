@@ -29,7 +29,10 @@ export type FakeHandler = FakeReply | ((req: RecordedRequest) => FakeReply);
 export interface FakeService {
   url: string;
   requests: RecordedRequest[];
-  /** Answer every `method` request to `path` (query string included when given) with `handler`. */
+  /**
+   * Answer every `method` request to `path` (query string included when given) with `handler`,
+   * in place of an earlier `reply` to the same method and path.
+   */
   reply(method: string, path: string, handler: FakeHandler): void;
   /** Answer only the next matching request; earlier once-answers are used first. */
   replyOnce(method: string, path: string, handler: FakeHandler): void;
@@ -125,10 +128,11 @@ export async function startFakeService(
     url: baseUrl,
     requests,
     reply(method, path, handler) {
+      routes = routes.filter((r) => r.once || r.method !== method || r.path !== path);
       routes.push({ method, path, handler, once: false });
     },
     replyOnce(method, path, handler) {
-      routes.unshift({ method, path, handler, once: true });
+      routes.push({ method, path, handler, once: true });
     },
     requestsTo(path, method) {
       return requests.filter(
