@@ -77,20 +77,6 @@ export async function fillPaymentForm(page: Page): Promise<void> {
   await fillBilling(page);
 }
 
-export async function openCardOrder(page: Page): Promise<void> {
-  await tab(page, 'My Card').click();
-  await page.getByTestId('membership-card').waitFor();
-  await text(page, 'Order a Replacement').click();
-  // a second order first shows the notice of the earlier one
-  const notice = page
-    .getByRole('alertdialog')
-    .filter({ has: page.getByRole('heading', { name: 'Alert!', exact: true }) });
-  const order = text(page, 'Order Membership Card');
-  await notice.or(order).first().waitFor();
-  if (await notice.isVisible()) await notice.getByRole('button', { name: 'OK' }).click();
-  await order.waitFor();
-}
-
 export async function openLifeDues(page: Page): Promise<void> {
   await tab(page, 'Life Pay').click();
   const dob = entry(page, 'YYYY/MM/DD');

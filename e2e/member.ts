@@ -3,7 +3,8 @@
 // card and billing steps of the payment forms filled with the test card.
 import type { Page } from 'playwright-core';
 
-import { openApp, signIn, type Session } from './browser';
+import { DEMO_PASSWORD, openApp, signIn, type Session } from './browser';
+import { API_URL } from './config';
 
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 export const button = (page: Page, name: string) =>
@@ -13,6 +14,22 @@ export const entry = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 export const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true });
+
+/**
+ * The body text of what the service answers `memberId` (signed in with the demo password) to a
+ * GET of `path`: the figures and records a journey compares with what the app shows.
+ */
+export async function answerTo(memberId: string, path: string): Promise<string> {
+  const token = await fetch(`${API_URL}/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: `userName=${memberId}&password=${encodeURIComponent(DEMO_PASSWORD)}&grant_type=password`,
+  }).then((r) => r.json() as Promise<{ access_token: string }>);
+  const res = await fetch(`${API_URL}${path}`, {
+    headers: { Authorization: `Bearer ${token.access_token}` },
+  });
+  return res.text();
+}
 
 /** A fresh browser session signed in as `memberId`, on the dashboard. */
 export async function signedIn(memberId: string): Promise<Session> {
@@ -32,6 +49,23 @@ export async function openFromDrawer(page: Page, entryLabel: string): Promise<vo
   await button(page, 'Menu').click();
   await button(page, entryLabel).click();
   await page.waitForTimeout(500); // the drawer's closing slide
+}
+
+/**
+ * From anywhere in the tab area to the card order's first step; a second order first shows the
+ * notice of the earlier one, which is acknowledged.
+ */
+export async function openCardOrder(page: Page): Promise<void> {
+  await tab(page, 'My Card').click();
+  await page.getByTestId('membership-card').waitFor();
+  await text(page, 'Order a Replacement').click();
+  const notice = page
+    .getByRole('alertdialog')
+    .filter({ has: page.getByRole('heading', { name: 'Alert!', exact: true }) });
+  const order = text(page, 'Order Membership Card');
+  await notice.or(order).first().waitFor();
+  if (await notice.isVisible()) await notice.getByRole('button', { name: 'OK' }).click();
+  await order.waitFor();
 }
 
 export const TEST_CARD = '4111111111111111';

@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { DEMO_PASSWORD, screenshot, signIn } from '../browser';
+import { screenshot, signIn } from '../browser';
 import { setUpJourney } from '../journey';
+import { answerTo } from '../member';
 
-const { api, session } = setUpJourney({ browser: true });
+const { session } = setUpJourney({ browser: true });
 
 async function dashboardFigures(): Promise<{ total: string; paid: string }> {
-  const form = `userName=100001&password=${encodeURIComponent(DEMO_PASSWORD)}&grant_type=password`;
-  const token = await fetch(`${api.url}/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: form,
-  }).then((r) => r.json() as Promise<{ access_token: string }>);
-  const dashboard = await fetch(`${api.url}/api/member/dashboard`, {
-    headers: { Authorization: `Bearer ${token.access_token}` },
-  }).then((r) => r.json() as Promise<{ currentTotalMembers: number; previousYearCount: number }>);
+  const dashboard = JSON.parse(await answerTo('100001', '/api/member/dashboard')) as {
+    currentTotalMembers: number;
+    previousYearCount: number;
+  };
   return {
     total: dashboard.currentTotalMembers.toLocaleString('en-US'),
     paid: dashboard.previousYearCount.toLocaleString('en-US'),

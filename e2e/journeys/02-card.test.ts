@@ -6,13 +6,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { DEMO_PASSWORD, screenshot, signIn } from '../browser';
+import { screenshot, signIn } from '../browser';
 import { SCREENSHOTS } from '../config';
 import { setUpJourney } from '../journey';
+import { answerTo } from '../member';
 
 const MEMBER_ID = '100001';
 
-const { api, session } = setUpJourney({ browser: true });
+const { session } = setUpJourney({ browser: true });
 
 interface MemberCardFields {
   fullName: string;
@@ -24,15 +25,7 @@ interface MemberCardFields {
 
 /** The member record as the service gives it to this member. */
 async function memberRecord(): Promise<MemberCardFields> {
-  const form = `userName=${MEMBER_ID}&password=${encodeURIComponent(DEMO_PASSWORD)}&grant_type=password`;
-  const token = await fetch(`${api.url}/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: form,
-  }).then((r) => r.json() as Promise<{ access_token: string }>);
-  return fetch(`${api.url}/api/member`, {
-    headers: { Authorization: `Bearer ${token.access_token}` },
-  }).then((r) => r.json() as Promise<MemberCardFields>);
+  return JSON.parse(await answerTo(MEMBER_ID, '/api/member')) as MemberCardFields;
 }
 
 /** What zbarimg reads as Code 128 in the picture `file`, or null when it finds no barcode. */

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, openApp, screenshot } from '../browser';
-import { fillBilling, fillCard, signedIn, tab } from '../member';
+import { answerTo, fillBilling, fillCard, openCardOrder, signedIn, tab } from '../member';
 import { setUpJourney } from '../journey';
 
 const { api } = setUpJourney();
@@ -23,15 +23,11 @@ async function style(locator: Locator, ...names: string[]): Promise<string[]> {
 
 /** The member's voided demo receipt, as the receipts list of the service gives it. */
 async function voidedReceipt(memberId: string): Promise<{ type: number; receiptId: number }> {
-  const form = `userName=${memberId}&password=${encodeURIComponent(DEMO_PASSWORD)}&grant_type=password`;
-  const token = await fetch(`${api.url}/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: form,
-  }).then((r) => r.json() as Promise<{ access_token: string }>);
-  const rows = await fetch(`${api.url}/api/member/receipts`, {
-    headers: { Authorization: `Bearer ${token.access_token}` },
-  }).then((r) => r.json() as Promise<{ receiptId: number; type: number; isVoid: boolean }[]>);
+  const rows = JSON.parse(await answerTo(memberId, '/api/member/receipts')) as {
+    receiptId: number;
+    type: number;
+    isVoid: boolean;
+  }[];
   const voided = rows.find((row) => row.isVoid);
   assert.ok(voided, 'the demo member has a voided receipt');
   return voided;
@@ -75,9 +71,7 @@ async function bannerRedOnTop(page: Page, label: Locator): Promise<boolean> {
 test('leaving the card order and the life dues removes them, with what was typed', async () => {
   const { page, close } = await signedIn('100001');
   try {
-    await tab(page, 'My Card').click();
-    await page.getByText('Order a Replacement').click();
-    await page.getByText('Order Membership Card').waitFor();
+    await openCardOrder(page);
     await fillCard(page);
     await page.getByText('Next', { exact: true }).click();
     await page.getByText('Cancel', { exact: true }).click();
@@ -114,9 +108,7 @@ test('leaving the card order and the life dues removes them, with what was typed
 test('the terms at 18 px; the voided receipt with its red VOID line; the banner above a dialog', async () => {
   const { page, close } = await signedIn('100001');
   try {
-    await tab(page, 'My Card').click();
-    await page.getByText('Order a Replacement').click();
-    await page.getByText('Order Membership Card').waitFor();
+    await openCardOrder(page);
     await fillCard(page);
     await page.getByText('Next', { exact: true }).click();
     await fillBilling(page);

@@ -6,10 +6,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, openApp, screenshot, signIn, type Session } from '../browser';
+import { openApp, screenshot, signIn, type Session } from '../browser';
 import { setUpJourney } from '../journey';
+import { answerTo } from '../member';
 
-const { api } = setUpJourney();
+setUpJourney();
 
 interface ListedReceipt {
   receiptId: number;
@@ -21,16 +22,7 @@ interface ListedReceipt {
 
 /** The receipts of `memberId` as the service lists them. */
 async function listedReceipts(memberId: string): Promise<ListedReceipt[]> {
-  const form = `userName=${memberId}&password=${encodeURIComponent(DEMO_PASSWORD)}&grant_type=password`;
-  const token = await fetch(`${api.url}/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: form,
-  }).then((r) => r.json() as Promise<{ access_token: string }>);
-  const res = await fetch(`${api.url}/api/member/receipts`, {
-    headers: { Authorization: `Bearer ${token.access_token}` },
-  });
-  const body = await res.text();
+  const body = await answerTo(memberId, '/api/member/receipts');
   return body === 'No Records Found!' ? [] : (JSON.parse(body) as ListedReceipt[]);
 }
 

@@ -1,7 +1,7 @@
 // Faults on the opening requests of the card order and the dues screens: the replacement card
 // quote, the state lists of the payment forms, and the dues fees.
-import { alert, openCardOrder, runOpeningCases } from '../faultJourney';
-import { tab, text } from '../member';
+import { alert, runOpeningCases } from '../faultJourney';
+import { openCardOrder, tab, text } from '../member';
 
 runOpeningCases([
   {

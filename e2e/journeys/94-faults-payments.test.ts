@@ -1,13 +1,7 @@
 // Faults on the payments of the card order and the dues; each payment goes through once, at
 // the end, with a slow answer and a second press.
-import {
-  alert,
-  fillPaymentForm,
-  openCardOrder,
-  openLifeDues,
-  runPaymentCases,
-} from '../faultJourney';
-import { tab } from '../member';
+import { alert, fillPaymentForm, openLifeDues, runPaymentCases } from '../faultJourney';
+import { openCardOrder, tab } from '../member';
 
 runPaymentCases([
   {
