@@ -4,7 +4,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { API_PORT, API_URL, ROOT, WEB_URL } from './config';
+import { API_HOST, setDoorTarget } from './apiDoor';
+import { API_PORT, API_URL, DOOR_TARGET_FILE, ROOT, STOP_FILE, WEB_URL } from './config';
+import { portIsFree } from './ports';
 
 export interface RunningApi {
   url: string;
@@ -20,42 +22,56 @@ const MAIN = path.join(ROOT, 'server', 'src', 'main.ts');
 function env(dbPath: string): NodeJS.ProcessEnv {
   return {
     ...process.env,
-    PORT: String(API_PORT),
+    // behind the run's door, a port that the system chooses; on its own, the journeys' port
+    ...(DOOR_TARGET_FILE ? { PORT: '0', HOST: API_HOST } : { PORT: String(API_PORT) }),
     DB_PATH: dbPath,
     CORS_ORIGINS: WEB_URL,
     PUBLIC_URL: API_URL,
   };
 }
 
-async function waitUntilUp(child: ChildProcess, log: () => string): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`The API stopped at start-up:\n${log()}`);
-    try {
-      const res = await fetch(`${API_URL}/api/Settings/Shutdown`);
-      if (res.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`The API did not answer within 30 s:\n${log()}`);
+/**
+ * A journey cannot go on: the run (run.ts) is told through its stop file and ends at once, instead
+ * of its later journeys testing against whatever else answers on the port.
+ */
+function stopRun(message: string): never {
+  if (STOP_FILE) fs.writeFileSync(STOP_FILE, message);
+  throw new Error(message);
 }
 
-/** Whether something already answers on the API's port (an API another run left behind). */
-async function portTaken(): Promise<boolean> {
-  try {
-    await fetch(`${API_URL}/api/Settings/Shutdown`, { signal: AbortSignal.timeout(1000) });
-    return true;
-  } catch {
-    return false;
-  }
+const LISTENING = /Member API listening on http:\/\/localhost:(\d+)/;
+
+/**
+ * Waits for the API's own word that it listens (not for any answer on the port, which another
+ * program could give) and gives the port it bound.
+ */
+function waitUntilListening(child: ChildProcess, log: () => string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`The API did not start within 30 s:\n${log()}`)),
+      30_000,
+    );
+    const onOutput = () => {
+      const listening = LISTENING.exec(log());
+      if (!listening) return;
+      clearTimeout(timer);
+      child.stdout?.off('data', onOutput);
+      resolve(Number(listening[1]));
+    };
+    child.stdout?.on('data', onOutput);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      const taken = /EADDRINUSE.*?:(\d+)/.exec(log());
+      if (taken) reject(new Error(`The API cannot listen on port ${taken[1]}: it is taken.`));
+      else reject(new Error(`The API stopped at start-up:\n${log()}`));
+    });
+  });
 }
 
 export async function startApi(): Promise<RunningApi> {
-  if (await portTaken()) {
-    // the journey would talk to that API (and its state) instead of a fresh one
-    throw new Error(`Another process already answers on ${API_URL}; stop it first.`);
+  if (!DOOR_TARGET_FILE && !(await portIsFree(API_PORT))) {
+    // the journey would talk to that program (and its state) instead of a fresh API
+    stopRun(`The API's port ${API_PORT} is taken by another program.`);
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'member-api-'));
   const dbPath = path.join(dir, 'member-api.sqlite');
@@ -71,7 +87,10 @@ export async function startApi(): Promise<RunningApi> {
   let output = '';
   child.stdout?.on('data', (c: Buffer) => (output += c.toString()));
   child.stderr?.on('data', (c: Buffer) => (output += c.toString()));
-  await waitUntilUp(child, () => output);
+  const port = await waitUntilListening(child, () => output).catch((error: Error) =>
+    stopRun(error.message),
+  );
+  if (DOOR_TARGET_FILE) setDoorTarget(DOOR_TARGET_FILE, port);
   return {
     url: API_URL,
     dbPath,
@@ -82,6 +101,7 @@ export async function startApi(): Promise<RunningApi> {
       }),
     stop: () =>
       new Promise((resolve) => {
+        if (DOOR_TARGET_FILE) setDoorTarget(DOOR_TARGET_FILE, undefined);
         if (child.exitCode !== null) {
           fs.rmSync(dir, { recursive: true, force: true });
           resolve();

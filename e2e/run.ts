@@ -1,14 +1,16 @@
-// Runs the browser journeys: makes sure chromium and zbarimg are there, builds the web export
-// against the journeys' API address, serves it, and runs each journey file in turn (each one
-// starts its own API on a fresh database).
+// Runs the browser journeys: makes sure chromium and zbarimg are there, chooses the run's two
+// ports (ports.ts), serves the web export and builds it against the API address, and runs each
+// journey file in turn (each one starts its own API on a fresh database on the API port).
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from './chromium';
-import { API_URL, ROOT, WEB_DIR, WEB_PORT } from './config';
-import { serveStatic } from './staticServer';
+import { API_PORT, localUrl, ROOT, WEB_DIR, WEB_PORT } from './config';
+import { apiDoor } from './apiDoor';
+import { listenOnFreePort } from './ports';
+import { staticServer } from './staticServer';
 
 function onPath(command: string): boolean {
   return spawnSync('which', [command], { stdio: 'ignore' }).status === 0;
@@ -41,9 +43,9 @@ function ensureSystemPackages(): void {
   process.exit(1);
 }
 
-function buildWeb(): void {
+function buildWeb(apiUrl: string): void {
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(WEB_DIR, 'index.html'))) return;
-  console.info(`Building the web app against ${API_URL}`);
+  console.info(`Building the web app against ${apiUrl}`);
   execFileSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', WEB_DIR],
@@ -53,36 +55,49 @@ function buildWeb(): void {
       env: {
         ...process.env,
         NODE_ENV: 'production',
-        EXPO_PUBLIC_BASE_URL: API_URL,
-        EXPO_PUBLIC_MP_URL: API_URL,
+        EXPO_PUBLIC_BASE_URL: apiUrl,
+        EXPO_PUBLIC_MP_URL: apiUrl,
       },
     },
   );
 }
 
-// Journeys use fixed local ports and one build folder, so runs on one machine take turns: the
-// run re-starts itself under `flock` on a lock file when the command exists.
+// Runs of one checkout share its build folder, so they take turns: the run re-starts itself under
+// `flock` on a lock file beside the folder when the command exists. Runs of other checkouts go on
+// side by side, each on ports of its own.
 function takeTurn(): void {
   if (process.env.E2E_HAS_TURN === '1') return;
-  const lock = path.join(os.tmpdir(), 'vovedidivorod-e2e.lock');
   const probe = spawnSync('flock', ['--version'], { stdio: 'ignore' });
   if (probe.error) return;
+  fs.mkdirSync(path.dirname(WEB_DIR), { recursive: true });
   const result = spawnSync(
     'flock',
-    [lock, process.execPath, ...process.execArgv, ...process.argv.slice(1)],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, E2E_HAS_TURN: '1' },
-    },
+    [`${WEB_DIR}.lock`, process.execPath, ...process.execArgv, ...process.argv.slice(1)],
+    { stdio: 'inherit', env: { ...process.env, E2E_HAS_TURN: '1' } },
   );
   process.exit(result.status ?? 1);
+}
+
+function stop(message: string): never {
+  console.error(message);
+  process.exit(1);
 }
 
 async function main(): Promise<void> {
   takeTurn();
   ensureSystemPackages();
-  buildWeb();
-  const web = await serveStatic(WEB_DIR, WEB_PORT);
+  const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-run-'));
+  const stopFile = path.join(runDir, 'stop');
+  const doorTarget = path.join(runDir, 'api-port');
+  process.once('exit', () => fs.rmSync(runDir, { recursive: true, force: true }));
+  // Both ports are held from here to the end: the web port by the export's server, the API port by
+  // the door to each journey's API (apiDoor.ts). The web export is built for the API port taken.
+  const [web, door] = await Promise.all([
+    listenOnFreePort('web', WEB_PORT, () => staticServer(WEB_DIR)),
+    listenOnFreePort('API', API_PORT, () => apiDoor(doorTarget)),
+  ]).catch((error: Error) => stop(error.message));
+  for (const notice of [web.notice, door.notice]) if (notice) console.info(notice);
+  buildWeb(localUrl(door.port));
   const dir = path.join(__dirname, 'journeys');
   const only = process.argv.slice(2);
   const files = fs
@@ -91,12 +106,9 @@ async function main(): Promise<void> {
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
     .sort()
     .map((f) => path.join(dir, f));
-  if (files.length === 0) {
-    console.error(`No journey matches ${only.join(' ')}`);
-    web.close();
-    process.exit(1);
-  }
-  // The static server lives in this process, so the journeys run as an asynchronous child.
+  if (files.length === 0) stop(`No journey matches ${only.join(' ')}`);
+  // The web server and the API door live in this process, so the journeys run as an asynchronous
+  // child.
   const child = spawn(
     process.execPath,
     [
@@ -108,12 +120,40 @@ async function main(): Promise<void> {
       '--test-force-exit',
       ...files,
     ],
-    { cwd: ROOT, stdio: 'inherit' },
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      // its own process group, so that stopping the run stops every journey process, API and browser
+      detached: true,
+      env: {
+        ...process.env,
+        E2E_API_PORT: String(door.port),
+        E2E_WEB_PORT: String(web.port),
+        E2E_STOP_FILE: stopFile,
+        E2E_API_TARGET: doorTarget,
+      },
+    },
   );
+  const stopJourneys = () => {
+    try {
+      if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // the group has ended
+    }
+  };
+  process.once('exit', stopJourneys);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const)
+    process.once(signal, () => process.exit(130));
+  // a journey that cannot go on leaves its reason in the stop file: the run ends at once with it
+  const watch = setInterval(() => {
+    if (!fs.existsSync(stopFile)) return;
+    stop(`The journeys stopped: ${fs.readFileSync(stopFile, 'utf8')}`);
+  }, 250);
   const status = await new Promise<number>((resolve) =>
     child.on('exit', (code) => resolve(code ?? 1)),
   );
-  web.close();
+  clearInterval(watch);
+  if (fs.existsSync(stopFile)) stop(`The journeys stopped: ${fs.readFileSync(stopFile, 'utf8')}`);
   process.exit(status);
 }
 

@@ -4,11 +4,14 @@ import http from 'node:http';
 
 import sirv from 'sirv';
 
-export function serveStatic(dir: string, port: number): Promise<http.Server> {
+import { listenOn } from './ports';
+
+/** The server, not yet listening. */
+export function staticServer(dir: string): http.Server {
   const files = sirv(dir, { dev: true, single: true });
-  const server = http.createServer((req, res) => files(req, res));
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, () => resolve(server));
-  });
+  return http.createServer((req, res) => files(req, res));
+}
+
+export function serveStatic(dir: string, port: number): Promise<http.Server> {
+  return listenOn(staticServer(dir), port);
 }

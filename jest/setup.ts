@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { Alert } from 'react-native';
 
 import { clearAlerts, noteAlertShown } from '../src/testing/alerts';
+import { bindFakeService, releaseFakeService } from '../src/testing/fakeService';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -23,20 +24,12 @@ jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
 
-// Each Jest worker gets its own port for the fake member API (src/testing/fakeService.ts), so
-// test files in parallel workers never share a server. The host settings are read at run time.
-// Each checkout takes its own block of 32 ports, chosen from its folder, so that runs of two
-// checkouts side by side on one machine do not meet; FAKE_SERVICE_PORT_BASE sets the block.
-function portBlockOf(folder: string): number {
-  let hash = 2166136261;
-  for (const char of folder) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619) >>> 0;
-  return 40000 + (hash % 625) * 32;
-}
-const port =
-  Number(process.env.FAKE_SERVICE_PORT_BASE ?? portBlockOf(__dirname)) +
-  Number(process.env.JEST_WORKER_ID ?? '1');
-process.env.EXPO_PUBLIC_BASE_URL = `http://localhost:${port}`;
-process.env.EXPO_PUBLIC_MP_URL = `http://localhost:${port}`;
+// Each test file binds its own fake member API (src/testing/fakeService.ts) on a port that the
+// system chooses, before any module of the app reads the host settings, which it does at run time.
+const fakeServiceUrl = bindFakeService();
+process.env.EXPO_PUBLIC_BASE_URL = fakeServiceUrl;
+process.env.EXPO_PUBLIC_MP_URL = fakeServiceUrl;
+afterAll(releaseFakeService);
 
 // The platform alert dialog is recorded, so that tests read titles, messages and buttons
 // (src/testing/alerts.ts).

@@ -4,6 +4,7 @@
 //   tsx server/src/main.ts shutdown off                 answer "not shut down"
 //   tsx server/src/main.ts reset                        delete the database; the next start seeds it anew
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 
 import { buildServer, hasherFor, prepareDatabase } from './app';
 import { settingsFromEnv } from './config';
@@ -21,9 +22,9 @@ async function serve(): Promise<void> {
   process.once('SIGINT', () => void stop());
   process.once('SIGTERM', () => void stop());
   await app.listen({ port: settings.port, host: settings.host });
-  console.info(
-    `Member API listening on http://localhost:${settings.port} (database ${settings.dbPath})`,
-  );
+  // the port bound, which the system chose when PORT is 0
+  const { port } = app.server.address() as AddressInfo;
+  console.info(`Member API listening on http://localhost:${port} (database ${settings.dbPath})`);
 }
 
 async function shutdownSwitch(

@@ -1,7 +1,7 @@
-// A small stand-in for the member API in screen and client tests: a real HTTP server on the
-// port that this Jest worker's BASE_URL names, whose answers each test declares and whose
+// A small stand-in for the member API in screen and client tests: a real HTTP server, bound for
+// each test file on a port that the system chooses, whose answers each test declares and whose
 // received requests each test can read.
-import http, { type IncomingHttpHeaders } from 'node:http';
+import http, { type IncomingHttpHeaders, type RequestListener } from 'node:http';
 
 export interface RecordedRequest {
   method: string;
@@ -53,14 +53,60 @@ interface Route {
 // The app's timers are fake in tests; the service's delays are real time.
 const realTimers: typeof import('timers') = jest.requireActual('timers');
 
-function portOf(address: string): number {
-  return Number(new URL(address).port);
+interface BoundServer {
+  server: http.Server;
+  url: string;
+  /** The running fake's handler; requests before `startFakeService` are refused. */
+  listener?: RequestListener;
 }
 
-/** Starts the fake on the port of `process.env.EXPO_PUBLIC_BASE_URL` (set per worker in jest/setup.ts). */
-export async function startFakeService(
-  baseUrl: string = process.env.EXPO_PUBLIC_BASE_URL ?? '',
-): Promise<FakeService> {
+// Kept on the global object, so that a test that reloads its modules still finds the server that
+// the set-up bound for its file.
+const BOUND = Symbol.for('fakeService.bound');
+const holder = globalThis as typeof globalThis & { [BOUND]?: BoundServer };
+
+/**
+ * Binds the test file's fake service on a free port that the system chooses (port 0) and gives
+ * its address. Binding a port is synchronous, so the set-up (jest/setup.ts) can name the address
+ * in the host settings before any module of the app reads them.
+ */
+export function bindFakeService(): string {
+  if (holder[BOUND]) return holder[BOUND].url;
+  const server = http.createServer((req, res) => {
+    const listener = holder[BOUND]?.listener;
+    if (listener) {
+      listener(req, res);
+      return;
+    }
+    res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('The fake service of this test file has not been started');
+  });
+  server.listen(0);
+  const address = server.address();
+  if (address === null || typeof address === 'string') {
+    server.close();
+    throw new Error('The fake service could not bind a port');
+  }
+  const url = `http://localhost:${address.port}`;
+  holder[BOUND] = { server, url };
+  return url;
+}
+
+/** Closes the server that `bindFakeService` bound (after the test file's last test). */
+export function releaseFakeService(): Promise<void> {
+  const bound = holder[BOUND];
+  holder[BOUND] = undefined;
+  if (!bound) return Promise.resolve();
+  return new Promise((resolve) => {
+    bound.server.closeAllConnections();
+    bound.server.close(() => resolve());
+  });
+}
+
+/** Starts the fake on the server that the set-up bound for this test file (jest/setup.ts). */
+export async function startFakeService(): Promise<FakeService> {
+  const bound = holder[BOUND];
+  if (!bound) throw new Error('No fake service port is bound for this test file (jest/setup.ts)');
   let routes: Route[] = [];
   const requests: RecordedRequest[] = [];
 
@@ -72,7 +118,7 @@ export async function startFakeService(
     return matches.find((r) => r.once) ?? matches[0];
   };
 
-  const server = http.createServer((incoming, res) => {
+  const listener: RequestListener = (incoming, res) => {
     const chunks: Buffer[] = [];
     incoming.on('data', (c: Buffer) => chunks.push(c));
     incoming.on('end', () => {
@@ -100,7 +146,7 @@ export async function startFakeService(
       }
       answer(res, reply);
     });
-  });
+  };
 
   function answer(res: http.ServerResponse, reply: FakeReply): void {
     const isText = typeof reply.body === 'string';
@@ -119,13 +165,10 @@ export async function startFakeService(
     res.end(text);
   }
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(portOf(baseUrl), () => resolve());
-  });
+  bound.listener = listener;
 
   return {
-    url: baseUrl,
+    url: bound.url,
     requests,
     reply(method, path, handler) {
       routes = routes.filter((r) => r.once || r.method !== method || r.path !== path);
@@ -143,10 +186,9 @@ export async function startFakeService(
       routes = [];
       requests.length = 0;
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    async close() {
+      if (bound.listener === listener) bound.listener = undefined;
+      bound.server.closeAllConnections();
+    },
   };
 }
