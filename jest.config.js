@@ -1,5 +1,8 @@
-// Three projects: the app (React Native under jest-expo), the stand-in API with the scripts, and
-// the journeys' own helpers (plain Node; the journeys themselves run in a browser, see e2e/run.ts).
+// Four projects: the app (React Native under jest-expo), the web implementations of the platform
+// seam (*.web.test.ts(x): react-native-web in a jsdom page, see jest/webEnvironment.js), the
+// stand-in API with the scripts, and the journeys' own helpers (plain Node; the journeys
+// themselves run in a browser, see e2e/run.ts).
+const webTests = '\\.web\\.test\\.[jt]sx?$';
 const appIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|gifted-charts-core|@jsamr/.*|@native-html/.*|react-native-.*))',
 ];
@@ -11,6 +14,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
+      testPathIgnorePatterns: ['/node_modules/', webTests],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: appIgnore,
       moduleNameMapper: {
@@ -21,6 +25,14 @@ module.exports = {
           '<rootDir>/bundler/zodWithoutJsonSchema.js',
       },
       fakeTimers: { enableGlobally: true, doNotFake: ['performance', 'nextTick', 'setImmediate'] },
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testEnvironment: '<rootDir>/jest/webEnvironment.js',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.web.test.[jt]s?(x)'],
+      transformIgnorePatterns: appIgnore,
     },
     {
       displayName: 'server',

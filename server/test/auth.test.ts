@@ -250,6 +250,29 @@ describe('sign-in attempt limits', () => {
     );
   });
 
+  test.each(['password', 'biometric'] as const)(
+    'a right %s sign-in takes back none of the address’s earlier failures',
+    async (kind) => {
+      await withServer(
+        { signInMaxFailuresPerAddress: 20, signInMaxFailuresPerMember: 5 },
+        async (s) => {
+          // enrolled before the failures, by a right sign-in that counts nothing
+          const device = kind === 'biometric' ? await enrol(s, await signIn(s, 100002)) : null;
+          const signInRight = () =>
+            device ? biometricSignIn(s, device.payload, device.privateKey) : right(s, '100003');
+          // unknown members, so that no member's own limit is reached
+          const wrongAt = (i: number) => wrong(s, String(400_000 + i));
+          for (let i = 0; i < 19; i += 1) expect((await wrongAt(i)).status).toBe(400);
+          expect((await signInRight()).status).toBe(200);
+          // the twentieth failure is still judged; after it the address is refused
+          expect((await wrongAt(19)).status).toBe(400);
+          expect((await wrongAt(20)).status).toBe(429);
+          expect((await signInRight()).status).toBe(429);
+        },
+      );
+    },
+  );
+
   test('200 wrong passwords sent at once for one member: five are judged, the rest and a right password sent meanwhile are refused', async () => {
     await withServer({}, async (s) => {
       let rightAnswer: Promise<{ status: number }> | undefined;

@@ -1,6 +1,7 @@
 // Dues, date of birth, replacement cards, gifts and receipts: the card simulator, the one-transaction
 // rule, receipt documents and per-member isolation, over real HTTP.
 import { PassThrough } from 'node:stream';
+import { Worker } from 'node:worker_threads';
 
 import Database from 'better-sqlite3';
 
@@ -521,6 +522,31 @@ describe('what a body may hold', () => {
 });
 
 describe('the duplicate rule', () => {
+  /** Two more pins of the gala for the registered member 100003, with the birth date answered. */
+  const buyPins = async (
+    s: TestServer,
+    token: string,
+    card: Partial<CardPayment>,
+    birthDate = '01/15/1960',
+  ): Promise<Answer<OrderCardAnswer>> => {
+    const gala = await call<EventDetail>(s, 'GET', '/api/events/101', { token });
+    return call(s, 'POST', '/api/events/paynow?isAdditionalAddon=true', {
+      token,
+      json: {
+        ...validCard(s.clock.now, card),
+        EventKey: 101,
+        RegKey: gala.body.registrationKey,
+        SelectedAddons: [
+          {
+            AddonQuantity: 2,
+            AddonKey: 202,
+            PerItemQuestions: [{ AnswerText: birthDate, AddonQuestionKey: 303 }],
+          },
+        ],
+      },
+    });
+  };
+
   /** A payment of each kind, with a change to its card fields. */
   const kinds: [
     string,
@@ -545,28 +571,7 @@ describe('the duplicate rule', () => {
           form: orderForm(s.clock.now, card),
         }),
     ],
-    [
-      'event add-on',
-      100003,
-      async (s, token, card) => {
-        const gala = await call<EventDetail>(s, 'GET', '/api/events/101', { token });
-        return call(s, 'POST', '/api/events/paynow?isAdditionalAddon=true', {
-          token,
-          json: {
-            ...validCard(s.clock.now, card),
-            EventKey: 101,
-            RegKey: gala.body.registrationKey,
-            SelectedAddons: [
-              {
-                AddonQuantity: 2,
-                AddonKey: 202,
-                PerItemQuestions: [{ AnswerText: '01/15/1960', AddonQuestionKey: 303 }],
-              },
-            ],
-          },
-        });
-      },
-    ],
+    ['event add-on', 100003, (s, token, card) => buyPins(s, token, card)],
   ];
 
   test.each(kinds)(
@@ -614,6 +619,55 @@ describe('the duplicate rule', () => {
     });
   });
 
+  test('the same add-ons with other answers within two minutes are another purchase', async () => {
+    await withServer({}, async (s) => {
+      const token = await signIn(s, 100003);
+      const pins = async () =>
+        (await call<EventDetail>(s, 'GET', '/api/events/101', { token })).body.addons[1]
+          .quantityAvailed;
+      const held = await pins();
+      const before = ((await receipts(s, token)) as ReceiptRow[]).length;
+      const first = await buyPins(s, token, {}, '01/15/1960');
+      s.clock.advance(30_000);
+      const second = await buyPins(s, token, {}, '03/02/1955');
+      expect([first.status, second.status]).toEqual([200, 200]);
+      expect(second.body.receiptid).not.toBe(first.body.receiptid);
+      const list = (await receipts(s, token)) as ReceiptRow[];
+      expect(list).toHaveLength(before + 2);
+      expect(list.map((r) => r.receiptId)).toEqual(
+        expect.arrayContaining([first.body.receiptid, second.body.receiptid]),
+      );
+      expect(await pins()).toBe(held + 4);
+    });
+  });
+
+  test('two members paying the same gift with the same card are two payments, each with its own receipt', async () => {
+    await withServer({}, async (s) => {
+      const gift = { ...validCard(s.clock.now), Gifts: [{ gft_price: 19.99, gft_key: 1 }] };
+      const payers = [await signIn(s, 100003), await signIn(s, 100001)];
+      const paid = [];
+      for (const token of payers) {
+        paid.push(
+          await call<OrderCardAnswer>(s, 'POST', '/api/gifts/paynow', { token, json: gift }),
+        );
+      }
+      expect(paid.map((p) => p.status)).toEqual([200, 200]);
+      const [mine, theirs] = paid.map((p) => p.body.receiptid);
+      expect(theirs).not.toBe(mine);
+      for (const [token, own, other] of [
+        [payers[0], mine, theirs],
+        [payers[1], theirs, mine],
+      ] as const) {
+        const ids = ((await receipts(s, token)) as ReceiptRow[]).map((r) => r.receiptId);
+        expect(ids).toContain(own);
+        expect(ids).not.toContain(other);
+        const receipt = await call<string>(s, 'GET', `/api/receipt/5/${own}`, { token });
+        expect(receipt.status).toBe(200);
+        expect(receipt.body).toContain('$19.99');
+      }
+    });
+  });
+
   test('another amount within two minutes is another payment', async () => {
     await withServer({}, async (s) => {
       const token = await signIn(s, 100003);
@@ -628,7 +682,59 @@ describe('the duplicate rule', () => {
   });
 });
 
+/**
+ * Another connection to `dbPath`, in a thread of its own (a write that waits for a lock blocks
+ * the service's thread): it takes the write lock at once and lets go `holdMs` after `hold()`.
+ */
+async function lockHolder(dbPath: string, holdMs: number) {
+  const worker = new Worker(
+    `const { parentPort, workerData } = require('node:worker_threads');
+     const Database = require(workerData.driver);
+     const db = new Database(workerData.dbPath);
+     db.exec('BEGIN IMMEDIATE');
+     parentPort.postMessage('locked');
+     parentPort.once('message', () => setTimeout(() => {
+       db.exec('ROLLBACK');
+       db.close();
+       parentPort.postMessage('released');
+     }, workerData.holdMs));`,
+    { eval: true, workerData: { driver: require.resolve('better-sqlite3'), dbPath, holdMs } },
+  );
+  const message = () =>
+    new Promise<unknown>((resolve, reject) => {
+      worker.once('message', resolve);
+      worker.once('error', reject);
+    });
+  expect(await message()).toBe('locked');
+  const released = message();
+  return {
+    hold: () => worker.postMessage('hold'),
+    released,
+    stop: () => worker.terminate(),
+  };
+}
+
 describe('a database locked by another connection', () => {
+  test('a lock held for 300 ms: the payment waits for it and is taken', async () => {
+    await withDatabaseFile('member-api-wait-', async (dbPath) => {
+      // the service's own setting of the wait (DB_BUSY_TIMEOUT_MS)
+      await withServer({ dbPath }, async (s) => {
+        const token = await signIn(s, 100001);
+        const lock = await lockHolder(dbPath, 300);
+        try {
+          // the 300 ms begin when the payment reaches the service
+          s.app.server.once('request', lock.hold);
+          const paid = await payDues<DuesPaymentAnswer>(s, token, 'Annual');
+          expect(paid.status).toBe(200);
+          expect(await lock.released).toBe('released');
+          expect((await member(s, token)).showPayDues).toBe(false);
+        } finally {
+          await lock.stop();
+        }
+      });
+    });
+  });
+
   test('answers 503 with Retry-After after a short wait, and takes payments again once the lock is gone', async () => {
     await withDatabaseFile('member-api-lock-', async (dbPath) => {
       await withServer({ dbPath, dbBusyTimeoutMs: 100 }, async (s) => {

@@ -17,8 +17,8 @@ export const ReceiptRowSchema = z.object({
   receipt: z.string(),
   /** e.g. "$35.00". */
   totalAmountFormatted: z.string(),
-  /** A voided receipt; absent counts as not voided. */
-  isVoid: z.boolean().optional(),
+  /** A voided receipt; absent or null counts as not voided. */
+  isVoid: z.boolean().nullish(),
   /** Receipt type code (`enumList`). */
   type: z.number().int(),
 });

@@ -13,6 +13,7 @@ import { renderSignedInArea, signedInStackRoutes, waitForScreen } from '../../te
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import type { AnswerReply } from '../../testing/answers';
 import { DASHBOARD, setUpFakeService, settle } from '../../testing/harness';
+import { shownTexts } from '../../testing/texts';
 
 // The card screen reads the device's accelerometer for its orientation.
 jest.mock(
@@ -155,6 +156,33 @@ test('the order: form-encoded in the fixed order, then the receipt of type 6', a
     params: { item: { receipt: 'Card Repalcement', type: 6, receiptId: 3101 } },
   });
   expect(rootNavigationRef.getCurrentRoute()?.params).not.toHaveProperty('screenName');
+});
+
+test('a price of 19.99: shown as quoted and sent back as the amount the service charges', async () => {
+  fake.reply('GET', '/api/member/CardReplacement', {
+    body: { ...quote, amountDueFormatted: '$19.99', amountDue: 19.99 },
+  });
+  fake.reply('POST', '/api/member/ordercard', { body: { receiptid: 3102 } });
+  fake.reply('GET', '/api/receipt/6/3102', {
+    body: '<p>Card receipt 3102</p>',
+    contentType: 'text/html',
+  });
+  await openOrder();
+  const texts = shownTexts();
+  expect(texts[texts.indexOf('Total Cost:') + 1]).toBe('$19.99');
+  fillForm(GOOD_CARD, {
+    addressOne: '9 Elm Rd',
+    city: 'Provo',
+    state: 'Alabama',
+    postalCode: '84101',
+    terms: true,
+  });
+
+  fireEvent.press(screen.getByText('Pay Now'));
+
+  await waitForScreen(() => screen.getByText('Card receipt 3102'));
+  const [order] = fake.requestsTo('/api/member/ordercard', 'POST');
+  expect(order.body).toMatch(/^AmountDue=19\.99&NameOnCard=/);
 });
 
 test.each<[string, AnswerReply<'/api/member/ordercard'>, string]>([

@@ -8,6 +8,7 @@ import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
 import { DASHBOARD, DASHBOARD_15, setUpFakeService, shownTabs } from '../../testing/harness';
 import { unchecked, type AnswerReply } from '../../testing/answers';
 import { setOnline } from '../../testing/network';
+import { shownTexts } from '../../testing/texts';
 
 const annualFee = {
   memberName: 'Ann Lee',
@@ -78,6 +79,20 @@ test('paying the annual dues opens the receipt; back rebuilds the area without "
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await waitForScreen(() => screen.getByText('15'));
   await waitForScreen(() => expect(shownTabs()).toEqual(['Home', 'My Card', 'Events', 'Profile']));
+});
+
+test('the fee rows are the service’s own figures, cents and all; the app adds nothing', async () => {
+  fake.reply('GET', '/api/Dues/Annual', {
+    body: { ...annualFee, membershipCost: '$19.99', totalCost: '$20.28' },
+  });
+  renderSignedInArea();
+  fireEvent.press(await waitForScreen(() => screen.getByRole('tab', { name: 'Pay Dues' })));
+  await waitForScreen(() => screen.getByText('$20.28'));
+
+  const texts = shownTexts();
+  const after = (label: string) => texts[texts.indexOf(label) + 1];
+  expect(after('Membership Cost:')).toBe('$19.99');
+  expect(after('Total Cost:')).toBe('$20.28');
 });
 
 describe('refused payments', () => {

@@ -6,6 +6,7 @@ import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { waitForScreen } from '../../testing/signedIn';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import { setUpFakeService, settle } from '../../testing/harness';
+import { shownTexts } from '../../testing/texts';
 import {
   GALA,
   GUEST,
@@ -49,6 +50,11 @@ const quantity = (addon: string, text: string) =>
 const answer = (question: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(question), text);
 const routeName = () => rootNavigationRef.getCurrentRoute()?.name;
+/** The texts shown right after each text `label`, top to bottom. */
+const valuesAfter = (label: string) => {
+  const texts = shownTexts();
+  return texts.flatMap((text, i) => (text === label ? [texts[i + 1]] : []));
+};
 
 /** Section 1 "Next", then the card, the billing address and "Pay Now". */
 function payWithGoodCard(): void {
@@ -81,6 +87,38 @@ test('the registration row, the add-on subtotal and the total: $25.00, $30.00, $
   expect(screen.getByText('$55.00')).toBeOnTheScreen();
   // Payment and billing start closed.
   expect(screen.queryByPlaceholderText('Card Number')).toBeNull();
+});
+
+test('prices of 19.99, 9.95 and 0.29: the lines and the total the service charges, $51.87', async () => {
+  fake.reply('POST', '/api/events/paynow', { body: { receiptid: 9003 } });
+  fake.reply('GET', '/api/receipt/4/9003', {
+    body: '<p>Receipt 9003</p>',
+    contentType: 'text/html',
+  });
+  const badge = { ...PROGRAMME, addonKey: 205, addonName: 'Badge', addonPrice: 0.29 };
+  await openRegistration({
+    ...GALA,
+    eventPrice: 19.99,
+    eventPriceFormatted: '$19.99',
+    tierPricing: [{ name: 'Member', price: 19.99, priceFormatted: '$19.99' }],
+    addons: [{ ...PROGRAMME, addonPrice: 9.95 }, badge],
+  });
+  quantity('Printed Programme', '3');
+  quantity('Badge', '7');
+
+  expect(valuesAfter('Price:')).toEqual(['$19.99', '$9.95', '$0.29']);
+  // 3 × 9.95 + 7 × 0.29 = 31.88; with the registration, 19.99 + 31.88
+  expect(valuesAfter('Subtotal:')).toEqual(['$19.99', '$31.88']);
+  expect(valuesAfter('Total:')).toEqual(['$51.87']);
+
+  payWithGoodCard();
+
+  await waitForScreen(() => screen.getByText('Receipt 9003'));
+  const [request] = fake.requestsTo('/api/events/paynow', 'POST');
+  expect(JSON.parse(request.body).SelectedAddons).toEqual([
+    { AddonQuantity: 3, AddonKey: 204, PerItemQuestions: [] },
+    { AddonQuantity: 7, AddonKey: 205, PerItemQuestions: [] },
+  ]);
 });
 
 test('question blocks show once a quantity of at least 1 is typed and go when it is cleared', async () => {
@@ -221,24 +259,43 @@ describe('a registered member buys add-ons', () => {
   });
 });
 
-test('the question guard: a required question left unanswered after "Next" holds the payment back', async () => {
+test('"Next": a required answer typed and then erased is unanswered', async () => {
   await openRegistration(GALA);
-  quantity('Pin', '0');
-  fireEvent.press(screen.getByText('Next'));
-  fillCard();
-  // Back to Event Information: one pin now, its question unanswered; on to billing directly.
-  fireEvent.press(screen.getByText('Event Information'));
-  quantity('Pin', '1');
-  fireEvent.press(screen.getByText('Billing Address'));
-  fillBilling();
-  fireEvent.press(screen.getByText('Pay Now'));
+  quantity('Dinner Guest', '1');
+  answer('Guest year of birth', '1950');
+  answer('Guest year of birth', '');
 
-  await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
-  expect(lastAlert()).toMatchObject({ title: 'Error!', message: 'Please answer the question!' });
-  expect(screen.getByLabelText('Recipient date of birth')).toBeOnTheScreen();
-  await settle(fake);
-  expect(fake.requestsTo('/api/events/paynow')).toHaveLength(0);
+  fireEvent.press(screen.getByText('Next'));
+
+  expect(screen.getByText('This field is required')).toBeOnTheScreen();
+  expect(screen.queryByPlaceholderText('Card Number')).toBeNull();
 });
+
+test.each<[string, string[]]>([
+  ['never typed', []],
+  ['typed and then erased', ['01/15/1950', '']],
+])(
+  'the question guard: a required answer %s after "Next" holds the payment back',
+  async (_case, typed) => {
+    await openRegistration(GALA);
+    quantity('Pin', '0');
+    fireEvent.press(screen.getByText('Next'));
+    fillCard();
+    // Back to Event Information: one pin now, its question unanswered; on to billing directly.
+    fireEvent.press(screen.getByText('Event Information'));
+    quantity('Pin', '1');
+    for (const text of typed) answer('Recipient date of birth', text);
+    fireEvent.press(screen.getByText('Billing Address'));
+    fillBilling();
+    fireEvent.press(screen.getByText('Pay Now'));
+
+    await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+    expect(lastAlert()).toMatchObject({ title: 'Error!', message: 'Please answer the question!' });
+    expect(screen.getByLabelText('Recipient date of birth')).toBeOnTheScreen();
+    await settle(fake);
+    expect(fake.requestsTo('/api/events/paynow')).toHaveLength(0);
+  },
+);
 
 test('a refused payment shows the first ModelState message; everything typed stays', async () => {
   fake.reply('POST', '/api/events/paynow', {

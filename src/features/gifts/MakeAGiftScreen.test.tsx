@@ -431,6 +431,36 @@ describe('"Pay Now"', () => {
     await waitForScreen(() => screen.getByText('National Dashboard'));
   });
 
+  test('amounts of 19.99, 9.95 and 0.29: a total of $30.23, and each amount sent as typed', async () => {
+    fake.reply('GET', GIFTS, {
+      body: { Gifts: [...FUNDS, { gft_key: 13, gft_name: 'Cancer Research Fund' }] },
+    });
+    fake.reply('POST', PAY, { body: { receiptid: 78 } });
+    fake.reply('GET', '/api/receipt/5/78', {
+      body: '<p>Gift receipt 78</p>',
+      contentType: 'text/html',
+    });
+    await openGifts();
+    fireEvent.press(header('Funds'));
+    amount('General Fund', '19.99');
+    amount('Scholarship Fund', '9.95');
+    amount('Cancer Research Fund', '0.29');
+    expect(screen.getByText('$30.23')).toBeOnTheScreen();
+    press('Next');
+    await waitForScreen(() => expect(openSections()).toEqual(['Payment']));
+    await completePayment();
+    fillBilling();
+
+    press('Pay Now');
+
+    await waitForScreen(() => screen.getByText('Gift receipt 78'));
+    expect(JSON.parse(fake.requestsTo(PAY, 'POST')[0].body).Gifts).toEqual([
+      { gft_price: 19.99, gft_key: 11 },
+      { gft_price: 9.95, gft_key: 12 },
+      { gft_price: 0.29, gft_key: 13 },
+    ]);
+  });
+
   test('a refusal: the first ModelState message; everything kept; "Pay Now" again sends again', async () => {
     fake.replyOnce('POST', PAY, {
       status: 400,

@@ -109,6 +109,24 @@ test('rows alternate white and light grey from the first; a voided receipt is re
   expect(screen.getByText('Amount')).toHaveStyle({ textAlign: 'right' });
 });
 
+test('a row without the void flag, or with null, is shown as not void, and so is the rest of the list', async () => {
+  const { receiptId: _id, isVoid: _flag, ...fields } = ANNUAL;
+  const unflagged = { ...fields, receiptId: 5005, date: '02/03/2026' };
+  const nullFlag = { ...fields, receiptId: 5006, date: '02/04/2026', isVoid: null };
+  await openList({ body: [nullFlag, unflagged, VOIDED] });
+
+  expect(shownAlerts()).toEqual([]);
+  expect(listTexts()).toEqual([
+    ...['Date', 'Type', 'Amount'],
+    ...['02/04/2026', 'Annual Membership', '$35.00'],
+    ...['02/03/2026', 'Annual Membership', '$35.00'],
+    ...['01/28/2026', 'Annual Membership', '$35.00'],
+  ]);
+  expect(screen.getByText('02/04/2026')).toHaveStyle({ color: '#666666' });
+  expect(screen.getByText('02/03/2026')).toHaveStyle({ color: '#666666' });
+  expect(screen.getByText(VOIDED.date)).toHaveStyle({ color: 'red' });
+});
+
 test('a row and its eye open the same receipt; back returns to the one list, and back again to the hub', async () => {
   fake.reply('GET', '/api/receipt/4/5003', {
     body: '<p>Event receipt</p>',

@@ -32,6 +32,8 @@ function clean(html: string): Cleaned {
   const body =
     DOMPurify.sanitize(parsed.body.innerHTML, {
       FORBID_TAGS: ['style', ...DROPPED_TAGS],
+      // dropped with what is inside them, as on the phone (a form's button text, a select's options)
+      ADD_FORBID_CONTENTS: [...DROPPED_TAGS],
       ALLOW_DATA_ATTR: false,
       RETURN_DOM_FRAGMENT: true,
     }) ?? document.createDocumentFragment();

@@ -6,6 +6,8 @@ test.each([
   ['%PDF-1.4\n%\xe2\xe3', true],
   ['%PDF-', true],
   ['%PDF', false],
+  ['%PDFx', false],
+  ['%PDFx1.4\n', false],
   ['', false],
   ['<!DOCTYPE html><html>', false],
   [' %PDF-1.4', false],
