@@ -7,7 +7,7 @@
 // Seeded, so a failing run can be replayed; few runs per screen, each a whole screen opening.
 import { CommonActions } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import type { z } from 'zod';
 
 import {
