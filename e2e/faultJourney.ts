@@ -19,6 +19,19 @@ import { button, entry, fillBilling, fillCard, openFromDrawer, tab, text } from 
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 export const UNREADABLE = 'The answer of the service could not be read.';
+export const PAYMENT_RECEIVED =
+  'Your payment has been received. You can see its receipt under Profile, Payments & Receipts.';
+
+/**
+ * A payment answered with a success status whose body cannot be read went through: the member
+ * is told so, and after "OK" is on the Home tab, with no payment form left to pay from again.
+ */
+export const paymentReceived: Outcome = {
+  kind: 'alert',
+  title: 'Success',
+  message: PAYMENT_RECEIVED,
+  stays: 'National Dashboard',
+};
 
 /** Where a failing request leaves the member. */
 export type Outcome =
@@ -120,7 +133,7 @@ export interface OpeningCase {
   at: 'start' | 'signIn' | 'signedIn';
   request: RequestMatch;
   open(page: Page): Promise<void>;
-  /** Where each failing fault ends. */
+  /** Where each failing fault ends (a success status that cannot be read: `paymentReceived`). */
   failure(fault: Fault): Outcome;
   /** What the screen shows once a slow answer has come. */
   loaded: string;
@@ -134,7 +147,7 @@ export interface PaymentCase {
   member: string;
   request: RequestMatch;
   fill(page: Page): Promise<void>;
-  /** Where each failing fault ends. */
+  /** Where each failing fault ends (a success status that cannot be read: `paymentReceived`). */
   failure(fault: Fault): Outcome;
   /** The title of the receipt that opens when the payment goes through. */
   receipt: string;
@@ -253,9 +266,12 @@ export function runPaymentCases(cases: PaymentCase[]): void {
           await c.fill(page);
           const route = await putFault(page, c.request, fault);
           await text(page, 'Pay Now').click();
-          await expectOutcome(page, c.failure(fault));
+          await expectOutcome(page, fault === 'notJson' ? paymentReceived : c.failure(fault));
           assert.equal(route.requests.length, 1, 'one payment request');
           assert.equal(await text(page, c.receipt).count(), 0, 'no receipt');
+          if (fault === 'notJson') {
+            assert.equal(await text(page, 'Pay Now').count(), 0, 'no form to pay again');
+          }
         }),
       );
     }

@@ -23,12 +23,13 @@ runPaymentCases([
       await tab(page, 'Pay Dues').click();
       await fillPaymentForm(page);
     },
-    // the annual dues word their own refusal and the lost answer; an answer that cannot be read
-    // ends in the payment failure alert
-    failure: (fault) =>
-      fault === 'notJson'
-        ? alert('Pay Annual Dues')
-        : { kind: 'alert', title: 'Error', message: 'Error in payment', stays: 'Pay Annual Dues' },
+    // the annual dues word their own refusal and the lost answer
+    failure: () => ({
+      kind: 'alert',
+      title: 'Error',
+      message: 'Error in payment',
+      stays: 'Pay Annual Dues',
+    }),
     receipt: 'Annual Membership Receipt',
   },
   {

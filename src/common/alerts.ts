@@ -135,3 +135,15 @@ export async function signOutOnFailure(options: {
     parseErrors(options.title, undefined, options.message, options.onOk);
   }
 }
+
+/** The message after a payment that the service accepted but whose receipt cannot be opened. */
+export const PAYMENT_RECEIVED =
+  'Your payment has been received. You can see its receipt under Profile, Payments & Receipts.';
+
+/**
+ * Payment received alert: "Success" with `PAYMENT_RECEIVED`, shown when the service accepted a
+ * payment (a success status) but its answer does not give a receipt identifier that can be read.
+ */
+export function showPaymentReceivedAlert(): void {
+  showAlert('Success', PAYMENT_RECEIVED, [{ text: 'OK' }]);
+}

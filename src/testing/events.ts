@@ -86,7 +86,7 @@ export const SUMMARIES: EventSummary[] = [
 /** A moment at 12:00 of the given day of the device, as the window test reckons the day. */
 export function referenceNoon(year: number, month: number, day: number): number {
   const noon = new Date(year, month - 1, day, 12).getTime();
-  return noon - (300 - new Date(noon).getTimezoneOffset()) * 60_000;
+  return noon - (new Date(noon).getTimezoneOffset() - 300) * 60_000;
 }
 
 /** Answers the dashboard (the first tab) and the events list. */

@@ -14,11 +14,11 @@ export interface TokenGrantForm {
 export const TokenAnswerSchema = z.object({
   access_token: z.string().min(1),
   /** "bearer". */
-  token_type: z.string().optional(),
+  token_type: z.string().nullish(),
   /** Seconds until the token expires. */
-  expires_in: z.number().optional(),
+  expires_in: z.number().nullish(),
   /** Stored as it comes; "Life" marks a life member, anything else counts as annual. */
-  membership: z.union([MembershipKindSchema, z.string()]).optional(),
+  membership: z.union([MembershipKindSchema, z.string()]).nullish(),
 });
 export type TokenAnswer = z.infer<typeof TokenAnswerSchema>;
 
@@ -67,7 +67,7 @@ export interface SetInitialPasswordBody {
 }
 
 /** The text of the success alert (empty when left out). */
-export const SetInitialPasswordAnswerSchema = z.object({ message: z.string().optional() });
+export const SetInitialPasswordAnswerSchema = z.object({ message: z.string().nullish() });
 export type SetInitialPasswordAnswer = z.infer<typeof SetInitialPasswordAnswerSchema>;
 
 /** Form fields of POST "/api/Accounts/PasswordRecovery/ByDemographics", in this order. */

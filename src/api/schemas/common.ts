@@ -15,6 +15,42 @@ export function listOf<T extends z.ZodType>(entry: T) {
   );
 }
 
+/** A text the screens show as sent; absent or null reads as the empty text (shows blank). */
+export const shownText = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? '');
+
+/** A flag; absent or null reads as false. */
+export const flag = z
+  .boolean()
+  .nullish()
+  .transform((value) => value === true);
+
+/** A number of the answer; absent or null reads as `fallback`. */
+export function numberOr(fallback: number) {
+  return z
+    .number()
+    .nullish()
+    .transform((value) => value ?? fallback);
+}
+
+/** A list that may be left out: absent or null reads as no entries; bad entries are passed over. */
+export function optionalListOf<T extends z.ZodType>(entry: T) {
+  return listOf(entry)
+    .nullish()
+    .transform((entries) => entries ?? []);
+}
+
+/** A whole number, also sent as a text of digits ("3"). */
+export const wholeNumber = z.union([
+  z.number().int(),
+  z
+    .string()
+    .regex(/^\d+$/)
+    .transform((digits) => Number(digits)),
+]);
+
 /** A text answer; a number (a body of digits declared as JSON) is read as its decimal text. */
 export const TextAnswerSchema = z.union([z.string(), z.number().transform(String)]);
 

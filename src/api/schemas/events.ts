@@ -2,74 +2,105 @@
 import { z } from 'zod';
 
 import type { CardPayment } from './payments';
-import { ReceiptIdAnswerSchema } from './common';
+import {
+  flag,
+  listOf,
+  numberOr,
+  optionalListOf,
+  ReceiptIdAnswerSchema,
+  shownText,
+  TextAnswerSchema,
+} from './common';
 
-/** Element of GET "/api/events". */
+/**
+ * Element of GET "/api/events". `eventId` opens the detail, so a row without it is left out of
+ * the list; the texts show blank and the badge is off when absent or null.
+ */
 export const EventSummarySchema = z.object({
   eventId: z.number(),
-  eventName: z.string(),
+  eventName: shownText,
   /** "MM/DD/YYYY". */
-  startDate: z.string(),
+  startDate: shownText,
   /** "MM/DD/YYYY". */
-  endDate: z.string(),
-  isMemberRegistered: z.boolean(),
-  /** Absolute address of a JPEG picture. */
-  imageSrc: z.string(),
+  endDate: shownText,
+  isMemberRegistered: flag,
+  /** Absolute address of a JPEG picture; blank leaves the picture empty. */
+  imageSrc: shownText,
 });
 export type EventSummary = z.infer<typeof EventSummarySchema>;
-export const EventsAnswerSchema = z.array(EventSummarySchema);
 
+/** The events in the service's order; an event that cannot be read is passed over. */
+export const EventsAnswerSchema = listOf(EventSummarySchema);
+
+/** Only the first tier's `name` is shown (in the cost label). */
 export const EventPriceTierSchema = z.object({
-  name: z.string(),
-  price: z.number(),
-  priceFormatted: z.string(),
+  name: shownText,
+  price: z.number().nullish(),
+  priceFormatted: z.string().nullish(),
 });
 export type EventPriceTier = z.infer<typeof EventPriceTierSchema>;
 
-/** `validationType` 100: date of birth (MM/DD/YYYY); 101: year of birth; others: no test. */
+/**
+ * `validationType` 100: date of birth (MM/DD/YYYY); 101: year of birth; others (absent too): no
+ * test. The key is sent back and the text keys the answer, so a question without them is left out.
+ */
 export const AddonQuestionSchema = z.object({
   questionKey: z.number(),
   question: z.string(),
-  isRequired: z.boolean(),
-  validationType: z.number(),
+  isRequired: flag,
+  validationType: numberOr(0),
 });
 export type AddonQuestion = z.infer<typeof AddonQuestionSchema>;
 
+/**
+ * An orderable item. Its key is sent back and its price computed with, so an add-on without
+ * them is left out (never sold at an unknown price).
+ */
 export const EventAddonSchema = z.object({
   addonKey: z.number(),
   addonName: z.string(),
   addonPrice: z.number(),
-  perItemQuestions: z.array(AddonQuestionSchema),
-  /** How many of this add-on the member already holds. */
-  quantityAvailed: z.number(),
+  perItemQuestions: optionalListOf(AddonQuestionSchema),
+  /** How many of this add-on the member already holds; absent counts as none. */
+  quantityAvailed: numberOr(0),
 });
 export type EventAddon = z.infer<typeof EventAddonSchema>;
 
-/** Answer of GET "/api/events/{eventId}". */
+/**
+ * Answer of GET "/api/events/{eventId}". Required are only the identity and the registration's
+ * own price (sent as `EventKey`; computed into the total); the texts show as sent or blank.
+ */
 export const EventDetailSchema = z.object({
   eventId: z.number(),
-  eventName: z.string(),
+  eventName: shownText,
   /** "MM/DD/YYYY". */
-  startDate: z.string(),
+  startDate: shownText,
   /** "MM/DD/YYYY". */
-  endDate: z.string(),
-  time: z.string(),
-  tierPricing: z.array(EventPriceTierSchema).nullable(),
-  eventPriceFormatted: z.string().nullable(),
-  /** "MM/DD/YYYY": first day on which online registration is open. */
-  onlineRegistrationStartDate: z.string(),
-  /** "MM/DD/YYYY": registration is open up to the day before this date. */
-  onlineRegistrationEndDate: z.string(),
-  isMemberRegistered: z.boolean(),
-  addons: z.array(EventAddonSchema),
-  allowRegistration: z.boolean(),
-  imageSrc: z.string(),
+  endDate: shownText,
+  time: shownText,
+  /** Absent counts as null: the cost label has no tier name. */
+  tierPricing: listOf(EventPriceTierSchema)
+    .nullish()
+    .transform((tiers) => tiers ?? null),
+  /** Absent counts as null: no cost text. */
+  eventPriceFormatted: z
+    .string()
+    .nullish()
+    .transform((text) => text ?? null),
+  /** "MM/DD/YYYY": first day on which online registration is open; blank: no restriction. */
+  onlineRegistrationStartDate: shownText,
+  /** "MM/DD/YYYY": registration is open up to the day before this date; blank: no restriction. */
+  onlineRegistrationEndDate: shownText,
+  isMemberRegistered: flag,
+  addons: optionalListOf(EventAddonSchema),
+  allowRegistration: flag,
+  imageSrc: shownText,
   /** HTML. */
-  description: z.string(),
-  /** The member's registration for the event; null when not registered. */
-  registrationKey: z.string().nullable(),
-  memberName: z.string(),
-  memberID: z.number(),
+  description: shownText,
+  /** The member's registration for the event; null (also when absent) when not registered. */
+  registrationKey: TextAnswerSchema.nullish().transform((key) => key ?? null),
+  memberName: shownText,
+  memberID: z.union([z.number(), z.string()]).nullish(),
   eventPrice: z.number(),
 });
 export type EventDetail = z.infer<typeof EventDetailSchema>;

@@ -2,16 +2,17 @@
 import { z } from 'zod';
 
 import type { CardPayment } from './payments';
-import { ReceiptIdAnswerSchema } from './common';
+import { listOf, ReceiptIdAnswerSchema } from './common';
 
+/** A fund: its key is sent back and its name labels (and keys) the amount, so both are needed. */
 export const GiftFundSchema = z.object({
   gft_key: z.number(),
   gft_name: z.string(),
 });
 export type GiftFund = z.infer<typeof GiftFundSchema>;
 
-/** Answer of GET "/api/gifts". */
-export const GiftsAnswerSchema = z.object({ Gifts: z.array(GiftFundSchema) });
+/** Answer of GET "/api/gifts"; a fund that cannot be read is passed over. */
+export const GiftsAnswerSchema = z.object({ Gifts: listOf(GiftFundSchema) });
 export type GiftsAnswer = z.infer<typeof GiftsAnswerSchema>;
 
 export interface GiftLine {

@@ -1,7 +1,7 @@
 // Lists and switches that need no sign-in.
 import { z } from 'zod';
 
-import { listOf } from './common';
+import { listOf, shownText } from './common';
 
 /** Element of GET "/api/UCLs/MembershipTypes". */
 export const MembershipTypeEntrySchema = z.object({
@@ -17,13 +17,18 @@ export const MembershipTypesAnswerSchema = listOf(MembershipTypeEntrySchema);
 export const StateEntrySchema = z.object({
   stt_name: z.string(),
   stt_key: z.string(),
-  stt_cty_key: z.string(),
+  /** Carried along, never used. */
+  stt_cty_key: shownText,
 });
 export type StateEntry = z.infer<typeof StateEntrySchema>;
 /** The states in the service's order; an entry of another shape is passed over. */
 export const StatesAnswerSchema = listOf(StateEntrySchema);
 
-/** Answer of GET "/api/Settings/Shutdown" (no token). */
+/**
+ * Answer of GET "/api/Settings/Shutdown" (no token). Kept strict: an answer of another shape is a
+ * failed check, and start-up counts that as not shut down, as it counts a `shutdown` other than
+ * exactly `true`.
+ */
 export const ShutdownAnswerSchema = z.object({
   /** Only exactly `true` stops the app. */
   shutdown: z.boolean(),

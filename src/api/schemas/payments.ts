@@ -1,7 +1,7 @@
 // The dues fees and payments, the date of birth, and the replacement card quote and order.
 import { z } from 'zod';
 
-import { ReceiptIdAnswerSchema, ReceiptIdSchema } from './common';
+import { ReceiptIdAnswerSchema, ReceiptIdSchema, shownText } from './common';
 
 /** JSON body of the dues payments; all members are texts as typed. */
 export interface CardPayment {
@@ -21,21 +21,24 @@ export interface CardPayment {
 
 /** Answer of GET "/api/Dues/Annual" and GET "/api/Dues/Life". */
 export const DuesFeeSchema = z.object({
-  memberName: z.string().optional(),
-  memberId: z.union([z.number(), z.string()]).optional(),
+  memberName: z.string().nullish(),
+  memberId: z.union([z.number(), z.string()]).nullish(),
   /** Ready-made amount text, e.g. "$35.00". */
-  membershipCost: z.string().optional(),
+  membershipCost: z.string().nullish(),
   /** Ready-made amount text, e.g. "$35.00". */
-  totalCost: z.string().optional(),
-  /** Life fee only: true while no date of birth is on file. */
-  showDob: z.boolean().optional(),
+  totalCost: z.string().nullish(),
+  /** Life fee only: true while no date of birth is on file (only exactly true asks for it). */
+  showDob: z.boolean().nullish(),
 });
 export type DuesFee = z.infer<typeof DuesFeeSchema>;
 
-/** Answer of POST "/api/Dues/Annual/Pay" and POST "/api/Dues/Life/Pay". */
+/**
+ * Answer of POST "/api/Dues/Annual/Pay" and POST "/api/Dues/Life/Pay". The receipt opens by
+ * `receipt_id`; a payment answer without one was still accepted (see `usePayNow`).
+ */
 export const DuesPaymentAnswerSchema = z.object({
   receipt_id: ReceiptIdSchema,
-  Message: z.string().optional(),
+  Message: z.string().nullish(),
 });
 export type DuesPaymentAnswer = z.infer<typeof DuesPaymentAnswerSchema>;
 
@@ -45,15 +48,18 @@ export interface DobUpdateBody {
   dob: string;
 }
 
-export const DobUpdateAnswerSchema = z.object({ Message: z.string().optional() });
+export const DobUpdateAnswerSchema = z.object({ Message: z.string().nullish() });
 export type DobUpdateAnswer = z.infer<typeof DobUpdateAnswerSchema>;
 
-/** Answer of GET "/api/member/CardReplacement". */
+/**
+ * Answer of GET "/api/member/CardReplacement". Only `amountDue` is required: the order sends it
+ * back; the texts are only shown on the order screen (blank when absent).
+ */
 export const CardReplacementQuoteSchema = z.object({
-  memberName: z.string(),
-  memberId: z.union([z.number(), z.string()]),
+  memberName: shownText,
+  memberId: z.union([z.number(), z.string()]).nullish(),
   /** e.g. "$10.00". */
-  amountDueFormatted: z.string(),
+  amountDueFormatted: shownText,
   /** e.g. 10; sent back as `AmountDue`. */
   amountDue: z.number(),
   /**

@@ -4,10 +4,17 @@
 // or null; an answer without a body is a record without fields.
 import { z } from 'zod';
 
+import { listOf } from './common';
+
 /** A text the screens show as sent; absent or null shows as empty. */
 const text = z.string().nullish();
 /** A flag; absent or null counts as false. */
 const flag = z.boolean().nullish();
+/** A list that may be left out (kept as left out); an entry that cannot be read is passed over. */
+function list<T extends z.ZodType>(entry: T) {
+  return listOf(entry).nullish();
+}
+
 /** The identity of a list entry. */
 const entryKey = z.union([z.number(), z.string()]).nullish();
 
@@ -81,9 +88,9 @@ export const EmailEntrySchema = z.object({
 export type EmailEntry = z.infer<typeof EmailEntrySchema>;
 
 export const ContactInfoRecordSchema = z.object({
-  addresses: z.array(AddressEntrySchema).nullish(),
-  phones: z.array(PhoneEntrySchema).nullish(),
-  emails: z.array(EmailEntrySchema).nullish(),
+  addresses: list(AddressEntrySchema),
+  phones: list(PhoneEntrySchema),
+  emails: list(EmailEntrySchema),
 });
 export type ContactInfoRecord = z.infer<typeof ContactInfoRecordSchema>;
 
@@ -97,8 +104,8 @@ export const SkillInterestEntrySchema = z.object({
 export type SkillInterestEntry = z.infer<typeof SkillInterestEntrySchema>;
 
 export const SkillsRecordSchema = z.object({
-  Interests: z.array(SkillInterestEntrySchema).nullish(),
-  Skills: z.array(SkillInterestEntrySchema).nullish(),
+  Interests: list(SkillInterestEntrySchema),
+  Skills: list(SkillInterestEntrySchema),
 });
 export type SkillsRecord = z.infer<typeof SkillsRecordSchema>;
 

@@ -1,32 +1,34 @@
 // The receipts list and the receipt document.
 import { z } from 'zod';
+import { flag, listOf, shownText, wholeNumber } from './common';
 
 /** The whole body of "/api/member/receipts" when the member has no receipts. */
 export const NO_RECORDS_FOUND = 'No Records Found!';
 
 /**
- * Element of GET "/api/member/receipts" (newest first). The list shows the texts as sent; the
- * receipt view fetches the document by `type` and `receiptId`, whatever type code the service
- * uses, so one receipt of a kind the app does not know still leaves the list readable.
+ * Element of GET "/api/member/receipts" (newest first). The list shows the texts as sent (blank
+ * when absent); the receipt view fetches the document by `type` and `receiptId`, whatever type
+ * code the service uses, so a row without either cannot be opened and is left out, and one
+ * receipt of a kind the app does not know still leaves the list readable.
  */
 export const ReceiptRowSchema = z.object({
-  receiptId: z.union([z.number(), z.string()]),
+  receiptId: z.union([z.number(), z.string().min(1)]),
   /** "MM/DD/YYYY". */
-  date: z.string(),
+  date: shownText,
   /** Name of the payment kind, e.g. "Annual Membership". */
-  receipt: z.string(),
+  receipt: shownText,
   /** e.g. "$35.00". */
-  totalAmountFormatted: z.string(),
+  totalAmountFormatted: shownText,
   /** A voided receipt; absent or null counts as not voided. */
-  isVoid: z.boolean().nullish(),
-  /** Receipt type code (`enumList`). */
-  type: z.number().int(),
+  isVoid: flag,
+  /** Receipt type code (`enumList`), also as a text of digits. */
+  type: wholeNumber,
 });
 export type ReceiptRow = z.infer<typeof ReceiptRowSchema>;
 
-/** The list, or the text `NO_RECORDS_FOUND` when empty. */
+/** The list (a row that cannot be read is passed over), or the text `NO_RECORDS_FOUND`. */
 export const ReceiptsAnswerSchema = z.union([
-  z.array(ReceiptRowSchema),
+  listOf(ReceiptRowSchema),
   z.literal(NO_RECORDS_FOUND),
 ]);
 export type ReceiptsAnswer = z.infer<typeof ReceiptsAnswerSchema>;

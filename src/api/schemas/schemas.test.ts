@@ -5,6 +5,10 @@ import {
   ActivateAccountAnswerSchema,
   BiometricErrorListSchema,
   CardReplacementQuoteSchema,
+  ContactInfoAnswerSchema,
+  EventDetailSchema,
+  EventsAnswerSchema,
+  GiftsAnswerSchema,
   DuesPaymentAnswerSchema,
   MemberFactsRecordSchema,
   MemberRecordSchema,
@@ -12,6 +16,7 @@ import {
   PasswordRecoveryAnswerSchema,
   ReceiptIdAnswerSchema,
   ReceiptsAnswerSchema,
+  ResourcesAnswerSchema,
   SetInitialPasswordAnswerSchema,
   ShutdownAnswerSchema,
   StatesAnswerSchema,
@@ -61,7 +66,14 @@ describe.each([
     'member record without its card message',
     MemberRecordSchema,
     { ...member, showCardMessage: undefined },
-    false,
+    true,
+  ],
+  ['member record with the gender alone', MemberRecordSchema, { gender: 1 }, true],
+  [
+    'member record with null texts',
+    MemberRecordSchema,
+    { ...member, fullName: null, showCardMessage: null, entityName: null },
+    true,
   ],
   ['a text for the member record', MemberRecordSchema, 'text', false],
   ['nothing for the member record', MemberRecordSchema, null, false],
@@ -148,21 +160,7 @@ describe.each([
   ['order answer', ReceiptIdAnswerSchema, { receiptid: 88 }, true],
   ['receipts list when empty', ReceiptsAnswerSchema, 'No Records Found!', true],
   ['receipts list as another text', ReceiptsAnswerSchema, 'Nothing here', false],
-  [
-    'receipt with a fractional type code',
-    ReceiptsAnswerSchema,
-    [
-      {
-        receiptId: 1,
-        date: '01/02/2026',
-        receipt: 'x',
-        totalAmountFormatted: '$1.00',
-        isVoid: false,
-        type: 1.5,
-      },
-    ],
-    false,
-  ],
+  ['receipts list as a record', ReceiptsAnswerSchema, { Message: 'no list' }, false],
   ['biometric refusal', BiometricErrorListSchema, [{ errors: ['A'] }], true],
   ['biometric refusal without entries', BiometricErrorListSchema, [], false],
 ])('%s', (_case, schema, body, taken) => {
@@ -196,4 +194,142 @@ test('the lists pass over entries of another shape and keep the order', () => {
   ).toEqual([{ stt_name: 'Georgia', stt_key: 'GA', stt_cty_key: 'US' }]);
   expect(reads(MembershipTypesAnswerSchema, { Message: 'no list' })).toBe(false);
   expect(reads(StatesAnswerSchema, 'No Records Found!')).toBe(false);
+});
+
+const receiptRow = {
+  receiptId: 5001,
+  date: '01/27/2026',
+  receipt: 'Annual Membership',
+  totalAmountFormatted: '$35.00',
+  isVoid: false,
+  type: 2,
+};
+const resource = {
+  key: 1,
+  name: 'Handbook',
+  image: '',
+  url: 'http://localhost/handbook.pdf',
+  isPDF: true,
+  isImage: false,
+};
+const event = {
+  eventId: 7,
+  eventName: 'Gala',
+  startDate: '05/20/2026',
+  endDate: '05/21/2026',
+  isMemberRegistered: false,
+  imageSrc: 'http://localhost/gala.jpg',
+};
+const addon = {
+  addonKey: 3,
+  addonName: 'Dinner',
+  addonPrice: 10,
+  perItemQuestions: [{ questionKey: 9, question: 'Year?', isRequired: true, validationType: 101 }],
+  quantityAvailed: 0,
+};
+
+// What an answer the service may send reads as: a value left out or null reads as the screens
+// show it (blank, not set, no restriction, none), and a row that cannot be read is left out of
+// its list while the others stay.
+test.each<[string, z.ZodType, unknown, unknown]>([
+  [
+    'an event detail with only its identity and price',
+    EventDetailSchema,
+    { eventId: 7, eventPrice: 25 },
+    {
+      eventId: 7,
+      eventName: '',
+      startDate: '',
+      endDate: '',
+      time: '',
+      tierPricing: null,
+      eventPriceFormatted: null,
+      onlineRegistrationStartDate: '',
+      onlineRegistrationEndDate: '',
+      isMemberRegistered: false,
+      addons: [],
+      allowRegistration: false,
+      imageSrc: '',
+      description: '',
+      registrationKey: null,
+      memberName: '',
+      eventPrice: 25,
+    },
+  ],
+  [
+    'an event detail with an unreadable add-on and question',
+    EventDetailSchema,
+    {
+      eventId: 7,
+      eventPrice: 25,
+      addons: [
+        { ...addon, perItemQuestions: [...addon.perItemQuestions, { question: 'No key' }] },
+        { addonName: 'Priceless' },
+      ],
+      unknownField: 'ignored',
+    },
+    expect.objectContaining({
+      addons: [{ ...addon, perItemQuestions: addon.perItemQuestions }],
+    }),
+  ],
+  [
+    'an event list with a row without identity',
+    EventsAnswerSchema,
+    [event, { eventName: 'No id' }, { ...event, eventId: 8, imageSrc: null, extra: 1 }],
+    [event, { ...event, eventId: 8, imageSrc: '' }],
+  ],
+  [
+    'a receipts list with odd rows',
+    ReceiptsAnswerSchema,
+    [
+      { ...receiptRow, isVoid: null },
+      { ...receiptRow, receiptId: 5002, type: '3' },
+      { ...receiptRow, receiptId: 5003, type: 1.5 },
+      { ...receiptRow, receiptId: undefined },
+      'noise',
+    ],
+    [receiptRow, { ...receiptRow, receiptId: 5002, type: 3 }],
+  ],
+  [
+    'a resources list with odd rows',
+    ResourcesAnswerSchema,
+    [{ ...resource, isImage: undefined }, { ...resource, url: null }, null],
+    [resource],
+  ],
+  [
+    'funds with an unreadable one',
+    GiftsAnswerSchema,
+    { Gifts: [{ gft_key: 1, gft_name: 'General' }, { gft_name: 'No key' }] },
+    { Gifts: [{ gft_key: 1, gft_name: 'General' }] },
+  ],
+  [
+    'contact lists with an unreadable entry',
+    ContactInfoAnswerSchema,
+    { phones: [{ key: 1, phone: '555' }, 'noise'], emails: null },
+    { phones: [{ key: 1, phone: '555' }], emails: null },
+  ],
+  [
+    'a member record with the gender alone',
+    MemberRecordSchema,
+    { gender: 1 },
+    { gender: 1, showCardMessage: '' },
+  ],
+  [
+    'a card quote with only its amount',
+    CardReplacementQuoteSchema,
+    { amountDue: 10 },
+    { amountDue: 10, memberName: '', amountDueFormatted: '' },
+  ],
+])('%s reads as the screens show it', (_case, schema, body, expected) => {
+  expect(schema.parse(body)).toEqual(expected);
+});
+
+test.each<[string, z.ZodType, unknown]>([
+  ['an event detail without its identity', EventDetailSchema, { eventPrice: 25 }],
+  ['an event detail without the price it charges', EventDetailSchema, { eventId: 7 }],
+  ['an event list that is not a list', EventsAnswerSchema, { Message: 'none' }],
+  ['funds without their list', GiftsAnswerSchema, {}],
+  ['a card quote without the amount it sends back', CardReplacementQuoteSchema, {}],
+])('%s cannot be read', (_case, schema, body) => {
+  expect(reads(schema, body)).toBe(false);
 });

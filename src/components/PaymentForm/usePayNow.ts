@@ -2,17 +2,28 @@
 // error map emptied and overlay up, the screen's own request, then the receipt or an alert.
 // A press while an earlier press is still being handled sends nothing: the overlay only goes up
 // after the probe and the validation, so without this guard two quick presses could pay twice.
+// A payment that the service accepted (a success status) is never reported as failed: when its
+// answer gives no receipt identifier that can be read, the member is told that the payment was
+// received and where its receipt is listed, and the signed-in area is opened afresh (on the Home
+// tab), so that the form that was paid from is gone and does not invite a second charge.
 import { useRef } from 'react';
 
+import { isUnreadableAnswer } from '../../api/answers';
 import { checkNetwork } from '../../api/network';
-import { showOfflineAlert, showPaymentFailureAlert } from '../../common/alerts';
+import {
+  showOfflineAlert,
+  showPaymentFailureAlert,
+  showPaymentReceivedAlert,
+} from '../../common/alerts';
+import { replaceRoot } from '../../navigation/rootNavigation';
 import type { ReceiptItem } from '../../navigation/types';
 
 /** What the screen's request came to. */
 export type PaymentOutcome =
   | {
       ok: true;
-      item: ReceiptItem;
+      /** The receipt to open; left out when the accepted answer gives no readable identifier. */
+      item?: ReceiptItem;
       /** `screenName` for `PrintReceipts`; left out when the screen passes none. */
       screenName?: string;
       /** Runs after the overlay is cleared and before the receipt opens (the facts refresh). */
@@ -33,6 +44,8 @@ export interface PayNowSteps {
   send(): Promise<PaymentOutcome>;
   /** Opens `PrintReceipts`. */
   openReceipt(params: { item: ReceiptItem; screenName?: string }): void;
+  /** Runs when the payment was received without a receipt to open, before the area is rebuilt. */
+  onReceived?(): void;
 }
 
 /** `paymentProcess`: the "Pay Now" action of a payment screen. */
@@ -55,7 +68,10 @@ export function usePayNow(steps: PayNowSteps): () => Promise<void> {
       try {
         outcome = await s.send();
       } catch (failure) {
-        outcome = { ok: false, showAlert: () => showPaymentFailureAlert(failure) };
+        // An unreadable answer is one with a success status: the payment went through.
+        outcome = isUnreadableAnswer(failure)
+          ? { ok: true }
+          : { ok: false, showAlert: () => showPaymentFailureAlert(failure) };
       }
       s.setLoading(false);
       if (!outcome.ok) {
@@ -63,6 +79,12 @@ export function usePayNow(steps: PayNowSteps): () => Promise<void> {
         return;
       }
       await outcome.beforeReceipt?.().catch(() => undefined);
+      if (!outcome.item) {
+        showPaymentReceivedAlert();
+        s.onReceived?.();
+        replaceRoot('DrawerNavigationRoutes');
+        return;
+      }
       s.openReceipt(
         outcome.screenName === undefined
           ? { item: outcome.item }

@@ -11,9 +11,10 @@ import {
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { renderSignedInArea, signedInStackRoutes, waitForScreen } from '../../testing/signedIn';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
-import type { AnswerReply } from '../../testing/answers';
-import { DASHBOARD, setUpFakeService, settle } from '../../testing/harness';
+import { unchecked, type AnswerReply } from '../../testing/answers';
+import { DASHBOARD, DASHBOARD_15, setUpFakeService, settle } from '../../testing/harness';
 import { shownTexts } from '../../testing/texts';
+import { PAYMENT_RECEIVED } from '../../common/alerts';
 
 // The card screen reads the device's accelerometer for its orientation.
 jest.mock(
@@ -183,6 +184,32 @@ test('a price of 19.99: shown as quoted and sent back as the amount the service 
   await waitForScreen(() => screen.getByText('Card receipt 3102'));
   const [order] = fake.requestsTo('/api/member/ordercard', 'POST');
   expect(order.body).toMatch(/^AmountDue=19\.99&NameOnCard=/);
+});
+
+// The card was charged: never "Error!", and the form is gone so that it cannot be paid twice.
+test.each<[string, AnswerReply<'/api/member/ordercard'>]>([
+  ['no identifier', unchecked({ body: {} })],
+  ['an empty identifier', unchecked({ body: { receiptid: '' } })],
+  ['a text body', unchecked({ body: 'Thank you', contentType: 'text/plain' })],
+  ['a 201 without a body', unchecked({ status: 201, body: '' })],
+])('an accepted order whose receipt cannot be read (%s): "payment received"', async (_c, reply) => {
+  fake.reply('GET', DASHBOARD, { body: DASHBOARD_15 });
+  fake.reply('POST', '/api/member/ordercard', reply);
+  await openOrder();
+  fillForm();
+
+  fireEvent.press(screen.getByText('Pay Now'));
+
+  await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+  expect(lastAlert()).toMatchObject({
+    title: 'Success',
+    message: PAYMENT_RECEIVED,
+    buttons: [{ text: 'OK' }],
+  });
+  await waitForScreen(() => screen.getByText('15'));
+  expect(screen.queryByText('Pay Now')).toBeNull();
+  expect(signedInStackRoutes()).toEqual(['HomeTabStack']);
+  expect(fake.requestsTo('/api/member/ordercard')).toHaveLength(1);
 });
 
 test.each<[string, AnswerReply<'/api/member/ordercard'>, string]>([

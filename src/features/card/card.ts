@@ -57,8 +57,9 @@ export function cardFacts(record: MemberRecord): CardFacts {
     fullName: record.fullName ?? '',
     entityName: record.entityName ?? '',
     locatedIn: record.locatedIn ?? null,
-    band: bandText(record.membership),
-    validThrough: record.membership === 'Annual' ? expiryYear(record.membershipExpiry) : null,
+    band: bandText(record.membership ?? undefined),
+    validThrough:
+      record.membership === 'Annual' ? expiryYear(record.membershipExpiry ?? undefined) : null,
     showCard: record.showCard === true,
     showCardMessage: record.showCardMessage,
   };
@@ -85,7 +86,7 @@ export type OrderCardParams = SignedInStackParamList['OrderCardScreen'];
 export function orderCardParams(quote: CardReplacementQuote): OrderCardParams {
   return {
     memberName: quote.memberName,
-    memberId: quote.memberId,
+    memberId: quote.memberId ?? '',
     amountDue: quote.amountDueFormatted,
     amount: quote.amountDue,
   };

@@ -8,7 +8,6 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { parseAnswer } from '../../api/answers';
 import { isStatus200 } from '../../api/client';
 import {
   DuesFeeSchema,
@@ -120,10 +119,11 @@ export default function LifeDuesScreen() {
       if (!isStatus200(answer)) {
         return { ok: false, showAlert: () => showPaymentFailureAlert(answer) };
       }
-      const paid = parseAnswer(DuesPaymentAnswerSchema, answer).data;
+      // Accepted: the receipt opens when its identifier can be read (see `usePayNow`).
+      const paid = DuesPaymentAnswerSchema.safeParse(answer.data);
       return {
         ok: true,
-        item: lifeReceipt(paid.receipt_id),
+        item: paid.success ? lifeReceipt(paid.data.receipt_id) : undefined,
         screenName: details.screenName,
         beforeReceipt: async () => {
           await refreshMemberFacts(token.current);

@@ -9,6 +9,7 @@ import { DASHBOARD, DASHBOARD_15, setUpFakeService, shownTabs } from '../../test
 import { unchecked, type AnswerReply } from '../../testing/answers';
 import { setOnline } from '../../testing/network';
 import { shownTexts } from '../../testing/texts';
+import { PAYMENT_RECEIVED } from '../../common/alerts';
 
 const annualFee = {
   memberName: 'Ann Lee',
@@ -112,12 +113,6 @@ describe('refused payments', () => {
     ['a null Message', { status: 500, body: { Message: null } }, 'Error', 'Error in payment'],
     ['an empty Message: shown as it is', { status: 400, body: { Message: '' } }, 'Error', ''],
     ['no answer at all', { hangUp: true }, 'Error', 'Error in payment'],
-    [
-      'a 200 answer without a receipt id',
-      unchecked({ status: 200, body: '' }),
-      'Error!',
-      'Something went wrong!',
-    ],
   ])('%s', async (_case, reply, title, message) => {
     fake.reply('POST', '/api/Dues/Annual/Pay', reply);
     await openPayDues();
@@ -204,6 +199,33 @@ test('a failed facts refresh is silent and the receipt opens all the same', asyn
   expect(shownAlerts()).toHaveLength(0);
   expect(await storedValues()).toMatchObject({ showPayDues: 'true' });
 });
+
+test.each<[string, AnswerReply<'/api/Dues/Annual/Pay'>]>([
+  ['an empty body', unchecked({ status: 200, body: '' })],
+  ['no receipt identifier', unchecked({ body: { Message: 'Paid' } })],
+  ['a null identifier', unchecked({ body: { receipt_id: null } })],
+  ['a body that is not JSON', unchecked({ body: 'OK', contentType: 'text/plain' })],
+])(
+  'an accepted payment whose receipt cannot be read (%s): "payment received", facts refreshed, the form gone',
+  async (_c, reply) => {
+    fake.reply('POST', '/api/Dues/Annual/Pay', reply);
+    fake.reply('GET', '/api/member', { body: memberAfterPayment });
+    await openPayDues();
+    fillForm();
+
+    fireEvent.press(screen.getByText('Pay Now'));
+
+    await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+    expect(lastAlert()).toMatchObject({ title: 'Success', message: PAYMENT_RECEIVED });
+    expect(await storedValues()).toMatchObject({ showPayDues: 'false' });
+    // the area is rebuilt from the refreshed facts: Home, and no "Pay Dues" to pay from again
+    await waitForScreen(() =>
+      expect(shownTabs()).toEqual(['Home', 'My Card', 'Events', 'Profile']),
+    );
+    expect(screen.queryByText('Pay Now')).toBeNull();
+    expect(fake.requestsTo('/api/Dues/Annual/Pay')).toHaveLength(1);
+  },
+);
 
 test('leaving the tab and coming back empties the form and fetches the fee again', async () => {
   await openPayDues();

@@ -4,7 +4,6 @@ import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigat
 import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { parseAnswer } from '../../api/answers';
 import { isStatus200 } from '../../api/client';
 import {
   DuesFeeSchema,
@@ -74,10 +73,11 @@ export default function PayDuesScreen() {
       if (!isStatus200(answer)) {
         return { ok: false, showAlert: () => showAlert('Error', annualRefusalMessage(answer)) };
       }
-      const paid = parseAnswer(DuesPaymentAnswerSchema, answer).data;
+      // Accepted: the receipt opens when its identifier can be read (see `usePayNow`).
+      const paid = DuesPaymentAnswerSchema.safeParse(answer.data);
       return {
         ok: true,
-        item: annualReceipt(paid.receipt_id),
+        item: paid.success ? annualReceipt(paid.data.receipt_id) : undefined,
         screenName: '',
         beforeReceipt: async () => {
           await refreshMemberFacts(token.current);

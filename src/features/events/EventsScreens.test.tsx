@@ -212,6 +212,28 @@ describe('the event detail', () => {
     }
   });
 
+  test('a detail that leaves out the window dates and the registration key lets "Register" through', async () => {
+    const {
+      onlineRegistrationStartDate: _start,
+      onlineRegistrationEndDate: _end,
+      registrationKey: _key,
+      ...sent
+    } = GALA;
+    replyBasics(fake);
+    fake.reply('GET', '/api/events/101', { body: { ...sent, tierPricing: null, extra: 'x' } });
+    fake.reply('GET', '/api/UCLs/states', { body: [] });
+    await openDetail(fake, 'Members Gala');
+    expect(screen.getByText('Online Registration Ends:')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Register'));
+
+    await waitForScreen(() => expect(routeName()).toBe('EventRegister'));
+    expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({
+      event: { onlineRegistrationEndDate: '', registrationKey: null },
+    });
+    expect(shownAlerts()).toHaveLength(0);
+  });
+
   test('a failed detail shows the failure alert and nothing below the header', async () => {
     replyBasics(fake);
     fake.reply('GET', '/api/events/101', {

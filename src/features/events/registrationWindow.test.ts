@@ -14,7 +14,7 @@ const MINUTE = 60_000;
 function referenceDay(year: number, month: number, day: number): () => number {
   const noon = new Date(year, month - 1, day, 12).getTime();
   const u = new Date(noon).getTimezoneOffset();
-  return () => noon - (300 - u) * MINUTE;
+  return () => noon - (u - 300) * MINUTE;
 }
 
 const MAY = { onlineRegistrationStartDate: '05/01/2026', onlineRegistrationEndDate: '05/10/2026' };

@@ -1,8 +1,10 @@
 // The online registration window of an event, tested on the device before the registration
 // screen opens. Registration is open from the window's first day through the day before its end
-// date. The reference time is the current time moved by (300 - u) minutes, u being the device's
-// offset from UTC in minutes (positive west of Greenwich); on a device at UTC-5 it is the current
-// time itself. This module imports nothing of React Native, so it also runs in plain Node.
+// date, by the organisation's calendar day (UTC-5). The reference time is the current time moved
+// by (u - 300) minutes, u being the device's offset from UTC in minutes (positive west of
+// Greenwich): its calendar day on the device is then the organisation's day, wherever the device
+// is; on a device at UTC-5 it is the current time itself. This module imports nothing of React
+// Native, so it also runs in plain Node.
 import { readUsDate } from './dates';
 
 export const REGISTRATION_NOT_OPEN = 'Registration is not open yet.';
@@ -21,8 +23,8 @@ export interface RegistrationWindow {
 }
 
 const MINUTE_MS = 60_000;
-/** The offset (in minutes, positive west) at which the reference time is the current time. */
-const REFERENCE_OFFSET = 300;
+/** The organisation's offset (in minutes, positive west): UTC-5. */
+const ORGANISATION_OFFSET = 300;
 
 /** 00:00 of a MM/DD/YYYY day in the device's time zone; null when the text is in another form. */
 function startOfDay(text: string): Date | null {
@@ -55,7 +57,8 @@ export function checkRegistrationStatus(
 
   const current = new Date(now());
   const u = current.getTimezoneOffset();
-  const reference = new Date(current.getTime() + (REFERENCE_OFFSET - u) * MINUTE_MS);
+  // Device wall time is UTC - u; moving it by (u - 300) gives UTC - 300, the organisation's.
+  const reference = new Date(current.getTime() + (u - ORGANISATION_OFFSET) * MINUTE_MS);
   const dayStart = new Date(reference);
   dayStart.setHours(0, 0, 0, 0);
   const dayEnd = new Date(reference);

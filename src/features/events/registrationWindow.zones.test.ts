@@ -1,7 +1,7 @@
 // The registration window test in three time zones (east of Greenwich, west with summer time,
-// and UTC), each in a Node process started with that TZ, at winter and summer dates. The
-// reference time is the current time moved by (300 - u) minutes, so the day the test goes by
-// depends on the zone: the expectations below are worked out per zone.
+// and UTC), each in a Node process started with that TZ, at winter and summer moments. The
+// verdict goes by the organisation's calendar day (UTC-5), so it is the same in every zone: the
+// expectation of each moment is the organisation's day, worked out below from the moment itself.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -25,67 +25,109 @@ const SUMMER = {
   onlineRegistrationEndDate: '07/10/2026',
 };
 
-// [case, moment, window, expected message in Tokyo, New York, UTC]. Tokyo: u = -540, so the
-// reference is 14 hours ahead; New York: u = 300 in winter (reference = now), 240 in summer
-// (one hour ahead); UTC: five hours ahead.
-const CASES: [string, string, RegistrationWindow, Record<Zone, string>][] = [
-  [
-    'winter, 9th 12:00 UTC',
-    '2026-01-09T12:00:00Z',
-    WINTER,
-    { 'Asia/Tokyo': PASSED, 'America/New_York': OPEN, UTC: OPEN },
-  ],
-  [
-    'winter, 10th 03:00 UTC (New York: evening of the 9th)',
-    '2026-01-10T03:00:00Z',
-    WINTER,
-    { 'Asia/Tokyo': PASSED, 'America/New_York': OPEN, UTC: PASSED },
-  ],
-  [
-    'winter, 31st of the month before, 20:00 UTC',
-    '2025-12-31T20:00:00Z',
-    WINTER,
-    { 'Asia/Tokyo': OPEN, 'America/New_York': NOT_OPEN, UTC: OPEN },
-  ],
-  [
-    'winter, 1st 04:00 UTC (New York: 23:00 on the 31st)',
-    '2026-01-01T04:00:00Z',
-    WINTER,
-    { 'Asia/Tokyo': OPEN, 'America/New_York': NOT_OPEN, UTC: OPEN },
-  ],
-  [
-    'summer, 10th 02:30 UTC (New York: 22:30 on the 9th)',
-    '2026-07-10T02:30:00Z',
-    SUMMER,
-    { 'Asia/Tokyo': PASSED, 'America/New_York': OPEN, UTC: PASSED },
-  ],
-  [
-    'summer, 10th 03:30 UTC (New York: 23:30 on the 9th, reference 00:30 on the 10th)',
-    '2026-07-10T03:30:00Z',
-    SUMMER,
-    { 'Asia/Tokyo': PASSED, 'America/New_York': PASSED, UTC: PASSED },
-  ],
-  [
-    'summer, 30th of the month before, 09:00 UTC (Tokyo: 18:00, reference 08:00 on the 1st)',
-    '2026-06-30T09:00:00Z',
-    SUMMER,
-    { 'Asia/Tokyo': OPEN, 'America/New_York': NOT_OPEN, UTC: NOT_OPEN },
-  ],
-  [
-    'summer, 30th of the month before, 14:00 UTC',
-    '2026-06-30T14:00:00Z',
-    SUMMER,
-    { 'Asia/Tokyo': OPEN, 'America/New_York': NOT_OPEN, UTC: NOT_OPEN },
-  ],
-  [
-    'no window dates',
-    '2026-07-10T03:30:00Z',
-    { onlineRegistrationStartDate: '', onlineRegistrationEndDate: '' },
-    { 'Asia/Tokyo': OPEN, 'America/New_York': OPEN, UTC: OPEN },
-  ],
+interface Case {
+  name: string;
+  /** The moment, in UTC. */
+  moment: string;
+  window: RegistrationWindow;
+  /** The organisation's day (UTC-5) at that moment, and so the verdict. */
+  expected: string;
+}
+
+// Open on the organisation's days from the 1st through the 9th; refused on the 10th itself.
+const CASES: Case[] = [
+  {
+    name: 'winter, organisation 12-31 15:00',
+    moment: '2025-12-31T20:00:00Z',
+    window: WINTER,
+    expected: NOT_OPEN,
+  },
+  {
+    name: 'winter, organisation 12-31 23:00',
+    moment: '2026-01-01T04:00:00Z',
+    window: WINTER,
+    expected: NOT_OPEN,
+  },
+  {
+    name: 'winter, organisation 01-01 00:30',
+    moment: '2026-01-01T05:30:00Z',
+    window: WINTER,
+    expected: OPEN,
+  },
+  {
+    name: 'winter, organisation 01-09 07:00',
+    moment: '2026-01-09T12:00:00Z',
+    window: WINTER,
+    expected: OPEN,
+  },
+  {
+    name: 'winter, organisation 01-09 22:00',
+    moment: '2026-01-10T03:00:00Z',
+    window: WINTER,
+    expected: OPEN,
+  },
+  {
+    name: 'winter, organisation 01-10 00:00',
+    moment: '2026-01-10T05:00:00Z',
+    window: WINTER,
+    expected: PASSED,
+  },
+  {
+    name: 'summer, organisation 06-30 04:00',
+    moment: '2026-06-30T09:00:00Z',
+    window: SUMMER,
+    expected: NOT_OPEN,
+  },
+  {
+    name: 'summer, organisation 06-30 23:30',
+    moment: '2026-07-01T04:30:00Z',
+    window: SUMMER,
+    expected: NOT_OPEN,
+  },
+  {
+    name: 'summer, organisation 07-01 00:30',
+    moment: '2026-07-01T05:30:00Z',
+    window: SUMMER,
+    expected: OPEN,
+  },
+  {
+    name: 'summer, organisation 07-09 18:00',
+    moment: '2026-07-09T23:00:00Z',
+    window: SUMMER,
+    expected: OPEN,
+  },
+  {
+    name: 'summer, organisation 07-09 22:30',
+    moment: '2026-07-10T03:30:00Z',
+    window: SUMMER,
+    expected: OPEN,
+  },
+  {
+    name: 'summer, organisation 07-10 00:30',
+    moment: '2026-07-10T05:30:00Z',
+    window: SUMMER,
+    expected: PASSED,
+  },
+  {
+    name: 'no window dates',
+    moment: '2026-07-10T03:30:00Z',
+    window: { onlineRegistrationStartDate: '', onlineRegistrationEndDate: '' },
+    expected: OPEN,
+  },
 ];
 
-/** Device offsets (positive west) at the winter and the summer moments. */
+/** The verdict by the organisation's day, reckoned from the moment alone (no time zone). */
+function organisationVerdict({ moment, window }: Case): string {
+  const { onlineRegistrationStartDate: start, onlineRegistrationEndDate: end } = window;
+  if (!start || !end) return OPEN;
+  const day = new Date(Date.parse(moment) - 300 * 60_000).toISOString().slice(0, 10);
+  const iso = (us: string) => `${us.slice(6)}-${us.slice(0, 2)}-${us.slice(3, 5)}`;
+  if (day < iso(start)) return NOT_OPEN;
+  if (day >= iso(end)) return PASSED;
+  return OPEN;
+}
+
+/** Device offsets (positive west) in winter and in summer. */
 const OFFSETS: Record<Zone, { winter: number; summer: number }> = {
   'Asia/Tokyo': { winter: -540, summer: -540 },
   'America/New_York': { winter: 300, summer: 240 },
@@ -95,7 +137,7 @@ const OFFSETS: Record<Zone, { winter: number; summer: number }> = {
 const RUNNER = path.join(__dirname, 'registrationWindow.zoneRun.ts');
 
 function runIn(zone: Zone): ZoneResult[] {
-  const cases: ZoneCase[] = CASES.map(([, now, window]) => ({ now, ...window }));
+  const cases: ZoneCase[] = CASES.map(({ moment, window }) => ({ now: moment, ...window }));
   const child = spawnSync(process.execPath, ['--import', 'tsx', RUNNER], {
     env: { ...process.env, TZ: zone },
     input: JSON.stringify(cases),
@@ -106,6 +148,10 @@ function runIn(zone: Zone): ZoneResult[] {
   return JSON.parse(child.stdout) as ZoneResult[];
 }
 
+test.each(CASES)("the table: $name is $expected by the organisation's day", (c) => {
+  expect(organisationVerdict(c)).toBe(c.expected);
+});
+
 describe.each(ZONES)('in %s', (zone) => {
   let results: ZoneResult[];
   beforeAll(() => {
@@ -113,15 +159,17 @@ describe.each(ZONES)('in %s', (zone) => {
   });
 
   test('the process runs in that zone, with its winter and summer offsets', () => {
-    expect(results[0].zone).toBe(zone);
-    expect(results[0].offset).toBe(OFFSETS[zone].winter);
-    expect(results[4].offset).toBe(OFFSETS[zone].summer);
+    const winter = CASES.findIndex((c) => c.window === WINTER);
+    const summer = CASES.findIndex((c) => c.window === SUMMER);
+    expect(results[winter].zone).toBe(zone);
+    expect(results[winter].offset).toBe(OFFSETS[zone].winter);
+    expect(results[summer].offset).toBe(OFFSETS[zone].summer);
   });
 
-  test.each(CASES.map(([name, , , expected], index) => ({ name, index, message: expected[zone] })))(
-    '$name: $message',
-    ({ index, message }) => {
-      expect(results[index]).toMatchObject({ message, status: message === OPEN });
+  test.each(CASES.map((c, index) => ({ ...c, index })))(
+    '$name: $expected',
+    ({ index, expected }) => {
+      expect(results[index]).toMatchObject({ message: expected, status: expected === OPEN });
     },
   );
 });

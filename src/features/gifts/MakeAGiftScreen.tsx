@@ -105,6 +105,7 @@ export default function MakeAGiftScreen() {
       navigation.navigate('Home', { screen: 'PrintReceipts', params: { item } });
       resetGiftWizard();
     },
+    onReceived: resetGiftWizard,
   });
 
   const payNow = (values: BillingValues) => {

@@ -194,6 +194,29 @@ test.each<[string, AnswerReply<typeof RESOURCES>, string]>([
   await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 });
 
+test('odd rows: one without flags opens in the system, one without an address is left out', async () => {
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await openResources(
+    unchecked({
+      body: [
+        { key: 1, name: 'Benefits', url: PAGE_URL, isPDF: null, note: 'extra' },
+        { key: 2, name: 'No address', image: JPEG, isPDF: true, isImage: false },
+        { ...resources[0], key: 3 },
+      ],
+    }),
+  );
+  await waitForScreen(() =>
+    expect(screen.getAllByText('Member Handbook').length).toBeGreaterThan(0),
+  );
+  await settle(fake);
+
+  expect(shownAlerts()).toHaveLength(0);
+  expect(screen.queryByText('No address')).toBeNull();
+  fireEvent.press(screen.getAllByText('Benefits')[0]);
+  expect(Linking.openURL).toHaveBeenCalledWith(PAGE_URL);
+  expect(routeName()).toBe('MemberResourcesScreen');
+});
+
 test('offline: the network alert and no request', async () => {
   fake.reply('GET', RESOURCES, { body: resources });
   await openSignedInArea();

@@ -79,9 +79,9 @@ export default function MemberResourcesScreen() {
       loading={loading}
       contentStyle={styles.list}
     >
-      {resources.map((resource) => (
+      {resources.map((resource, index) => (
         <ResourceRow
-          key={String(resource.key)}
+          key={`${index}-${String(resource.key)}`}
           resource={resource}
           nameWidth={nameWidth}
           onPress={() => open(resource)}

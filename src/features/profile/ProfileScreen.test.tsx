@@ -58,6 +58,13 @@ test.each<[string, AnswerReply<'/api/member'>, ComponentType]>([
   ['gender 1', { body: memberRecord(1) }, ManPortrait],
   ['gender 2', { body: memberRecord(2) }, WomanPortrait],
   ['no gender', { body: memberRecord() }, WomanPortrait],
+  // the organisation's service may send a record without the card fields
+  ['gender 1 alone', { body: { gender: 1 } }, ManPortrait],
+  [
+    'gender 1 with null texts',
+    { body: { gender: 1, fullName: null, showCard: null } },
+    ManPortrait,
+  ],
   ['a failed member request', { status: 401, body: { Message: 'Denied.' } }, WomanPortrait],
 ])('%s: its portrait, without any message', async (_case, reply, Portrait) => {
   fake.reply('GET', MEMBER, reply);

@@ -65,6 +65,30 @@ function rowBackground(text: ReactTestInstance): unknown {
   return undefined;
 }
 
+test('odd rows: a void flag of null, a type code as digits; a row without its identity is left out', async () => {
+  await openList(
+    unchecked({
+      body: [
+        { ...GIFT, isVoid: null },
+        { ...EVENT, type: '4', extra: 'x' },
+        { ...VOIDED, receiptId: undefined },
+        { ...ANNUAL, isVoid: undefined },
+      ],
+    }),
+  );
+
+  expect(shownAlerts()).toHaveLength(0);
+  expect(listTexts()).toEqual([
+    ...['Date', 'Type', 'Amount', '12/11/2026', 'Gift', '$50.00', '10/24/2026', 'Event'],
+    ...['$140.00', '01/27/2026', 'Annual Membership', '$35.00'],
+  ]);
+  fireEvent.press(screen.getByText('Event'));
+  await waitForScreen(() => expect(routeName()).toBe('Receipts'));
+  expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({
+    item: { receiptId: 5003, type: 4 },
+  });
+});
+
 test.each<[string, AnswerReply<'/api/member/receipts'>, string[]]>([
   [
     'rows in the order sent',

@@ -68,6 +68,19 @@ describe('the sensor: a user-verifying platform authenticator, WebCrypto and Ind
         return () => fakeAuthenticator.install();
       },
     ],
+    ...(
+      [
+        ['a page at an IPv4 address', '127.0.0.1', true],
+        ['a page at an IPv6 address', '[::1]', true],
+        ['a page outside a secure context', 'members.example.org', false],
+      ] as const
+    ).map(([name, host, secure]): [string, () => () => void] => [
+      name,
+      () => {
+        fakeAuthenticator.setPage(host, secure);
+        return () => fakeAuthenticator.setPage('localhost', true);
+      },
+    ]),
     [
       'no IndexedDB',
       () => {

@@ -177,7 +177,7 @@ const credentials = {
 };
 
 export const fakeAuthenticator = {
-  /** Puts the fake authenticator (and a page on `localhost`) on the global object. */
+  /** Puts the fake authenticator (and a secure page on `localhost`) on the global object. */
   install(): void {
     const g = globalThis as Record<string, unknown>;
     g.PublicKeyCredential = {
@@ -191,17 +191,25 @@ export const fakeAuthenticator = {
       configurable: true,
     });
     g.location = { hostname: 'localhost' };
+    g.isSecureContext = true;
   },
   uninstall(): void {
     const g = globalThis as Record<string, unknown>;
     delete g.PublicKeyCredential;
     delete g.location;
+    delete g.isSecureContext;
     if (typeof g.navigator === 'object' && g.navigator !== null) {
       Object.defineProperty(globalThis.navigator, 'credentials', {
         value: undefined,
         configurable: true,
       });
     }
+  },
+  /** The page's host name and whether it is a secure context (after `install`). */
+  setPage(hostname: string, secure: boolean): void {
+    const g = globalThis as Record<string, unknown>;
+    g.location = { hostname };
+    g.isSecureContext = secure;
   },
   /** Whether the browser reports a user-verifying platform authenticator. */
   setAvailable(available: boolean): void {

@@ -10,8 +10,26 @@ const TIMEOUT_MS = 60_000;
 const USER_VERIFIED = 0x04;
 const FLAGS_OFFSET = 32;
 
-/** Whether the browser has a user-verifying platform authenticator (false when unsure). */
+/** True for a host given as an IPv4 address or as a (bracketed or bare) IPv6 address. */
+export function isIpAddress(host: string): boolean {
+  return /^\d{1,3}(\.\d{1,3}){3}$/.test(host) || host.includes(':') || host.startsWith('[');
+}
+
+/**
+ * Whether WebAuthn can work on this page at all: only in a secure context, and only with a host
+ * name as relying party (a page opened at an IP address gets every prompt refused).
+ */
+export function webAuthnUsable(): boolean {
+  const host = globalThis.location?.hostname;
+  return globalThis.isSecureContext === true && !!host && !isIpAddress(host);
+}
+
+/**
+ * Whether the browser has a user-verifying platform authenticator that this page can use (false
+ * when unsure, outside a secure context and on a page opened at an IP address).
+ */
 export async function platformAuthenticatorAvailable(): Promise<boolean> {
+  if (!webAuthnUsable()) return false;
   try {
     const credential = globalThis.PublicKeyCredential;
     if (!credential || typeof globalThis.navigator?.credentials?.create !== 'function') {
