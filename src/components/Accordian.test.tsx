@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text, type EmitterSubscription } from 'react-native';
 
 import { Accordian } from './Accordian';
 
@@ -67,4 +67,53 @@ test('closing and opening again after the close has finished opens it', () => {
   advance(600);
   fireEvent.press(header());
   expect(isOpen()).toBe(true);
+});
+
+describe('reduced motion', () => {
+  const BLUE_DRAWN = 'rgba(54, 70, 133, 1)';
+  const GREY_DRAWN = 'rgba(204, 204, 204, 1)';
+  const title = () => screen.getByText('Funds');
+
+  /** The device's setting: what it answers when asked, and its changes. */
+  let changeSetting: (reduce: boolean) => void = () => undefined;
+  function deviceAsks(reduce: boolean) {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, listener) => {
+      changeSetting = listener as (reduce: boolean) => void;
+      return { remove: () => undefined } as unknown as EmitterSubscription;
+    });
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The section, once the device has answered. */
+  async function renderOwner(start: boolean) {
+    render(<Owner start={start} />);
+    await act(async () => undefined);
+  }
+
+  test.each([
+    { start: false, press: 'opens', open: true, colour: BLUE_DRAWN },
+    { start: true, press: 'closes', open: false, colour: GREY_DRAWN },
+  ])('asked for, a press $press the section at once: its title in its final colour', async (c) => {
+    deviceAsks(true);
+    await renderOwner(c.start);
+    expect(title()).toHaveStyle({ color: c.start ? BLUE_DRAWN : GREY_DRAWN });
+
+    fireEvent.press(header());
+    expect(isOpen()).toBe(c.open);
+    expect(title()).toHaveStyle({ color: c.colour });
+    if (c.open) expect(screen.getByText('Fund rows')).toBeOnTheScreen();
+    else expect(screen.queryByText('Fund rows')).toBeNull();
+  });
+
+  test('asked for while the section opens, it stands open at once', async () => {
+    deviceAsks(false);
+    await renderOwner(false);
+    fireEvent.press(header());
+    advance(100);
+    expect(title()).not.toHaveStyle({ color: BLUE_DRAWN });
+
+    act(() => changeSetting(true));
+    expect(title()).toHaveStyle({ color: BLUE_DRAWN });
+  });
 });
