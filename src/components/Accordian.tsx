@@ -107,6 +107,7 @@ export function Accordian({ title, number, expanded, onPress, children }: Accord
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: !hidden }}
+        aria-expanded={!hidden}
         onPress={onPress}
         style={styles.header}
       >
