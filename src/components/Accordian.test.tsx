@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AccessibilityInfo, Text, type EmitterSubscription } from 'react-native';
+import { Text } from 'react-native';
 
+import { fakeReduceMotion } from '../testing/reducedMotion';
 import { Accordian } from './Accordian';
 
 /** A section whose owner flips `expanded` on every header tap, as the gift screen does. */
@@ -74,15 +75,6 @@ describe('reduced motion', () => {
   const GREY_DRAWN = 'rgba(204, 204, 204, 1)';
   const title = () => screen.getByText('Funds');
 
-  /** The device's setting: what it answers when asked, and its changes. */
-  let changeSetting: (reduce: boolean) => void = () => undefined;
-  function deviceAsks(reduce: boolean) {
-    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, listener) => {
-      changeSetting = listener as (reduce: boolean) => void;
-      return { remove: () => undefined } as unknown as EmitterSubscription;
-    });
-  }
   afterEach(() => jest.restoreAllMocks());
 
   /** The section, once the device has answered. */
@@ -95,7 +87,7 @@ describe('reduced motion', () => {
     { start: false, press: 'opens', open: true, colour: BLUE_DRAWN },
     { start: true, press: 'closes', open: false, colour: GREY_DRAWN },
   ])('asked for, a press $press the section at once: its title in its final colour', async (c) => {
-    deviceAsks(true);
+    fakeReduceMotion(true);
     await renderOwner(c.start);
     expect(title()).toHaveStyle({ color: c.start ? BLUE_DRAWN : GREY_DRAWN });
 
@@ -107,13 +99,13 @@ describe('reduced motion', () => {
   });
 
   test('asked for while the section opens, it stands open at once', async () => {
-    deviceAsks(false);
+    const setting = fakeReduceMotion(false);
     await renderOwner(false);
     fireEvent.press(header());
     advance(100);
     expect(title()).not.toHaveStyle({ color: BLUE_DRAWN });
 
-    act(() => changeSetting(true));
+    act(() => setting.change(true));
     expect(title()).toHaveStyle({ color: BLUE_DRAWN });
   });
 });

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AccessibilityInfo, type EmitterSubscription } from 'react-native';
 
+import { fakeReduceMotion } from '../../testing/reducedMotion';
 import { useReducedMotion } from './index';
 
 /** A page whose `prefers-reduced-motion` query the test sets and changes. */
@@ -48,28 +48,18 @@ describe('on the phone', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('the system setting is asked, then followed; a change that comes before the answer wins', async () => {
-    let answer: (reduce: boolean) => void = () => undefined;
-    jest
-      .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
-      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    let change: (reduce: boolean) => void = () => undefined;
-    const remove = jest.fn();
-    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((event, listener) => {
-      expect(event).toBe('reduceMotionChanged');
-      change = listener as (reduce: boolean) => void;
-      return { remove } as unknown as EmitterSubscription;
-    });
+    const setting = fakeReduceMotion();
 
     const { result, unmount } = renderHook(() => useReducedMotion());
     expect(result.current).toBe(false);
-    act(() => change(true));
+    act(() => setting.change(true));
     expect(result.current).toBe(true);
-    await act(async () => answer(false));
+    await act(async () => setting.answer(false));
     expect(result.current).toBe(true);
-    act(() => change(false));
+    act(() => setting.change(false));
     expect(result.current).toBe(false);
 
     unmount();
-    expect(remove).toHaveBeenCalledTimes(1);
+    expect(setting.removed()).toBe(1);
   });
 });
