@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot } from './browser';
+import { atRest, screenshot } from './browser';
 import { SCREENSHOTS } from './config';
 
 /** The WCAG 2.1 A and AA rule sets of axe-core. */
@@ -25,56 +25,69 @@ export interface Finding {
   colours?: { fg: string; bg: string; ratio: number };
 }
 
-/** A serious or critical finding that is accepted, with the reason. */
-export interface Allowed {
-  rule: string;
-  /** The text colour (colour contrast), as axe reports it (`#rrggbb`). */
-  fg?: string;
-  /** The background colour (colour contrast), as axe reports it. */
-  bg?: string;
+/**
+ * A colour pair of the product that axe-core finds short of the contrast it asks for, accepted
+ * with the reason: the text colour on the background colour, as axe reports them (`#rrggbb`),
+ * at no less than `ratio` (axe's figure for the pair).
+ */
+export interface AllowedContrast {
+  fg: string;
+  bg: string;
+  ratio: number;
   reason: string;
 }
 
 /**
- * Accepted findings. Only colour contrast, and only where the product's fixed colours leave the
- * ratio below 4.5:1 for normal-size text.
+ * The accepted findings: colour contrast only, and only where the product's fixed colours leave
+ * the ratio below 4.5:1 for normal-size text. Any other finding fails, and so does a contrast
+ * finding of any other pair of colours (a colour caught on its way from one to another, say) or
+ * of a lower ratio.
  */
-export const ALLOWED: Allowed[] = [
+export const ALLOWED: readonly AllowedContrast[] = [
   {
-    rule: 'color-contrast',
     fg: '#ff0000',
+    bg: '#fbfbfb',
+    ratio: 3.86,
     reason:
-      'validation messages under form fields and the texts of a voided receipt in the receipts list are pure red ("red") by the product design: 3.9:1 on the page background, 4.0:1 on white',
+      'validation messages under form fields are pure red ("red") by the product design, on the page background',
   },
   {
-    rule: 'color-contrast',
+    fg: '#ff0000',
+    bg: '#ffffff',
+    ratio: 3.99,
+    reason:
+      'the texts of a voided receipt in the receipts list are pure red ("red") by the product design, on white',
+  },
+  {
     fg: '#cccccc',
+    bg: '#fbfbfb',
+    ratio: 1.55,
     reason:
-      'the title of a closed step section (payment form, gift wizard) is grey #CCCCCC by the product design: 1.5:1',
+      'the title of a closed step section (payment form, gift wizard) is grey #CCCCCC by the product design, on the page background',
   },
   {
-    rule: 'color-contrast',
     fg: '#ffffff',
     bg: '#cccccc',
+    ratio: 1.6,
     reason:
-      'the step number of a closed section is white on its grey #CCCCCC circle by the product design: 1.6:1',
+      'the step number of a closed section is white on its grey #CCCCCC circle by the product design',
   },
   {
-    rule: 'color-contrast',
     fg: '#ffffff',
     bg: '#00c048',
-    reason:
-      'the "REGISTERED" badge of the events is white on green #00C048 by the product design: 2.4:1',
+    ratio: 2.43,
+    reason: 'the "REGISTERED" badge of the events is white on green #00C048 by the product design',
   },
 ];
 
-const accepted = (f: Finding): Allowed | undefined =>
-  ALLOWED.find(
-    (a) =>
-      a.rule === f.rule &&
-      (a.fg === undefined || a.fg === f.colours?.fg) &&
-      (a.bg === undefined || a.bg === f.colours?.bg),
+/** The accepted pair `f` is a finding of, if it is one. */
+export function allowedFor(f: Finding): AllowedContrast | undefined {
+  const colours = f.colours;
+  if (f.rule !== 'color-contrast' || !colours) return undefined;
+  return ALLOWED.find(
+    (a) => a.fg === colours.fg && a.bg === colours.bg && colours.ratio >= a.ratio,
   );
+}
 
 /** What axe-core finds on the page now, serious and critical findings only. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
@@ -207,13 +220,13 @@ const seen = new Map<string, Finding & { screens: Set<string>; reason: string }>
  * findings are collected and written to `e2e/screenshots/accessibility-allowed-<journey>.json`.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
-  // let entry animations (drawer, dialog) finish so that colours and places are final
-  await page.waitForTimeout(400);
+  // measured at rest: every slide, fade and colour change has ended, so colours and places are final
+  await atRest(page);
   await screenshot(page, `a11y-${screen.replace(/[^a-z0-9]+/gi, '-')}`);
   const findings = await axeFindings(page);
-  const refused = findings.filter((f) => !accepted(f));
+  const refused = findings.filter((f) => !allowedFor(f));
   for (const f of findings) {
-    const allowed = accepted(f);
+    const allowed = allowedFor(f);
     if (!allowed) continue;
     const key = `${f.rule} ${f.colours?.fg} ${f.colours?.bg}`;
     const entry = seen.get(key) ?? { ...f, screens: new Set<string>(), reason: allowed.reason };

@@ -1,8 +1,9 @@
-// What every journey does in the browser: a fresh page of the web app at phone size,
-// screenshots by name, and signing in as a member.
+// What every journey does in the browser: a fresh page of the web app at phone size with reduced
+// motion asked of it, the wait for a page at rest, screenshots (at rest) by name, and signing in
+// as a member.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { launchBrowser } from './chromium';
 import { SCREENSHOTS, WEB_URL } from './config';
@@ -18,16 +19,80 @@ export interface Session {
 /** The phone-sized window of every journey. */
 export const VIEWPORT = { width: 414, height: 896 };
 
+/**
+ * The settings of every journey's browser context: the phone-sized window, and reduced motion
+ * asked of the page, so that what would slide or fade changes at once.
+ */
+export const PAGE_SETTINGS = {
+  viewport: VIEWPORT,
+  reducedMotion: 'reduce',
+} satisfies BrowserContextOptions;
+
 export async function openApp(): Promise<Session> {
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await browser.newContext(PAGE_SETTINGS);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   await page.goto(WEB_URL);
   return { browser, page, close: () => browser.close() };
 }
 
+/** The colours a step section's title ends in, open (the brand blue) and closed (grey). */
+const SECTION_OPEN = 'rgb(54, 70, 133)';
+const SECTION_CLOSED = 'rgb(204, 204, 204)';
+
+/**
+ * Page-side: whether nothing on the page moves. No CSS transition or animation is running (a
+ * drawer sliding, a view sliding in, a spinner turning; a paused one stands still), and the title
+ * of every step section in view has the colour its state ends in (the sections' changes are
+ * driven by script, which the browser does not list among its animations). Kept as source text:
+ * the test runner's compiler would add helpers the page does not have.
+ */
+const AT_REST_SCRIPT = `(() => {
+  if (document.getAnimations().some((a) => a.pending || a.playState === 'running')) return false;
+  for (const header of document.querySelectorAll('[role="button"][aria-expanded]')) {
+    const box = header.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    // the title: the last text of the header that is read (the step number may be seen only)
+    const texts = [...header.querySelectorAll('*')].filter((element) => {
+      for (let e = element; e && e !== header; e = e.parentElement) {
+        if (e.getAttribute('aria-hidden') === 'true') return false;
+      }
+      return [...element.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
+    });
+    const title = texts[texts.length - 1];
+    if (!title) continue;
+    const open = header.getAttribute('aria-expanded') === 'true';
+    if (getComputedStyle(title).color !== (open ? '${SECTION_OPEN}' : '${SECTION_CLOSED}')) {
+      return false;
+    }
+  }
+  return true;
+})()`;
+
+/** Waits until nothing on the page moves (see `AT_REST_SCRIPT`). */
+export async function atRest(page: Page): Promise<void> {
+  await page.waitForFunction(AT_REST_SCRIPT);
+}
+
+/** Waits until the browser has drawn the page as it stands now (the next frame is on screen). */
+export async function painted(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/** A picture of the page once it is at rest, as `e2e/screenshots/<name>.png`. */
 export async function screenshot(page: Page, name: string): Promise<string> {
+  await atRest(page);
+  return picture(page, name);
+}
+
+/** A picture of the page as it is now (a failure's evidence, taken without waiting). */
+export async function picture(page: Page, name: string): Promise<string> {
   fs.mkdirSync(SCREENSHOTS, { recursive: true });
   const file = path.join(SCREENSHOTS, `${name}.png`);
   await page.screenshot({ path: file });

@@ -2,7 +2,12 @@
 // headless through playwright-core; no browser is ever downloaded.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from 'playwright-core';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -45,16 +50,17 @@ export async function launchBrowser(): Promise<Browser> {
 
 /**
  * Starts chromium on the profile folder `userDataDir`, which keeps what the browser stores
- * (IndexedDB, local storage) when it is closed and started again, as a member's browser does.
+ * (IndexedDB, local storage) when it is closed and started again, as a member's browser does;
+ * its pages get `settings` (the window, reduced motion).
  */
 export async function launchWithProfile(
   userDataDir: string,
-  viewport: { width: number; height: number },
+  settings: Pick<BrowserContextOptions, 'viewport' | 'reducedMotion'>,
 ): Promise<BrowserContext> {
   return chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
     headless: true,
     args: ARGS,
-    viewport,
+    ...settings,
   });
 }

@@ -8,12 +8,28 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, screenshot, signIn } from './browser';
+import { DEMO_PASSWORD, PAGE_SETTINGS, painted, picture, signIn } from './browser';
 import { launchBrowser } from './chromium';
 import { WEB_URL } from './config';
-import { FAILING_FAULTS, putFault, type Fault, type RequestMatch } from './faults';
+import {
+  FAILING_FAULTS,
+  putFault,
+  type Fault,
+  type FaultyRoute,
+  type RequestMatch,
+} from './faults';
 import { setUpJourney } from './journey';
-import { button, entry, fillBilling, fillCard, openFromDrawer, tab, text } from './member';
+import {
+  button,
+  entry,
+  fillBilling,
+  fillCard,
+  loadingOverlay,
+  openFromDrawer,
+  sectionOpen,
+  tab,
+  text,
+} from './member';
 
 // what the member sees ---------------------------------------------------------------------------
 
@@ -50,14 +66,17 @@ export const alert = (stays: string, message = SOMETHING_WENT_WRONG): Outcome =>
 });
 
 export async function overlayGone(page: Page): Promise<void> {
-  await page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'hidden' });
+  await loadingOverlay(page).waitFor({ state: 'hidden' });
 }
 
-async function expectOutcome(page: Page, outcome: Outcome): Promise<void> {
+/** Where the failing request of `route` leaves the member (see `Outcome`). */
+async function expectOutcome(page: Page, outcome: Outcome, route: FaultyRoute): Promise<void> {
   if (outcome.kind === 'nothing') {
+    // the failed answer has come, the screen is done with it and drawn as it ends: no dialog
+    await route.answered;
     await text(page, outcome.shows).first().waitFor();
     await overlayGone(page);
-    await page.waitForTimeout(800);
+    await painted(page);
     assert.equal(await page.getByRole('alertdialog').count(), 0, 'no dialog');
     return;
   }
@@ -109,15 +128,15 @@ export async function openGift(page: Page): Promise<void> {
 
 export async function fillGift(page: Page): Promise<void> {
   await button(page, 'Funds').click();
-  await page.waitForTimeout(600);
+  await sectionOpen(page, 'Funds');
   await page.getByLabel('General Fund amount', { exact: true }).fill('5');
   await button(page, 'Next').click();
   await entry(page, 'Name on card').waitFor();
-  await page.waitForTimeout(600);
+  await sectionOpen(page, 'Payment');
   await fillCard(page, { labels: { name: 'Name on card', number: 'Card number' } });
   await button(page, 'Next').click();
   await entry(page, 'Address Line 1').waitFor();
-  await page.waitForTimeout(600);
+  await sectionOpen(page, 'Billing Address');
   await fillBilling(page);
 }
 
@@ -184,7 +203,7 @@ interface Tab {
 }
 
 async function openTab(browser: () => Browser): Promise<Tab> {
-  const context = await browser().newContext({ viewport: { width: 414, height: 896 } });
+  const context = await browser().newContext(PAGE_SETTINGS);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   const errors: string[] = [];
@@ -203,7 +222,7 @@ async function inTab(
     await body(tab);
     assert.deepEqual(tab.errors, [], 'no uncaught error');
   } catch (error) {
-    await screenshot(tab.page, `fault-${name.replace(/[^a-z0-9]+/gi, '-')}`).catch(() => undefined);
+    await picture(tab.page, `fault-${name.replace(/[^a-z0-9]+/gi, '-')}`).catch(() => undefined);
     throw error;
   } finally {
     await tab.close();
@@ -227,16 +246,17 @@ export function runOpeningCases(cases: OpeningCase[]): void {
       const name = `${c.screen}: ${c.request.method} ${c.request.path}, ${fault}`;
       test(name, () =>
         inTab(browser, name, async ({ page }) => {
+          let route: FaultyRoute;
           if (c.at === 'start') {
-            await putFault(page, c.request, fault);
+            route = await putFault(page, c.request, fault);
             await page.goto(WEB_URL);
           } else {
             await start(page, c.at === 'signedIn' ? c.member : undefined);
-            await putFault(page, c.request, fault);
+            route = await putFault(page, c.request, fault);
           }
           await c.open(page);
           if (fault !== 'slow') {
-            await expectOutcome(page, c.failure(fault));
+            await expectOutcome(page, c.failure(fault), route);
             return;
           }
           await text(page, c.loaded)
@@ -266,7 +286,11 @@ export function runPaymentCases(cases: PaymentCase[]): void {
           await c.fill(page);
           const route = await putFault(page, c.request, fault);
           await text(page, 'Pay Now').click();
-          await expectOutcome(page, fault === 'notJson' ? paymentReceived : c.failure(fault));
+          await expectOutcome(
+            page,
+            fault === 'notJson' ? paymentReceived : c.failure(fault),
+            route,
+          );
           assert.equal(route.requests.length, 1, 'one payment request');
           assert.equal(await text(page, c.receipt).count(), 0, 'no receipt');
           if (fault === 'notJson') {

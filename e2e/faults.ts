@@ -22,6 +22,8 @@ export interface RequestMatch {
 export interface FaultyRoute {
   /** The requests that matched (the fault applied to each), in order. */
   requests: Request[];
+  /** Settles once the fault has been applied to the first request: the page has its answer. */
+  answered: Promise<void>;
   remove(): Promise<void>;
 }
 
@@ -64,12 +66,15 @@ export async function putFault(
   fault: Fault,
 ): Promise<FaultyRoute> {
   const requests: Request[] = [];
+  let applied: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (applied = resolve));
   const handler = async (route: Route) => {
     const request = route.request();
     if (!matches(match, request)) return route.fallback();
     requests.push(request);
-    return apply(fault, route);
+    await apply(fault, route);
+    applied();
   };
   await page.route('**/*', handler);
-  return { requests, remove: () => page.unroute('**/*', handler) };
+  return { requests, answered, remove: () => page.unroute('**/*', handler) };
 }

@@ -1,9 +1,10 @@
 // What journeys do as a member: the locators of what is shown (screens below the current one stay
-// in the page, hidden, so only visible matches count), a signed-in session, the drawer, and the
-// card and billing steps of the payment forms filled with the test card.
+// in the page, hidden, so only visible matches count), a signed-in session, the drawer, the step
+// sections and the loading overlay at rest, and the card and billing steps of the payment forms
+// filled with the test card.
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, openApp, signIn, type Session } from './browser';
+import { atRest, DEMO_PASSWORD, openApp, signIn, type Session } from './browser';
 import { API_URL } from './config';
 
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -45,10 +46,74 @@ export async function signedIn(memberId: string): Promise<Session> {
   }
 }
 
-export async function openFromDrawer(page: Page, entryLabel: string): Promise<void> {
+/**
+ * Waits until the drawer is wholly open or wholly closed: its overlay is shown (or hidden from
+ * reading, as it is while the drawer is closed) and nothing on the page moves.
+ */
+export async function drawerAtRest(page: Page, state: 'open' | 'closed'): Promise<void> {
+  await page.waitForFunction(
+    (open) =>
+      Array.from(document.querySelectorAll('button[aria-label="Close drawer"]')).some(
+        (overlay) => overlay.parentElement?.getAttribute('aria-hidden') !== 'true',
+      ) === open,
+    state === 'open',
+  );
+  await atRest(page);
+}
+
+export async function openDrawer(page: Page): Promise<void> {
   await button(page, 'Menu').click();
+  await drawerAtRest(page, 'open');
+}
+
+export async function openFromDrawer(page: Page, entryLabel: string): Promise<void> {
+  await openDrawer(page);
   await button(page, entryLabel).click();
-  await page.waitForTimeout(500); // the drawer's closing slide
+  await drawerAtRest(page, 'closed');
+}
+
+/**
+ * Waits until the step section `title` (gift wizard, payment form) stands wholly open: its header
+ * says so, and its title has the colour the opening ends in.
+ */
+export async function sectionOpen(page: Page, title: string): Promise<void> {
+  await button(page, title).and(page.locator('[aria-expanded="true"]')).waitFor();
+  await atRest(page);
+}
+
+/** Waits until the terms view is shown and has come to rest over the screen. */
+export async function termsShown(page: Page): Promise<void> {
+  await page.getByRole('region', { name: 'Terms and Conditions' }).waitFor();
+  await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
+  await atRest(page);
+}
+
+export const loadingOverlay = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+
+/**
+ * Runs `action` and waits until the loading overlay it brings up has been shown and has gone
+ * again (however briefly it was shown): the work it covered has ended.
+ */
+export async function throughOverlay(page: Page, action: () => Promise<void>): Promise<void> {
+  // (no named functions in the page-side code: the test runner's compiler would add helpers)
+  const watch = await page.evaluateHandle((selector) => {
+    let seen = document.querySelector(selector) !== null;
+    return {
+      done: new Promise<void>((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(selector)) seen = true;
+          else if (seen) {
+            observer.disconnect();
+            resolve();
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+      }),
+    };
+  }, '[role="progressbar"][aria-label="Loading"]');
+  await action();
+  await watch.evaluate((w) => w.done);
+  await watch.dispose();
 }
 
 /**

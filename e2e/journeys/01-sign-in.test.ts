@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { screenshot, signIn } from '../browser';
 import { setUpJourney } from '../journey';
-import { answerTo } from '../member';
+import { answerTo, drawerAtRest } from '../member';
 
 const { session } = setUpJourney({ browser: true });
 
@@ -33,7 +33,7 @@ test('a member signs in, sees the dashboard, and logs out', async () => {
 
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByText('Logout', { exact: true }).waitFor();
-  await page.waitForTimeout(800); // let the drawer finish sliding in before the picture
+  await drawerAtRest(page, 'open');
   await screenshot(page, 'drawer');
   await page.getByText('Logout', { exact: true }).click();
   await page.getByText('Are you sure, you want to logout?').waitFor();

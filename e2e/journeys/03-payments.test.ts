@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from '../browser';
-import { fillBilling, fillCard, signedIn, tab } from '../member';
+import { fillBilling, fillCard, signedIn, tab, termsShown } from '../member';
 import { setUpJourney } from '../journey';
 
 setUpJourney();
@@ -38,8 +38,7 @@ test('100001: a declined card keeps the form; the annual dues are paid; the "Pay
     await fillBilling(page);
 
     await page.getByText('Read Terms and Conditions').click();
-    await page.getByText('Close', { exact: true }).waitFor();
-    await page.waitForTimeout(800); // the view slides in
+    await termsShown(page);
     await screenshot(page, 'payment-terms');
     await page.getByText('Close', { exact: true }).click();
     await page.getByText('Close', { exact: true }).waitFor({ state: 'detached' });

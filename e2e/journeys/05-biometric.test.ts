@@ -11,10 +11,11 @@ import { after, test } from 'node:test';
 
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
-import { screenshot, signIn, VIEWPORT } from '../browser';
+import { PAGE_SETTINGS, screenshot, signIn } from '../browser';
 import { launchWithProfile } from '../chromium';
 import { WEB_URL } from '../config';
 import { setUpJourney } from '../journey';
+import { drawerAtRest, throughOverlay } from '../member';
 import { addPlatformAuthenticator, type VirtualCredential } from '../webauthn';
 
 setUpJourney();
@@ -34,7 +35,7 @@ after(() => {
 
 /** A browser on its own profile folder, the app open, its biometric requests recorded. */
 async function openBrowser(profile: string): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await launchWithProfile(profile, VIEWPORT);
+  const context = await launchWithProfile(profile, PAGE_SETTINGS);
   const page = context.pages()[0] ?? (await context.newPage());
   page.setDefaultTimeout(15_000);
   page.on('request', (request: Request) => {
@@ -63,7 +64,37 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await biometricSwitch(page).waitFor();
-  await page.waitForTimeout(500); // the drawer's closing slide
+  await drawerAtRest(page, 'closed');
+}
+
+/**
+ * Whether this browser profile's device store holds a biometric key pair: what the sign-in
+ * screen's key-pair check reads. (A profile without the store has none; the look leaves such a
+ * profile as it was.)
+ */
+async function deviceHoldsKeyPair(page: Page): Promise<boolean> {
+  return page.evaluate(
+    () =>
+      new Promise<boolean>((resolve, reject) => {
+        const opening = indexedDB.open('biometric-keys');
+        opening.onupgradeneeded = () => opening.transaction?.abort();
+        opening.onerror = () => resolve(false);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('keys')) {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const read = db.transaction('keys', 'readonly').objectStore('keys').get('device-key');
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result !== undefined);
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
 }
 
 async function dismiss(page: Page, message: string): Promise<void> {
@@ -152,8 +183,8 @@ test(
       await logOut(page);
       await fingerprint(page).waitFor();
       await authenticator.setUserVerified(false);
-      await fingerprint(page).click();
-      await page.waitForTimeout(2000);
+      // the check runs under the loading overlay; it has ended when the overlay has gone again
+      await throughOverlay(page, () => fingerprint(page).click());
       await page.getByPlaceholder('Member ID').waitFor();
       assert.equal(await page.getByText('National Dashboard').count(), 0);
       assert.equal(tokenRequests().length, 1, 'nothing was sent for the refused check');
@@ -172,7 +203,8 @@ test(
       await page.getByRole('button', { name: 'Back' }).click();
       await page.getByText('National Dashboard').waitFor();
       await logOut(page);
-      await page.waitForTimeout(1000); // the key-pair test has answered by now
+      // the key pair is gone from the device, so the sign-in screen's check finds none
+      assert.equal(await deviceHoldsKeyPair(page), false);
       assert.equal(await fingerprint(page).count(), 0);
       await context.close();
     }

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { screenshot, signIn } from '../browser';
+import { painted, screenshot, signIn } from '../browser';
 import { fillBilling, fillCard } from '../member';
 import { setUpJourney } from '../journey';
 
@@ -17,12 +17,17 @@ const GALA = 'Members Gala Dinner';
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-/** Waits until the event pictures have loaded and are drawn. */
+/** Waits until the event pictures have loaded, are decoded and drawn. */
 async function picturesShown(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+  await page.waitForFunction(
+    () =>
+      document.images.length > 0 &&
+      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
   );
-  await page.waitForTimeout(500);
+  await page.evaluate(() =>
+    Promise.all(Array.from(document.images).map((image) => image.decode())),
+  );
+  await painted(page);
 }
 
 async function openEvent(page: Page, name: string): Promise<void> {

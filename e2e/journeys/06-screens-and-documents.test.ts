@@ -6,7 +6,15 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, openApp, screenshot } from '../browser';
-import { answerTo, fillBilling, fillCard, openCardOrder, signedIn, tab } from '../member';
+import {
+  answerTo,
+  fillBilling,
+  fillCard,
+  openCardOrder,
+  signedIn,
+  tab,
+  termsShown,
+} from '../member';
 import { setUpJourney } from '../journey';
 
 const { api } = setUpJourney();
@@ -116,7 +124,7 @@ test('the terms at 18 px; the voided receipt with its red VOID line; the banner 
     await page.getByText('Read Terms and Conditions').click();
     const fees = page.getByText('Fees', { exact: true });
     await fees.waitFor();
-    await page.waitForTimeout(800); // the view slides in
+    await termsShown(page);
     assert.deepEqual(await style(fees, 'font-size', 'font-weight'), ['18px', '700']);
     const paragraph = page.getByText('The Tavren Corlith does not add a fee', { exact: false });
     const [size, family] = await style(paragraph, 'font-size', 'font-family');

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { screenshot, signIn } from '../browser';
-import { CARD_YEAR, fillBilling, fillCard } from '../member';
+import { CARD_YEAR, drawerAtRest, fillBilling, fillCard, sectionOpen } from '../member';
 import { setUpJourney } from '../journey';
 
 const giftPayments: unknown[] = [];
@@ -28,13 +28,13 @@ async function openGiftScreen(page: Page): Promise<void> {
   await button(page, 'Menu').click();
   await button(page, 'Make a Gift').click();
   await page.getByText('Total Gift Amount').waitFor({ state: 'attached' });
-  await page.waitForTimeout(500); // the drawer's closing slide
+  await drawerAtRest(page, 'closed');
 }
 
-/** Opens a closed step section by its header and waits for its slide. */
+/** Opens a closed step section by its header and waits until it stands open. */
 async function openSection(page: Page, title: string): Promise<void> {
   await button(page, title).click();
-  await page.waitForTimeout(600);
+  await sectionOpen(page, title);
 }
 
 async function expectError(page: Page, message: string, shot?: string): Promise<void> {
@@ -64,12 +64,12 @@ test('100001 gives to two funds, sees the receipt, and a second gift needs both 
 
   // Payment, then Billing Address.
   await page.getByPlaceholder('Name on card', { exact: true }).waitFor();
-  await page.waitForTimeout(600);
+  await sectionOpen(page, 'Payment');
   await fillCard(page, { labels: { name: 'Name on card', number: 'Card number' } });
   await screenshot(page, 'gift-payment');
   await button(page, 'Next').click();
   await page.getByPlaceholder('Address Line 1', { exact: true }).waitFor();
-  await page.waitForTimeout(600);
+  await sectionOpen(page, 'Billing Address');
   await fillBilling(page);
   await screenshot(page, 'gift-billing');
   await button(page, 'Pay Now').click();
@@ -112,7 +112,7 @@ test('100001 gives to two funds, sees the receipt, and a second gift needs both 
   await amount(page, 'Cancer Research Fund').fill('5');
   await page.getByText('$5.00', { exact: true }).waitFor();
   await button(page, 'Next').click();
-  await page.waitForTimeout(600);
+  await sectionOpen(page, 'Payment');
   await openSection(page, 'Billing Address');
   await button(page, 'Pay Now').click();
   await expectError(page, 'Please add payment section first');
@@ -125,7 +125,7 @@ test('100001 gives to two funds, sees the receipt, and a second gift needs both 
   await fillCard(page, { labels: { name: 'Name on card', number: 'Card number' } });
   await page.getByText('Card number is required', { exact: true }).waitFor({ state: 'detached' });
   await button(page, 'Next').click();
-  await page.waitForTimeout(600);
+  await sectionOpen(page, 'Billing Address');
   await button(page, 'Pay Now').click();
   await page.getByText('Gift to the Cancer Research Fund').waitFor();
   assert.equal(giftPayments.length, 2);

@@ -6,10 +6,11 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { test } from 'node:test';
 
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { screenshot, signIn } from '../browser';
 import { setUpJourney } from '../journey';
+import { openFromDrawer } from '../member';
 
 const RESOURCES = '/api/member/resources';
 const GRANT_PATH = '/Content/docs/Cancer%20Grant%20Application.pdf';
@@ -47,10 +48,46 @@ const { api, session } = setUpJourney({
     }),
 });
 
-async function openDrawerPage(page: Page, entry: string): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
-  await page.waitForTimeout(500); // the drawer's closing slide
+/**
+ * Whether the picture of the frame `viewer` shows a page of the document: white paper over a
+ * good part of it, with black print on it (the browser's viewer is dark until it has drawn one).
+ */
+async function showsPage(page: Page, viewer: Locator): Promise<boolean> {
+  const png = (await viewer.screenshot()).toString('base64');
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (!context) return false;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height).data;
+    let paper = 0;
+    let print = 0;
+    for (let i = 0; i < pixels.length; i += 4) {
+      const [r, g, b] = [pixels[i], pixels[i + 1], pixels[i + 2]];
+      if (r > 245 && g > 245 && b > 245) paper += 1;
+      else if (r < 30 && g < 30 && b < 30) print += 1;
+    }
+    return paper > (image.width * image.height) / 5 && print > 100;
+  }, png);
+}
+
+/**
+ * Waits until the PDF frame `viewer` has loaded the document and the browser's PDF viewer has
+ * drawn its first page.
+ */
+async function pdfShown(page: Page, viewer: Locator): Promise<void> {
+  const frame = await (await viewer.elementHandle())?.contentFrame();
+  assert.ok(frame, 'the viewer is a frame');
+  await frame.waitForLoadState('load');
+  const deadline = Date.now() + 15_000;
+  while (!(await showsPage(page, viewer))) {
+    assert.ok(Date.now() < deadline, 'the PDF viewer draws the first page of the document');
+  }
 }
 
 /** The decoded size of each row picture, in the order of the rows. */
@@ -80,7 +117,7 @@ test(
     await signIn(page, '100001');
     await page.getByText('National Dashboard').waitFor();
 
-    await openDrawerPage(page, 'Member Resources');
+    await openFromDrawer(page, 'Member Resources');
     await row(page, 'Member Handbook').waitFor();
     await row(page, 'National Convention Poster').waitFor();
     // the plain title line keeps the markup; the line under it renders it
@@ -103,7 +140,7 @@ test(
     const viewer = page.locator('iframe[title="PDF document"]');
     await viewer.waitFor();
     assert.equal(await viewer.getAttribute('src'), `${api.url}/Content/docs/Member%20Handbook.pdf`);
-    await page.waitForTimeout(1000); // the browser's PDF viewer draws the first page
+    await pdfShown(page, viewer);
     await screenshot(page, 'resources-pdf');
     await backToList(page);
 
@@ -144,14 +181,14 @@ test(
     await page.evaluate(recordPrints);
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.getByText('National Dashboard').waitFor();
-    await openDrawerPage(page, 'Cancer Grants');
+    await openFromDrawer(page, 'Cancer Grants');
 
     const viewer = page.locator('iframe[title="PDF document"]');
     await viewer.waitFor();
     assert.equal(await viewer.getAttribute('src'), `${api.url}${GRANT_PATH}`);
     await page.getByText('DownLoad', { exact: true }).waitFor();
     await page.getByText('Print', { exact: true }).waitFor();
-    await page.waitForTimeout(1000); // the browser's PDF viewer draws the first page
+    await pdfShown(page, viewer);
     await screenshot(page, 'cancer-grants');
 
     const download = page.waitForEvent('download');
@@ -189,7 +226,7 @@ test('a grant document that is not a PDF shows the error text without the contro
   );
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByText('National Dashboard').waitFor();
-  await openDrawerPage(page, 'Cancer Grants');
+  await openFromDrawer(page, 'Cancer Grants');
 
   await page.getByText('File is not in PDF format or corrupted.', { exact: true }).waitFor();
   assert.equal(await page.getByText('DownLoad', { exact: true }).count(), 0);

@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 
 import { sessionFor } from '../a11yJourney';
 import { expectAccessible } from '../accessibility';
-import { back, button, entry, openFromDrawer, tab } from '../member';
+import { back, button, entry, openFromDrawer, sectionOpen, tab } from '../member';
 import { setUpJourney } from '../journey';
 
 setUpJourney();
@@ -48,6 +48,7 @@ describe('100001: gifts, profile, receipts, resources', () => {
     await page().getByText('Total Gift Amount').waitFor({ state: 'attached' });
     await button(page(), 'Funds').click();
     await page().getByLabel('General Fund amount', { exact: true }).waitFor();
+    await sectionOpen(page(), 'Funds');
     await expectAccessible(page(), 'gift funds');
   });
 
@@ -55,6 +56,7 @@ describe('100001: gifts, profile, receipts, resources', () => {
     await page().getByLabel('General Fund amount', { exact: true }).fill('5');
     await button(page(), 'Next').click();
     await entry(page(), 'Name on card').waitFor();
+    await sectionOpen(page(), 'Payment');
     await expectAccessible(page(), 'gift card');
     await entry(page(), 'Name on card').fill('Maria Delgado');
     await entry(page(), 'Card number').fill('4111111111111111');
@@ -63,6 +65,7 @@ describe('100001: gifts, profile, receipts, resources', () => {
     await entry(page(), 'YYYY').fill('2031');
     await button(page(), 'Next').click();
     await entry(page(), 'Address Line 1').waitFor();
+    await sectionOpen(page(), 'Billing Address');
     await expectAccessible(page(), 'gift billing');
   });
 

@@ -7,7 +7,7 @@ import { describe, test } from 'node:test';
 
 import { sessionFor } from '../a11yJourney';
 import { expectAccessible } from '../accessibility';
-import { entry, fillBilling, fillCard, tab } from '../member';
+import { entry, fillBilling, fillCard, openDrawer, tab, termsShown } from '../member';
 import { setUpJourney } from '../journey';
 
 setUpJourney();
@@ -67,7 +67,7 @@ describe('100001', () => {
   });
 
   test('drawer', async () => {
-    await page().getByRole('button', { name: 'Menu', exact: true }).click();
+    await openDrawer(page());
     await page().getByText('Logout', { exact: true }).waitFor();
     await expectAccessible(page(), 'drawer');
   });
@@ -107,7 +107,7 @@ describe('100001', () => {
     await entry(page(), 'Address Line 1').waitFor();
     await expectAccessible(page(), 'dues billing');
     await page().getByText('Read Terms and Conditions').click();
-    await page().getByText('Close', { exact: true }).waitFor();
+    await termsShown(page());
     await expectAccessible(page(), 'terms and conditions');
   });
 

@@ -8,7 +8,7 @@ import { KeyboardProvider } from '../platform/keyboard';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { paperSettings } from '../components/paperSettings';
+import { PaperMotion, paperSettings } from '../components/paperSettings';
 import DrawerNavigationRoutes from '../navigation/DrawerNavigationRoutes';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/types';
@@ -42,10 +42,12 @@ export default function App() {
       <SafeAreaProvider>
         <KeyboardProvider>
           <PaperProvider settings={paperSettings}>
-            <NavigationContainer ref={rootNavigationRef}>
-              <RootNavigator />
-            </NavigationContainer>
-            <AlertHost />
+            <PaperMotion>
+              <NavigationContainer ref={rootNavigationRef}>
+                <RootNavigator />
+              </NavigationContainer>
+              <AlertHost />
+            </PaperMotion>
           </PaperProvider>
         </KeyboardProvider>
       </SafeAreaProvider>

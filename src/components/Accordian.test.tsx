@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { fakeReduceMotion } from '../testing/reducedMotion';
 import { Accordian } from './Accordian';
 
 /** A section whose owner flips `expanded` on every header tap, as the gift screen does. */
@@ -67,4 +68,44 @@ test('closing and opening again after the close has finished opens it', () => {
   advance(600);
   fireEvent.press(header());
   expect(isOpen()).toBe(true);
+});
+
+describe('reduced motion', () => {
+  const BLUE_DRAWN = 'rgba(54, 70, 133, 1)';
+  const GREY_DRAWN = 'rgba(204, 204, 204, 1)';
+  const title = () => screen.getByText('Funds');
+
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The section, once the device has answered. */
+  async function renderOwner(start: boolean) {
+    render(<Owner start={start} />);
+    await act(async () => undefined);
+  }
+
+  test.each([
+    { start: false, press: 'opens', open: true, colour: BLUE_DRAWN },
+    { start: true, press: 'closes', open: false, colour: GREY_DRAWN },
+  ])('asked for, a press $press the section at once: its title in its final colour', async (c) => {
+    fakeReduceMotion(true);
+    await renderOwner(c.start);
+    expect(title()).toHaveStyle({ color: c.start ? BLUE_DRAWN : GREY_DRAWN });
+
+    fireEvent.press(header());
+    expect(isOpen()).toBe(c.open);
+    expect(title()).toHaveStyle({ color: c.colour });
+    if (c.open) expect(screen.getByText('Fund rows')).toBeOnTheScreen();
+    else expect(screen.queryByText('Fund rows')).toBeNull();
+  });
+
+  test('asked for while the section opens, it stands open at once', async () => {
+    const setting = fakeReduceMotion(false);
+    await renderOwner(false);
+    fireEvent.press(header());
+    advance(100);
+    expect(title()).not.toHaveStyle({ color: BLUE_DRAWN });
+
+    act(() => setting.change(true));
+    expect(title()).toHaveStyle({ color: BLUE_DRAWN });
+  });
 });

@@ -7,12 +7,14 @@
 //   </Accordian>
 //
 // `expanded` is the owner's wish; the section animates its progress from 0 (closed) to 1 (open)
-// over 500 ms. When `expanded` turns true while a close is still running, the section finishes
-// closing and stays closed. A tap on the header only reports the press.
+// over 500 ms, or changes at once when the device asks for reduced motion. When `expanded` turns
+// true while a close is still running, the section finishes closing and stays closed. A tap on
+// the header only reports the press.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useReducedMotion } from '../platform/motion';
 import { BLUE, WHITE } from './palette';
 
 export interface AccordianProps {
@@ -50,6 +52,7 @@ function DownChevron({ colour }: { colour: string }) {
 }
 
 export function Accordian({ title, number, expanded, onPress, children }: AccordianProps) {
+  const reduceMotion = useReducedMotion();
   const [progress] = useState(() => new Animated.Value(0));
   const at = useRef(0);
   const [target, setTarget] = useState<0 | 1>(0);
@@ -64,15 +67,25 @@ export function Accordian({ title, number, expanded, onPress, children }: Accord
     return () => progress.removeListener(id);
   }, [progress]);
 
+  // The owner's wish sets the direction (a close still running keeps its own); the progress
+  // follows it over ACCORDIAN_DURATION, or at once when the device asks for reduced motion (also
+  // when that is asked while the section moves).
+  const wish = useRef<boolean | undefined>(undefined);
+  const heading = useRef<0 | 1>(0);
   useEffect(() => {
-    const to = accordianTarget(expanded, at.current);
+    if (wish.current !== expanded) {
+      wish.current = expanded;
+      heading.current = accordianTarget(expanded, at.current);
+    }
+    const to = heading.current;
     setTarget(to);
-    if (to === 1) setResting(false);
-    if (to === 0 && at.current === 0) {
-      progress.setValue(0);
-      setResting(true);
+    if (reduceMotion || (to === 0 && at.current === 0)) {
+      progress.setValue(to);
+      at.current = to;
+      setResting(to === 0);
       return;
     }
+    if (to === 1) setResting(false);
     const animation = Animated.timing(progress, {
       toValue: to,
       duration: ACCORDIAN_DURATION,
@@ -83,7 +96,7 @@ export function Accordian({ title, number, expanded, onPress, children }: Accord
       if (finished && to === 0) setResting(true);
     });
     return () => animation.stop();
-  }, [expanded, progress]);
+  }, [expanded, reduceMotion, progress]);
 
   const colour = (open: string) =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [CLOSED, open] });
@@ -94,6 +107,7 @@ export function Accordian({ title, number, expanded, onPress, children }: Accord
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: !hidden }}
+        aria-expanded={!hidden}
         onPress={onPress}
         style={styles.header}
       >

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useReducedMotion } from '../platform/motion';
 import { ModalLayer } from './ModalLayer';
 import { BLUE, WHITE } from './palette';
 
@@ -12,9 +13,11 @@ const ignoreCloseRequest = () => undefined;
 
 /**
  * The loading overlay: while `loading` is on, a modal layer dims the whole screen, takes every
- * tap and shows a spinner in a white box. It disappears at once when `loading` goes off.
+ * tap and shows a spinner in a white box (standing still when the device asks for reduced
+ * motion). It appears and disappears at once.
  */
 export function Loader({ loading }: LoaderProps) {
+  const reduceMotion = useReducedMotion();
   return (
     <ModalLayer
       transparent
@@ -25,7 +28,12 @@ export function Loader({ loading }: LoaderProps) {
     >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
-          <ActivityIndicator size="large" color={BLUE} animating={loading} />
+          <ActivityIndicator
+            size="large"
+            color={BLUE}
+            animating={loading && !reduceMotion}
+            hidesWhenStopped={false}
+          />
         </View>
       </View>
     </ModalLayer>

@@ -1,13 +1,17 @@
-// The signed-in area: a sliding side drawer whose first page holds the bottom tabs.
-import { createDrawerNavigator } from '@react-navigation/drawer';
+// The signed-in area: a sliding side drawer whose first page holds the bottom tabs. When the
+// device asks for reduced motion the drawer opens over the page, which stays where it is; in a
+// browser it then appears and goes at once (the phone's drawer keeps its short slide: the drawer
+// library animates it whatever the setting).
+import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform, type ViewStyle } from 'react-native';
 
 import MakeAGiftScreen from '../features/gifts/MakeAGiftScreen';
 import CancerGrantsScreen from '../features/home/CancerGrantsScreen';
 import MemberResourcesPdf from '../features/home/MemberResourcesPdf';
 import MemberResourcesScreen from '../features/home/MemberResourcesScreen';
 import SettingsScreen from '../features/auth/SettingsScreen';
+import { useReducedMotion } from '../platform/motion';
 import BottomTabNavigator from './BottomTabNavigator';
 import { DrawerContent } from './DrawerContent';
 import InboxScreen from './InboxScreen';
@@ -40,16 +44,35 @@ const SettingsPage = singleScreenStack('SettingsScreen', SettingsScreen);
 /** The drawer is half as wide as the window, read when the app starts. */
 const DRAWER_WIDTH = Dimensions.get('window').width / 2;
 
+/**
+ * The browser's drawer moves by a CSS transition of its own; a style that names none replaces it
+ * (a web style, which the phone's style type does not list).
+ */
+const NO_TRANSITION = { transition: 'none' } as unknown as ViewStyle;
+
+const movingOptions: DrawerNavigationOptions = {
+  headerShown: false,
+  drawerType: 'slide',
+  drawerStyle: { width: DRAWER_WIDTH },
+};
+
+const stillOptions: DrawerNavigationOptions = {
+  headerShown: false,
+  drawerType: 'front',
+  drawerStyle: [
+    { width: DRAWER_WIDTH, borderTopRightRadius: 0, borderBottomRightRadius: 0 },
+    Platform.OS === 'web' && NO_TRANSITION,
+  ],
+  overlayStyle: Platform.OS === 'web' ? NO_TRANSITION : undefined,
+};
+
 export default function DrawerNavigationRoutes() {
+  const reduceMotion = useReducedMotion();
   return (
     <Drawer.Navigator
       initialRouteName="Home"
       drawerContent={(props) => <DrawerContent {...props} />}
-      screenOptions={{
-        headerShown: false,
-        drawerType: 'slide',
-        drawerStyle: { width: DRAWER_WIDTH },
-      }}
+      screenOptions={reduceMotion ? stillOptions : movingOptions}
     >
       <Drawer.Screen name="Home" component={BottomTabNavigator} />
       <Drawer.Screen name="Inbox" component={InboxPage} />

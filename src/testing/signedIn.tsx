@@ -8,7 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AuthStack from '../app/AuthStack';
-import { paperSettings } from '../components/paperSettings';
+import { PaperMotion, paperSettings } from '../components/paperSettings';
 import DrawerNavigationRoutes from '../navigation/DrawerNavigationRoutes';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/types';
@@ -19,15 +19,17 @@ export function renderSignedInArea(): ReturnType<typeof render> {
   return render(
     <SafeAreaProvider>
       <PaperProvider settings={paperSettings}>
-        <NavigationContainer ref={rootNavigationRef}>
-          <RootStack.Navigator
-            initialRouteName="DrawerNavigationRoutes"
-            screenOptions={{ headerShown: false, animation: 'none' }}
-          >
-            <RootStack.Screen name="DrawerNavigationRoutes" component={DrawerNavigationRoutes} />
-            <RootStack.Screen name="Auth" component={AuthStack} />
-          </RootStack.Navigator>
-        </NavigationContainer>
+        <PaperMotion>
+          <NavigationContainer ref={rootNavigationRef}>
+            <RootStack.Navigator
+              initialRouteName="DrawerNavigationRoutes"
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
+              <RootStack.Screen name="DrawerNavigationRoutes" component={DrawerNavigationRoutes} />
+              <RootStack.Screen name="Auth" component={AuthStack} />
+            </RootStack.Navigator>
+          </NavigationContainer>
+        </PaperMotion>
       </PaperProvider>
     </SafeAreaProvider>,
   );

@@ -240,6 +240,7 @@ export function Section({
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={onPress}
         style={[styles.head, open && styles.headOpen]}
       >

@@ -1,4 +1,5 @@
-// The terms view: slides in over the screen, dims it, and shows the payment terms in a white
+// The terms view: slides in over the screen (appears at once when the device asks for reduced
+// motion), dims it, and shows the payment terms in a white
 // panel that scrolls, with "Close" under it. "Close" and the system back action hide it.
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 

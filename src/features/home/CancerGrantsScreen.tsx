@@ -1,7 +1,7 @@
 // The cancer grant application: the portal's PDF in a viewer (no cached copy), with "DownLoad"
 // and "Print" under it. A document that cannot be shown turns into the error text, which replaces
 // the viewer and the controls for the life of the screen. The download notice covers the screen
-// for the whole download.
+// for the whole download (its spinner still when the device asks for reduced motion).
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { BLUE, WHITE } from '../../components/palette';
 import { replaceRoot } from '../../navigation/rootNavigation';
 import { showAlert } from '../../platform/alert';
 import { downloadDocument } from '../../platform/download';
+import { useReducedMotion } from '../../platform/motion';
 import { PdfView } from '../../platform/pdfView';
 import { printDocument } from '../../platform/print';
 import { CloudDownloadIcon, PrinterIcon, type IconProps } from '../../icons';
@@ -38,11 +39,17 @@ function Control({
 }
 
 function DownloadNotice({ visible }: { visible: boolean }) {
+  const reduceMotion = useReducedMotion();
   return (
     <Modal transparent animationType="none" visible={visible} onRequestClose={ignore}>
       <View style={styles.noticeBackdrop}>
         <View style={styles.noticeBox} accessibilityRole="progressbar">
-          <ActivityIndicator size="large" color={BLUE} animating={visible} />
+          <ActivityIndicator
+            size="large"
+            color={BLUE}
+            animating={visible && !reduceMotion}
+            hidesWhenStopped={false}
+          />
           <Text style={styles.noticeText}>{CANCER_GRANTS.downloading}</Text>
         </View>
       </View>
