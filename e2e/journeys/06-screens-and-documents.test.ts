@@ -16,6 +16,7 @@ import {
   termsShown,
 } from '../member';
 import { setUpJourney } from '../journey';
+import { near, readPicture } from '../picture';
 
 const { api } = setUpJourney();
 
@@ -54,26 +55,9 @@ async function bannerRedOnTop(page: Page, label: Locator): Promise<boolean> {
     x: Math.round(middle.x + d),
     y: Math.round(middle.y + d),
   }));
-  const picture = (await page.screenshot()).toString('base64');
-  return page.evaluate(
-    async ({ png, at }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d');
-      if (!context) return false;
-      context.drawImage(image, 0, 0);
-      // #D32F2F as drawn, not dimmed by a layer above it.
-      return at.some(({ x, y }) => {
-        const [r, g, b] = context.getImageData(x, y, 1, 1).data;
-        return Math.abs(r - 0xd3) < 16 && Math.abs(g - 0x2f) < 16 && Math.abs(b - 0x2f) < 16;
-      });
-    },
-    { png: picture, at: points },
-  );
+  const picture = readPicture(await page.screenshot());
+  // #D32F2F as drawn, not dimmed by a layer above it.
+  return points.some(({ x, y }) => near(picture.at(x, y), 0xd32f2f, 16));
 }
 
 test('leaving the card order and the life dues removes them, with what was typed', async () => {

@@ -11,6 +11,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 import { screenshot, signIn } from '../browser';
 import { setUpJourney } from '../journey';
 import { openFromDrawer } from '../member';
+import { readPicture } from '../picture';
 
 const RESOURCES = '/api/member/resources';
 const GRANT_PATH = '/Content/docs/Cancer%20Grant%20Application.pdf';
@@ -52,28 +53,11 @@ const { api, session } = setUpJourney({
  * Whether the picture of the frame `viewer` shows a page of the document: white paper over a
  * good part of it, with black print on it (the browser's viewer is dark until it has drawn one).
  */
-async function showsPage(page: Page, viewer: Locator): Promise<boolean> {
-  const png = (await viewer.screenshot()).toString('base64');
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d');
-    if (!context) return false;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    let paper = 0;
-    let print = 0;
-    for (let i = 0; i < pixels.length; i += 4) {
-      const [r, g, b] = [pixels[i], pixels[i + 1], pixels[i + 2]];
-      if (r > 245 && g > 245 && b > 245) paper += 1;
-      else if (r < 30 && g < 30 && b < 30) print += 1;
-    }
-    return paper > (image.width * image.height) / 5 && print > 100;
-  }, png);
+async function showsPage(viewer: Locator): Promise<boolean> {
+  const picture = readPicture(await viewer.screenshot());
+  const paper = picture.count(([r, g, b]) => r > 245 && g > 245 && b > 245);
+  const print = picture.count(([r, g, b]) => r < 30 && g < 30 && b < 30);
+  return paper > (picture.width * picture.height) / 5 && print > 100;
 }
 
 /**
@@ -85,7 +69,7 @@ async function pdfShown(page: Page, viewer: Locator): Promise<void> {
   assert.ok(frame, 'the viewer is a frame');
   await frame.waitForLoadState('load');
   const deadline = Date.now() + 15_000;
-  while (!(await showsPage(page, viewer))) {
+  while (!(await showsPage(viewer))) {
     assert.ok(Date.now() < deadline, 'the PDF viewer draws the first page of the document');
   }
 }
