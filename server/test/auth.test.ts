@@ -334,6 +334,169 @@ describe('sign-in attempt limits', () => {
   });
 });
 
+describe('the hash queue under a flood from other addresses', () => {
+  // a cost at which a hash takes long enough for the flood to keep the queue full, and failure
+  // limits that never stop the flood: only the queue stands between it and the member
+  const settings = {
+    scryptLogN: 14,
+    passwordHashQueue: 10,
+    signInMaxFailuresPerAddress: 1_000_000,
+    signInMaxFailuresPerMember: 1_000_000,
+  };
+  const recovery = [
+    {
+      MemberID: '100001',
+      LastName: 'Delgado',
+      ZipCode: '30305',
+      MembershipType: '1',
+      CorlithNumber: '4127',
+    },
+    {
+      MemberID: '100002',
+      LastName: 'Okafor',
+      ZipCode: '60614',
+      MembershipType: '2',
+      StateKey: 'IL',
+    },
+    {
+      MemberID: '100005',
+      LastName: 'Reyes',
+      ZipCode: '78701',
+      MembershipType: '1',
+      CorlithNumber: '2290',
+    },
+  ];
+  const ada = { MemberID: '100004', LastName: 'Brook', FirstName: 'Ada', ZipCode: '30301' };
+  const post = (s: TestServer, address: string, form: object, from: string) =>
+    call<string>(s, 'POST', address, { form, from });
+  const atOnce = <T>(n: number, send: () => Promise<T>) =>
+    Promise.all(Array.from({ length: n }, send));
+
+  interface Flood {
+    /** Loops per address. */
+    loops: number;
+    /** Rounds per loop. */
+    rounds: number;
+    /** What the flood needs once per server. */
+    prepare?: (s: TestServer) => Promise<string>;
+    /** One round of a loop from address number `n`. */
+    round: (
+      s: TestServer,
+      from: string,
+      n: number,
+      prepared: string,
+    ) => Promise<{ status: number }[]>;
+  }
+
+  const floods: [string, Flood][] = [
+    [
+      'right passwords',
+      {
+        loops: 8,
+        rounds: 500,
+        round: async (s, from) => [
+          await post(s, '/token', tokenForm('100001', DEMO_PASSWORD), from),
+        ],
+      },
+    ],
+    [
+      'wrong passwords',
+      {
+        loops: 8,
+        rounds: 500,
+        round: async (s, from) => [await post(s, '/token', tokenForm('100001', 'wrong'), from)],
+      },
+    ],
+    [
+      // every reset sent with the key is hashed, though only the first can use it up
+      'recovery checks, each followed by twelve resets at once',
+      {
+        loops: 1,
+        rounds: 100,
+        round: async (s, from, n) => {
+          const check = await post(
+            s,
+            '/api/Accounts/PasswordRecovery/ByDemographics',
+            recovery[n % recovery.length],
+            from,
+          );
+          if (check.status !== 200) return [check];
+          const reset = {
+            MemberKey: check.body,
+            NewPassword: 'Flood-2026',
+            ConfirmPassword: 'Flood-2026',
+          };
+          return atOnce(12, () =>
+            post(s, '/api/Accounts/PasswordRecovery/ResetPassword', reset, from),
+          );
+        },
+      },
+    ],
+    [
+      // every first password sent with the key is hashed, though only the first can use it up
+      'twelve first passwords at once with one activation key',
+      {
+        loops: 1,
+        rounds: 1,
+        prepare: async (s) =>
+          (
+            await call<ActivateAccountAnswer>(s, 'POST', '/api/Accounts/ActivateAccount', {
+              form: ada,
+            })
+          ).body.memKey,
+        round: (s, from, _n, key) =>
+          atOnce(12, () =>
+            post(
+              s,
+              '/api/Accounts/SetInitialPassword',
+              { MemberKey: key, Password: 'Brook-Ada-2026' },
+              from,
+            ),
+          ),
+      },
+    ],
+  ];
+
+  test.each(
+    [2, 10].flatMap((addresses) =>
+      floods.map(([name, flood]) => [addresses, name, flood] as const),
+    ),
+  )(
+    'while %s addresses flood it with %s, another address signs a member in',
+    async (addresses, _name, flood) => {
+      await withServer(settings, async (s) => {
+        const prepared = (await flood.prepare?.(s)) ?? '';
+        let stop = false;
+        let sawBusy = () => {};
+        const queueFull = new Promise<void>((resolve) => (sawBusy = resolve));
+        const answers: number[] = [];
+        const loops = Array.from({ length: addresses }).flatMap((_, n) =>
+          Array.from({ length: flood.loops }, async () => {
+            for (let i = 0; i < flood.rounds && !stop; i += 1) {
+              for (const a of await flood.round(s, `127.0.1.${n + 1}`, n, prepared)) {
+                answers.push(a.status);
+                if (a.status === 429) sawBusy();
+              }
+            }
+          }),
+        );
+        const flooded = Promise.all(loops);
+        await Promise.race([queueFull, flooded]);
+        const signIns: number[] = [];
+        for (let i = 0; i < 3; i += 1) {
+          const answer = await post(s, '/token', tokenForm('100003', DEMO_PASSWORD), '127.0.2.1');
+          signIns.push(answer.status);
+        }
+        stop = true;
+        await flooded;
+        // the queue was full: part of the flood was refused
+        expect(answers).toContain(429);
+        expect(signIns).toEqual([200, 200, 200]);
+      });
+    },
+  );
+});
+
 describe('account activation', () => {
   let s: TestServer;
   beforeAll(async () => {

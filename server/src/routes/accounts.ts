@@ -19,7 +19,7 @@ import type {
 import { memberByIdText, normaliseMemberId, type Context } from '../context';
 import { refuse, refuseList, refuseToken, ServiceError } from '../http';
 import type { MemberKeyPurpose, MemberRow } from '../repository';
-import { randomSecret, sha256 } from '../security';
+import { HasherBusy, randomSecret, sha256 } from '../security';
 import { lines, text } from '../schema';
 
 export const MIN_PASSWORD_LENGTH = 8;
@@ -200,10 +200,17 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     const problem = passwordProblem(password);
     if (problem) throw refuse(400, problem);
     checkHasher(request);
-    const hash = await ctx.hasher.hash(password, {
-      member: memberCounterKey(String(member.member_id)),
-      address: request.ip,
-    });
+    let hash: string;
+    try {
+      hash = await ctx.hasher.hash(password, {
+        member: memberCounterKey(String(member.member_id)),
+        address: request.ip,
+      });
+    } catch (error) {
+      if (error instanceof HasherBusy)
+        throw new ServiceError(429, { Message: HASHER_BUSY }, retryAfter(error.retryMs));
+      throw error;
+    }
     repo.transaction(() => {
       if (repo.findMemberKey(keyHash, purpose, ctx.now()) !== member.member_id)
         throw refuse(400, expired);
@@ -254,14 +261,20 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       if (busy > 0) throw refuseToken(429, 'too_many_attempts', HASHER_BUSY, retryAfter(busy));
       // The attempt counts as a failure before its password is checked, so that requests sent at
       // once cannot all pass the limit while the slow checks run; a right password takes it back.
-      limiters.signInMember.fail(memberKey);
+      const countedForMember = limiters.signInMember.fail(memberKey);
       const counted = limiters.signInAddress.fail(request.ip);
       const member = memberByIdText(repo, userName);
       const stored = member?.password_hash ?? null;
-      const ok = await ctx.hasher.verify(password, stored, {
-        member: memberKey,
-        address: request.ip,
-      });
+      let ok: boolean;
+      try {
+        ok = await ctx.hasher.verify(password, stored, { member: memberKey, address: request.ip });
+      } catch (error) {
+        if (!(error instanceof HasherBusy)) throw error;
+        // its place in the queue went to another address: not checked, so not counted
+        limiters.signInMember.release(memberKey, countedForMember);
+        limiters.signInAddress.release(request.ip, counted);
+        throw refuseToken(429, 'too_many_attempts', HASHER_BUSY, retryAfter(error.retryMs));
+      }
       // a password changed while this one was checked is not the member's password any more
       const current = member ? repo.member(member.member_id) : undefined;
       if (!current || !ok || current.password_hash !== stored)
