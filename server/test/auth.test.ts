@@ -177,6 +177,18 @@ describe('bearer tokens', () => {
     expect(answer.body.Message).toBe('Authorization has been denied for this request.');
   });
 
+  test.each(['bearer', 'BEARER', 'Bearer  '])(
+    'the scheme written %j is read as Bearer',
+    async (scheme) => {
+      const token = await signIn(server, 100001);
+      const answer = await call<MemberRecord>(server, 'GET', '/api/member', {
+        headers: { Authorization: `${scheme} ${token}` },
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.body.memberId).toBe(100001);
+    },
+  );
+
   test('a token expires after the set time', async () => {
     const token = await signIn(server, 100001);
     server.clock.advance(29 * 60_000);
@@ -272,6 +284,21 @@ describe('sign-in attempt limits', () => {
       );
     },
   );
+
+  test('an address locked by failed biometric sign-ins is told the wait in minutes, once', async () => {
+    await withServer({ signInMaxFailuresPerAddress: 3 }, async (s) => {
+      const { payload } = await enrol(s, await signIn(s, 100002));
+      const other = keyPair();
+      for (let i = 0; i < 3; i += 1)
+        expect((await biometricSignIn(s, payload, other.privateKey)).status).toBe(400);
+      const locked = await biometricSignIn(s, payload, other.privateKey);
+      expect(locked.status).toBe(429);
+      expect(locked.body).toEqual([
+        { errors: ['Too many failed sign-in attempts. Please try again in 15 minutes.'] },
+      ]);
+      expect(locked.headers.get('retry-after')).toBe(String(15 * 60));
+    });
+  });
 
   test('200 wrong passwords sent at once for one member: five are judged, the rest and a right password sent meanwhile are refused', async () => {
     await withServer({}, async (s) => {
@@ -547,6 +574,8 @@ describe('account activation', () => {
   test.each([
     ['a wrong first name', { ...ada, FirstName: 'Eve' }],
     ['a wrong ZIP code', { ...ada, ZipCode: '30302' }],
+    ['a ZIP code with text after it', { ...ada, ZipCode: '30301garbage' }],
+    ['a ZIP code with digits after it', { ...ada, ZipCode: '303011' }],
     ['an unknown member', { ...ada, MemberID: '100099' }],
     [
       'an activated member',
@@ -559,6 +588,22 @@ describe('account activation', () => {
     expect(answer.status).toBe(400);
     expect(answer.body.Message).toEqual(expect.any(String));
   });
+
+  test.each(['30301', ' 30301 ', '30301-1234', '303011234'])(
+    'the ZIP code written %j matches',
+    async (zip) => {
+      await withServer({}, async (fresh) => {
+        const answer = await call<ActivateAccountAnswer>(
+          fresh,
+          'POST',
+          '/api/Accounts/ActivateAccount',
+          { form: { ...ada, ZipCode: zip } },
+        );
+        expect(answer.status).toBe(200);
+        expect(answer.body.memKey).toEqual(expect.any(String));
+      });
+    },
+  );
 
   test('a member key expires', async () => {
     await withServer({ memberKeyTtlMinutes: 15 }, async (t) => {
@@ -884,6 +929,14 @@ describe('biometric enrolment and sign-in', () => {
           format: 'jwk',
         }),
       );
+    const der = (key: crypto.KeyObject) => key.export({ format: 'der', type: 'spki' });
+    const pem = (key: crypto.KeyObject) => String(key.export({ format: 'pem', type: 'spki' }));
+    /** The public key of `base` with its modulus changed, as a crafted key would have it. */
+    const withModulus = (change: (n: bigint) => bigint) => {
+      const jwk = base.publicKey.export({ format: 'jwk' });
+      const n = BigInt(`0x${Buffer.from(jwk.n ?? '', 'base64url').toString('hex')}`);
+      return spki(crypto.createPublicKey({ key: { ...jwk, n: b64url(change(n)) }, format: 'jwk' }));
+    };
     const NOT_RSA = 'The public key is not a valid RSA public key of at least 2048 bits.';
     const PRIVATE = 'A private key was sent. Only the public key may be sent.';
 
@@ -913,6 +966,29 @@ describe('biometric enrolment and sign-in', () => {
         () => String(base.privateKey.export({ format: 'pem', type: 'pkcs8' })),
         PRIVATE,
       ],
+      [
+        'a PEM public key followed by its private key in PEM',
+        () =>
+          pem(base.publicKey) + String(base.privateKey.export({ format: 'pem', type: 'pkcs8' })),
+        PRIVATE,
+      ],
+      [
+        'SPKI DER with the PKCS#8 private key appended',
+        () =>
+          Buffer.concat([
+            der(base.publicKey),
+            base.privateKey.export({ format: 'der', type: 'pkcs8' }),
+          ]).toString('base64'),
+        PRIVATE,
+      ],
+      [
+        'SPKI DER with one byte appended',
+        () => Buffer.concat([der(base.publicKey), Buffer.from([0])]).toString('base64'),
+        NOT_RSA,
+      ],
+      ['two PEM public keys', () => pem(base.publicKey) + pem(keyPair().publicKey), NOT_RSA],
+      ['a PEM public key with text after it', () => `${pem(base.publicKey)}and more`, NOT_RSA],
+      ['an even modulus', () => withModulus((n) => n - 1n), NOT_RSA],
     ])('%s is refused and not enrolled', async (_name, publicKey, message) => {
       const token = await signIn(server, 100005);
       const answer = await call<BiometricErrorList>(server, 'POST', '/api/biometric/add', {
