@@ -1,6 +1,8 @@
 // Password hashing (scrypt) and its queue, random tokens stored as hashes, and the attempt limiter.
 import crypto from 'node:crypto';
 
+import { LRUCache } from 'lru-cache';
+
 /**
  * scrypt parameters of new password hashes: OWASP's recommended minimum in its form of N = 2^16,
  * r = 8, p = 2, which does the work of N = 2^17, r = 8, p = 1 in half the memory (64 MiB per
@@ -281,26 +283,43 @@ export function sha256(text: string): string {
 export interface LimiterSettings {
   windowMs: number;
   maxFailures: number;
+  /** Keys kept at most; beyond them the least recently used key is forgotten. */
+  maxKeys: number;
 }
 
 /**
  * Counts failed attempts per key within a sliding window. A key is blocked once it reached the
  * maximum of failures within the window; it is free again when the oldest counted failure has
- * left the window. In memory: a restart forgets the counts.
+ * left the window. In memory: a restart forgets the counts. Each key keeps at most the maximum
+ * of failures and lives until its newest failure leaves the window; at most `maxKeys` keys are
+ * kept, the least recently used going first, so every check takes the same time however many
+ * keys there are.
  */
 export class AttemptLimiter {
-  private readonly failures = new Map<string, number[]>();
+  private readonly failures: LRUCache<string, number[]>;
 
   constructor(
     private readonly settings: LimiterSettings,
     private readonly now: () => number,
-  ) {}
+  ) {
+    this.failures = new LRUCache<string, number[]>({
+      max: settings.maxKeys,
+      ttl: settings.windowMs,
+      // the limiter's own clock, read at every check
+      perf: { now },
+      ttlResolution: 0,
+    });
+  }
 
+  /** The key's failures within the window, oldest first (dropping those that left it). */
   private recent(key: string): number[] {
+    const list = this.failures.get(key);
+    if (!list) return [];
     const since = this.now() - this.settings.windowMs;
-    const list = (this.failures.get(key) ?? []).filter((t) => t > since);
+    let gone = 0;
+    while (gone < list.length && list[gone] <= since) gone += 1;
+    if (gone > 0) list.splice(0, gone);
     if (list.length === 0) this.failures.delete(key);
-    else this.failures.set(key, list);
     return list;
   }
 
@@ -319,15 +338,18 @@ export class AttemptLimiter {
     const list = this.recent(key);
     const at = this.now();
     list.push(at);
+    // only the newest `maxFailures` decide whether the key is blocked
+    if (list.length > this.settings.maxFailures)
+      list.splice(0, list.length - this.settings.maxFailures);
+    // set anew, so that the key lives for a window from its newest failure
     this.failures.set(key, list);
-    if (this.failures.size > 10_000) this.sweep();
     return at;
   }
 
   /** Takes back one failure counted at `at` (an attempt counted before it was judged, that passed). */
   release(key: string, at: number): void {
     const list = this.failures.get(key);
-    const i = list?.indexOf(at) ?? -1;
+    const i = list?.lastIndexOf(at) ?? -1;
     if (!list || i === -1) return;
     list.splice(i, 1);
     if (list.length === 0) this.failures.delete(key);
@@ -335,9 +357,5 @@ export class AttemptLimiter {
 
   clear(key: string): void {
     this.failures.delete(key);
-  }
-
-  private sweep(): void {
-    for (const key of [...this.failures.keys()]) this.recent(key);
   }
 }

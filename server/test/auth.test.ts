@@ -300,6 +300,25 @@ describe('sign-in attempt limits', () => {
     });
   });
 
+  test('the counters keep a bounded number of keys: the least recently used is forgotten, one in use is kept', async () => {
+    await withServer(
+      { signInMaxFailuresPerMember: 5, signInMaxFailuresPerAddress: 1000, attemptCounterKeys: 50 },
+      async (s) => {
+        for (let i = 0; i < 5; i += 1) {
+          expect((await wrong(s, '100001')).status).toBe(400);
+          expect((await wrong(s, '100002')).status).toBe(400);
+        }
+        // 60 other member IDs fail once each, while 100002 keeps being tried (and refused)
+        for (let i = 0; i < 60; i += 1) {
+          expect((await wrong(s, String(700_000 + i))).status).toBe(400);
+          expect((await right(s, '100002')).status).toBe(429);
+        }
+        expect((await right(s, '100002')).status).toBe(429);
+        expect((await right(s, '100001')).status).toBe(200);
+      },
+    );
+  });
+
   test('200 wrong passwords sent at once for one member: five are judged, the rest and a right password sent meanwhile are refused', async () => {
     await withServer({}, async (s) => {
       let rightAnswer: Promise<{ status: number }> | undefined;

@@ -72,7 +72,7 @@ test('days: real dates, ages, and the organisation’s day at UTC-5', () => {
 
 test('the attempt limiter blocks at the maximum and frees the key as old failures leave the window', () => {
   let now = 0;
-  const limiter = new AttemptLimiter({ windowMs: 1000, maxFailures: 2 }, () => now);
+  const limiter = new AttemptLimiter({ windowMs: 1000, maxFailures: 2, maxKeys: 100 }, () => now);
   limiter.fail('k');
   now = 400;
   expect(limiter.blockedFor('k')).toBe(0);
