@@ -389,48 +389,42 @@ describe('the hash queue under a flood from other addresses', () => {
     signInMaxFailuresPerAddress: 1_000_000,
     signInMaxFailuresPerMember: 1_000_000,
   };
-  const recovery = [
-    {
-      MemberID: '100001',
-      LastName: 'Delgado',
-      ZipCode: '30305',
-      MembershipType: '1',
-      CorlithNumber: '4127',
-    },
-    {
-      MemberID: '100002',
-      LastName: 'Okafor',
-      ZipCode: '60614',
-      MembershipType: '2',
-      StateKey: 'IL',
-    },
-    {
-      MemberID: '100005',
-      LastName: 'Reyes',
-      ZipCode: '78701',
-      MembershipType: '1',
-      CorlithNumber: '2290',
-    },
-  ];
-  const ada = { MemberID: '100004', LastName: 'Brook', FirstName: 'Ada', ZipCode: '30301' };
+  const LOOPS = 8;
+  const ROUNDS = 30;
+
+  /** Copies of a demo member under the IDs from `firstId` on (a recovery or an activation each). */
+  function copyMember(dbPath: string, memberId: number, firstId: number, count: number) {
+    const db = new Database(dbPath);
+    try {
+      const columns = (db.prepare('PRAGMA table_info(members)').all() as { name: string }[])
+        .map((c) => c.name)
+        .filter((name) => name !== 'member_id')
+        .join(', ');
+      const copy = db.prepare(
+        `INSERT INTO members (member_id, ${columns}) SELECT ?, ${columns} FROM members WHERE member_id = ?`,
+      );
+      db.transaction(() => {
+        for (let i = 0; i < count; i += 1) copy.run(firstId + i, memberId);
+      })();
+    } finally {
+      db.close();
+    }
+  }
+
   const post = (s: TestServer, address: string, form: object, from: string) =>
     call<string>(s, 'POST', address, { form, from });
   const atOnce = <T>(n: number, send: () => Promise<T>) =>
     Promise.all(Array.from({ length: n }, send));
 
   interface Flood {
-    /** Loops per address. */
-    loops: number;
-    /** Rounds per loop. */
-    rounds: number;
-    /** What the flood needs once per server. */
-    prepare?: (s: TestServer) => Promise<string>;
-    /** One round of a loop from address number `n`. */
+    /** Copies of demo members the flood needs, for `loops` loops in all. */
+    prepare?: (dbPath: string, loops: number) => void;
+    /** One round of loop number `loop` (of its own member where it needs one). */
     round: (
       s: TestServer,
       from: string,
-      n: number,
-      prepared: string,
+      loop: number,
+      round: number,
     ) => Promise<{ status: number }[]>;
   }
 
@@ -438,8 +432,6 @@ describe('the hash queue under a flood from other addresses', () => {
     [
       'right passwords',
       {
-        loops: 8,
-        rounds: 500,
         round: async (s, from) => [
           await post(s, '/token', tokenForm('100001', DEMO_PASSWORD), from),
         ],
@@ -447,23 +439,24 @@ describe('the hash queue under a flood from other addresses', () => {
     ],
     [
       'wrong passwords',
-      {
-        loops: 8,
-        rounds: 500,
-        round: async (s, from) => [await post(s, '/token', tokenForm('100001', 'wrong'), from)],
-      },
+      { round: async (s, from) => [await post(s, '/token', tokenForm('100001', 'wrong'), from)] },
     ],
     [
       // every reset sent with the key is hashed, though only the first can use it up
-      'recovery checks, each followed by twelve resets at once',
+      'recovery checks, each followed by four resets at once',
       {
-        loops: 1,
-        rounds: 100,
-        round: async (s, from, n) => {
+        prepare: (dbPath, loops) => copyMember(dbPath, 100001, 800_000, loops),
+        round: async (s, from, loop) => {
           const check = await post(
             s,
             '/api/Accounts/PasswordRecovery/ByDemographics',
-            recovery[n % recovery.length],
+            {
+              MemberID: String(800_000 + loop),
+              LastName: 'Delgado',
+              ZipCode: '30305',
+              MembershipType: '1',
+              CorlithNumber: '4127',
+            },
             from,
           );
           if (check.status !== 200) return [check];
@@ -472,7 +465,7 @@ describe('the hash queue under a flood from other addresses', () => {
             NewPassword: 'Flood-2026',
             ConfirmPassword: 'Flood-2026',
           };
-          return atOnce(12, () =>
+          return atOnce(4, () =>
             post(s, '/api/Accounts/PasswordRecovery/ResetPassword', reset, from),
           );
         },
@@ -480,25 +473,24 @@ describe('the hash queue under a flood from other addresses', () => {
     ],
     [
       // every first password sent with the key is hashed, though only the first can use it up
-      'twelve first passwords at once with one activation key',
+      'activations, each followed by four first passwords at once',
       {
-        loops: 1,
-        rounds: 1,
-        prepare: async (s) =>
-          (
-            await call<ActivateAccountAnswer>(s, 'POST', '/api/Accounts/ActivateAccount', {
-              form: ada,
-            })
-          ).body.memKey,
-        round: (s, from, _n, key) =>
-          atOnce(12, () =>
-            post(
-              s,
-              '/api/Accounts/SetInitialPassword',
-              { MemberKey: key, Password: 'Brook-Ada-2026' },
+        prepare: (dbPath, loops) => copyMember(dbPath, 100004, 900_000, loops * ROUNDS),
+        round: async (s, from, loop, round) => {
+          const id = String(900_000 + loop * ROUNDS + round);
+          const activation = await call<ActivateAccountAnswer>(
+            s,
+            'POST',
+            '/api/Accounts/ActivateAccount',
+            {
+              form: { MemberID: id, LastName: 'Brook', FirstName: 'Ada', ZipCode: '30301' },
               from,
-            ),
-          ),
+            },
+          );
+          if (activation.status !== 200) return [activation];
+          const first = { MemberKey: activation.body.memKey, Password: 'Brook-Ada-2026' };
+          return atOnce(4, () => post(s, '/api/Accounts/SetInitialPassword', first, from));
+        },
       },
     ],
   ];
@@ -510,34 +502,38 @@ describe('the hash queue under a flood from other addresses', () => {
   )(
     'while %s addresses flood it with %s, another address signs a member in',
     async (addresses, _name, flood) => {
-      await withServer(settings, async (s) => {
-        const prepared = (await flood.prepare?.(s)) ?? '';
-        let stop = false;
-        let sawBusy = () => {};
-        const queueFull = new Promise<void>((resolve) => (sawBusy = resolve));
-        const answers: number[] = [];
-        const loops = Array.from({ length: addresses }).flatMap((_, n) =>
-          Array.from({ length: flood.loops }, async () => {
-            for (let i = 0; i < flood.rounds && !stop; i += 1) {
-              for (const a of await flood.round(s, `127.0.1.${n + 1}`, n, prepared)) {
+      await withDatabaseFile('member-api-flood-', async (dbPath) => {
+        await withServer({ ...settings, dbPath }, async (s) => {
+          flood.prepare?.(dbPath, addresses * LOOPS);
+          let stop = false;
+          // the queue is full once every flooding address has been refused as busy
+          const busy = new Set<number>();
+          let sawBusy = () => {};
+          const queueFull = new Promise<void>((resolve) => (sawBusy = resolve));
+          const answers: number[] = [];
+          const loops = Array.from({ length: addresses * LOOPS }, async (_, loop) => {
+            const n = Math.floor(loop / LOOPS);
+            for (let round = 0; round < ROUNDS && !stop; round += 1) {
+              for (const a of await flood.round(s, `127.0.1.${n + 1}`, loop, round)) {
                 answers.push(a.status);
-                if (a.status === 429) sawBusy();
+                if (a.status === 429) busy.add(n);
+                if (busy.size === addresses) sawBusy();
               }
             }
-          }),
-        );
-        const flooded = Promise.all(loops);
-        await Promise.race([queueFull, flooded]);
-        const signIns: number[] = [];
-        for (let i = 0; i < 3; i += 1) {
-          const answer = await post(s, '/token', tokenForm('100003', DEMO_PASSWORD), '127.0.2.1');
-          signIns.push(answer.status);
-        }
-        stop = true;
-        await flooded;
-        // the queue was full: part of the flood was refused
-        expect(answers).toContain(429);
-        expect(signIns).toEqual([200, 200, 200]);
+          });
+          const flooded = Promise.all(loops);
+          await Promise.race([queueFull, flooded]);
+          const signIns: number[] = [];
+          for (let i = 0; i < 3; i += 1) {
+            const answer = await post(s, '/token', tokenForm('100003', DEMO_PASSWORD), '127.0.2.1');
+            signIns.push(answer.status);
+          }
+          stop = true;
+          await flooded;
+          // the queue was full: part of the flood was refused
+          expect(answers).toContain(429);
+          expect(signIns).toEqual([200, 200, 200]);
+        });
       });
     },
   );
