@@ -530,7 +530,7 @@ describe('the hash queue under a flood from other addresses', () => {
           }
           stop = true;
           await flooded;
-          // the queue was full: part of the flood was refused
+          // the queue was full: some of the flood was refused
           expect(answers).toContain(429);
           expect(signIns).toEqual([200, 200, 200]);
         });
