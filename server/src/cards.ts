@@ -1,5 +1,6 @@
-// The card simulator: not a processor. A card number has 12 to 19 digits, not all zeros, and
-// passes the Luhn check, and its expiry must not be past; the test number 4000000000000002 is
+// The card simulator: not a processor. A card number has 12 to 19 digits, does not start with
+// 0 (no card number does, so a number is never read with zeros put in front of it), and passes
+// the Luhn check, and its expiry must not be past; the test number 4000000000000002 is
 // declined; every other valid card is approved. Nothing leaves this module of a card number but
 // its last four digits and a keyed identity that only this process can make and that is never
 // stored (it tells a repeated payment with the same card).
@@ -77,9 +78,9 @@ const blank = (v: string | undefined) => v === undefined || v.trim() === '';
 /** The key of card identities: new for every process, never written anywhere. */
 const IDENTITY_KEY = crypto.randomBytes(32);
 
-/** A card number the simulator takes: 12 to 19 digits, not all zeros, passing the Luhn check. */
+/** A card number the simulator takes: 12 to 19 digits, the first not 0, passing the Luhn check. */
 export function cardNumberValid(digits: string): boolean {
-  return /^\d{12,19}$/.test(digits) && !/^0+$/.test(digits) && luhnValid(digits);
+  return /^[1-9]\d{11,18}$/.test(digits) && luhnValid(digits);
 }
 
 export interface CardCheckOptions {

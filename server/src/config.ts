@@ -13,6 +13,8 @@ export interface ServerSettings {
   signInWindowMinutes: number;
   signInMaxFailuresPerMember: number;
   signInMaxFailuresPerAddress: number;
+  /** Keys each attempt counter keeps at most; beyond them the least recently used is forgotten. */
+  attemptCounterKeys: number;
   /** scrypt cost of new password hashes as the power of two of N (16: N = 65536). */
   scryptLogN: number;
   /** Password hashes computed at the same time (each takes 128 × r × N bytes). */
@@ -84,6 +86,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
       20,
       'SIGNIN_MAX_FAILURES_PER_ADDRESS',
     ),
+    attemptCounterKeys: int(env.ATTEMPT_COUNTER_KEYS, 100_000, 'ATTEMPT_COUNTER_KEYS'),
     scryptLogN: int(env.SCRYPT_LOG_N, DEFAULT_SCRYPT_LOG_N, 'SCRYPT_LOG_N', { min: 1, max: 20 }),
     passwordHashConcurrency: int(env.PASSWORD_HASH_CONCURRENCY, 1, 'PASSWORD_HASH_CONCURRENCY'),
     passwordHashQueue: int(env.PASSWORD_HASH_QUEUE, 10, 'PASSWORD_HASH_QUEUE', { min: 0 }),

@@ -43,6 +43,7 @@ export function createContext(
   listenOrigin: () => string,
 ): Context {
   const windowMs = settings.signInWindowMinutes * 60_000;
+  const maxKeys = settings.attemptCounterKeys;
   return {
     repo,
     settings,
@@ -51,19 +52,19 @@ export function createContext(
     duplicates: new DuplicateGuard(now),
     limiters: {
       signInMember: new AttemptLimiter(
-        { windowMs, maxFailures: settings.signInMaxFailuresPerMember },
+        { windowMs, maxFailures: settings.signInMaxFailuresPerMember, maxKeys },
         now,
       ),
       signInAddress: new AttemptLimiter(
-        { windowMs, maxFailures: settings.signInMaxFailuresPerAddress },
+        { windowMs, maxFailures: settings.signInMaxFailuresPerAddress, maxKeys },
         now,
       ),
       verifyMember: new AttemptLimiter(
-        { windowMs, maxFailures: settings.signInMaxFailuresPerMember },
+        { windowMs, maxFailures: settings.signInMaxFailuresPerMember, maxKeys },
         now,
       ),
       verifyAddress: new AttemptLimiter(
-        { windowMs, maxFailures: settings.signInMaxFailuresPerAddress },
+        { windowMs, maxFailures: settings.signInMaxFailuresPerAddress, maxKeys },
         now,
       ),
     },

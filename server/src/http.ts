@@ -187,13 +187,21 @@ export function parseForm(text: string): Record<string, string> {
   return Object.fromEntries(fields);
 }
 
-/** Whether a web origin is on the list: an exact entry, `*`, or an entry ending in `:*` for any port. */
+/** A port as a browser writes it in an origin: 1 to 65535, without leading zeros. */
+const validPort = (text: string) => /^[1-9]\d{0,4}$/.test(text) && Number(text) <= 65535;
+
+/**
+ * Whether a web origin is on the list: an exact entry, `*`, or an entry ending in `:*` for any
+ * port, the scheme's own too (`http://localhost:*` allows `http://localhost`, which a browser
+ * sends for port 80).
+ */
 export function originAllowed(origin: string, allowed: string[]): boolean {
   return allowed.some((entry) => {
     if (entry === '*') return true;
     if (entry.endsWith(':*')) {
-      const prefix = entry.slice(0, -1);
-      return origin.startsWith(prefix) && /^\d{1,5}$/.test(origin.slice(prefix.length));
+      const host = entry.slice(0, -2);
+      if (origin === host) return true;
+      return origin.startsWith(`${host}:`) && validPort(origin.slice(host.length + 1));
     }
     return entry === origin;
   });
@@ -308,10 +316,10 @@ export function installHttpConventions(app: FastifyInstance, setup: HttpSetup): 
   });
 }
 
-/** The bearer token of a request, or undefined. */
+/** The bearer token of a request, or undefined; the scheme's name is read in any case. */
 export function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   if (typeof header !== 'string') return undefined;
-  const m = /^Bearer ([A-Za-z0-9\-_.~+/]+=*)$/.exec(header.trim());
+  const m = /^Bearer +([A-Za-z0-9\-_.~+/]+=*)$/i.exec(header.trim());
   return m ? m[1] : undefined;
 }

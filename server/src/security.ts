@@ -1,6 +1,8 @@
 // Password hashing (scrypt) and its queue, random tokens stored as hashes, and the attempt limiter.
 import crypto from 'node:crypto';
 
+import { LRUCache } from 'lru-cache';
+
 /**
  * scrypt parameters of new password hashes: OWASP's recommended minimum in its form of N = 2^16,
  * r = 8, p = 2, which does the work of N = 2^17, r = 8, p = 1 in half the memory (64 MiB per
@@ -87,23 +89,48 @@ export interface HashOwner {
 
 interface Waiting {
   start: () => void;
+  refuse: (busy: HasherBusy) => void;
   member: string;
   address: string;
 }
 
+/** A hash that lost its place in the queue to a request of an address that used the hasher less. */
+export class HasherBusy extends Error {
+  constructor(readonly retryMs: number) {
+    super('the password hash queue is full');
+  }
+}
+
 /**
  * Runs the service's password hashes a few at a time, since each one holds 128 × r × N bytes
- * (64 MiB at the default cost) while it runs. Fairness: one client address may fill at most half
- * of the queue, and the next hash to start is of the address, and then of the member ID, that has
- * had the fewest started since the hasher was last idle; so a burst of attempts from one address
- * or at one member does not hold up another member's sign-in.
+ * (64 MiB at the default cost) while it runs, and shares the waiting places among client
+ * addresses:
+ *
+ * - Every hash a request asks for counts against its address, whatever it is for (a sign-in, a
+ *   first password, a reset) and whatever becomes of it (run with a right or a wrong password,
+ *   refused as busy, or pushed out of the queue), from `admit` on until the hasher is next idle.
+ *   An address's use of the hasher is that count plus the places it holds.
+ * - An address may hold at most its share of the places: the queue's length divided by the
+ *   number of addresses waiting, itself included (at least one place), so the share shrinks as
+ *   more addresses wait.
+ * - When the queue is full, a request takes the youngest place of the address that uses the
+ *   hasher most, if that address uses it by more than one more than the request's own address;
+ *   the request that held the place is refused as busy. So an address that asks for little gets
+ *   a place however many addresses flood the queue, and flooding addresses, which ask again and
+ *   again, take places only from each other.
+ * - The next hash to start is of the address that has asked for the fewest, and then of the
+ *   member ID with the fewest hashes started.
  */
 export class PasswordHasher {
   readonly cost: ScryptCost;
   private running = 0;
   /** Waiting hashes in the order they came. */
   private readonly waiting: Waiting[] = [];
-  /** Hashes started per address and per member ID since the hasher was last idle. */
+  /** Waiting hashes per address. */
+  private readonly held = new Map<string, number>();
+  /** Hashes asked for per address since the hasher was last idle. */
+  private readonly asked = new Map<string, number>();
+  /** Hashes started per member ID since the hasher was last idle. */
   private readonly started = new Map<string, number>();
   /** Moving average of how long one hash takes, for the Retry-After estimate. */
   private averageMs = 1000;
@@ -112,19 +139,65 @@ export class PasswordHasher {
     this.cost = { logN: settings.logN, r: SCRYPT.r, p: SCRYPT.p };
   }
 
+  private holds(address: string): number {
+    return this.held.get(address) ?? 0;
+  }
+
+  /** How much an address uses the hasher: the hashes it asked for and the places it holds. */
+  private use(address: string): number {
+    return (this.asked.get(address) ?? 0) + this.holds(address);
+  }
+
+  /** The places an address may hold: the queue shared by the addresses waiting, itself included. */
+  private share(address: string): number {
+    const others = this.held.size - (this.held.has(address) ? 1 : 0);
+    return Math.max(1, Math.floor(this.settings.queueLimit / (others + 1)));
+  }
+
   /**
-   * 0 when a hash for a request from `address` may join now; otherwise the estimated
-   * milliseconds until there is room again (at least 1). Call it in the same turn as `hash` or
-   * `verify`.
+   * The address whose youngest place a request from `address` may take when the queue is full:
+   * of those holding places, the one that uses the hasher most, if it uses it by more than one
+   * more than `address` (so that two addresses never take a place back and forth).
+   */
+  private victimFor(address: string): string | undefined {
+    let victim: string | undefined;
+    let most = this.use(address) + 1;
+    for (const other of this.held.keys()) {
+      const use = this.use(other);
+      if (other !== address && use > most) {
+        victim = other;
+        most = use;
+      }
+    }
+    return victim;
+  }
+
+  private waitEstimate(ahead: number): number {
+    return Math.max(1, Math.ceil((ahead / this.settings.concurrency) * this.averageMs));
+  }
+
+  /**
+   * Counts a hash asked for by a request from `address`, and gives 0 when it may join now
+   * (perhaps in the place of another address's, see the class); otherwise the estimated
+   * milliseconds until there is room again (at least 1). Call it once per hash, in the same turn
+   * as `hash` or `verify`.
    */
   admit(address = ''): number {
     const { concurrency, queueLimit } = this.settings;
-    if (this.running < concurrency) return 0;
-    const share = Math.max(1, Math.ceil(queueLimit / 2));
-    const mine = this.waiting.filter((w) => w.address === address).length;
-    if (this.waiting.length < queueLimit && mine < share) return 0;
-    const ahead = Math.max(this.waiting.length - queueLimit, mine - share) + 1;
-    return Math.max(1, Math.ceil((ahead / concurrency) * this.averageMs));
+    if (this.running < concurrency && this.waiting.length === 0) {
+      this.count(address);
+      return 0;
+    }
+    const mine = this.holds(address);
+    const admitted =
+      mine < this.share(address) &&
+      (this.waiting.length < queueLimit || this.victimFor(address) !== undefined);
+    this.count(address);
+    return admitted ? 0 : this.waitEstimate(mine + 1);
+  }
+
+  private count(address: string): void {
+    this.asked.set(address, (this.asked.get(address) ?? 0) + 1);
   }
 
   hash(password: string, owner: HashOwner = {}): Promise<string> {
@@ -147,15 +220,38 @@ export class PasswordHasher {
             this.startNext();
           });
       };
-      this.waiting.push({ start, member: owner.member ?? '', address: owner.address ?? '' });
+      const address = owner.address ?? '';
+      this.makeRoom(address);
+      this.waiting.push({ start, refuse: reject, member: owner.member ?? '', address });
+      this.held.set(address, this.holds(address) + 1);
       this.startNext();
     });
   }
 
-  /** Starts waiting hashes while slots are free, the least served address and member first. */
+  /** When the queue is full, pushes out the youngest waiting hash of the address that uses most. */
+  private makeRoom(address: string): void {
+    if (this.running < this.settings.concurrency) return;
+    if (this.waiting.length < this.settings.queueLimit) return;
+    const victim = this.victimFor(address);
+    if (victim === undefined) return;
+    for (let i = this.waiting.length - 1; i >= 0; i -= 1) {
+      if (this.waiting[i].address !== victim) continue;
+      const [lost] = this.waiting.splice(i, 1);
+      this.release(lost.address);
+      lost.refuse(new HasherBusy(this.waitEstimate(this.holds(victim) + 1)));
+      return;
+    }
+  }
+
+  private release(address: string): void {
+    const left = this.holds(address) - 1;
+    if (left > 0) this.held.set(address, left);
+    else this.held.delete(address);
+  }
+
+  /** Starts waiting hashes while slots are free: the address, then the member, served least first. */
   private startNext(): void {
-    const served = (key: string) => this.started.get(key) ?? 0;
-    const rank = (w: Waiting) => [served(`a:${w.address}`), served(`m:${w.member}`)];
+    const rank = (w: Waiting) => [this.asked.get(w.address) ?? 0, this.started.get(w.member) ?? 0];
     while (this.running < this.settings.concurrency && this.waiting.length > 0) {
       let best = 0;
       for (let i = 1; i < this.waiting.length; i += 1) {
@@ -164,13 +260,14 @@ export class PasswordHasher {
         if (a < bestA || (a === bestA && m < bestM)) best = i;
       }
       const [next] = this.waiting.splice(best, 1);
-      for (const key of [`a:${next.address}`, `m:${next.member}`])
-        this.started.set(key, served(key) + 1);
+      this.release(next.address);
+      this.started.set(next.member, (this.started.get(next.member) ?? 0) + 1);
       this.running += 1;
       next.start();
     }
-    if ((this.running === 0 && this.waiting.length === 0) || this.started.size > 10_000)
-      this.started.clear();
+    const idle = this.running === 0 && this.waiting.length === 0;
+    if (idle || this.asked.size > 10_000) this.asked.clear();
+    if (idle || this.started.size > 10_000) this.started.clear();
   }
 }
 
@@ -186,26 +283,43 @@ export function sha256(text: string): string {
 export interface LimiterSettings {
   windowMs: number;
   maxFailures: number;
+  /** Keys kept at most; beyond them the least recently used key is forgotten. */
+  maxKeys: number;
 }
 
 /**
  * Counts failed attempts per key within a sliding window. A key is blocked once it reached the
  * maximum of failures within the window; it is free again when the oldest counted failure has
- * left the window. In memory: a restart forgets the counts.
+ * left the window. In memory: a restart forgets the counts. Each key keeps at most the maximum
+ * of failures and lives until its newest failure leaves the window; at most `maxKeys` keys are
+ * kept, the least recently used going first, so every check takes the same time however many
+ * keys there are.
  */
 export class AttemptLimiter {
-  private readonly failures = new Map<string, number[]>();
+  private readonly failures: LRUCache<string, number[]>;
 
   constructor(
     private readonly settings: LimiterSettings,
     private readonly now: () => number,
-  ) {}
+  ) {
+    this.failures = new LRUCache<string, number[]>({
+      max: settings.maxKeys,
+      ttl: settings.windowMs,
+      // the limiter's own clock, read at every check
+      perf: { now },
+      ttlResolution: 0,
+    });
+  }
 
+  /** The key's failures within the window, oldest first (dropping those that left it). */
   private recent(key: string): number[] {
+    const list = this.failures.get(key);
+    if (!list) return [];
     const since = this.now() - this.settings.windowMs;
-    const list = (this.failures.get(key) ?? []).filter((t) => t > since);
+    let gone = 0;
+    while (gone < list.length && list[gone] <= since) gone += 1;
+    if (gone > 0) list.splice(0, gone);
     if (list.length === 0) this.failures.delete(key);
-    else this.failures.set(key, list);
     return list;
   }
 
@@ -224,15 +338,18 @@ export class AttemptLimiter {
     const list = this.recent(key);
     const at = this.now();
     list.push(at);
+    // only the newest `maxFailures` decide whether the key is blocked
+    if (list.length > this.settings.maxFailures)
+      list.splice(0, list.length - this.settings.maxFailures);
+    // set anew, so that the key lives for a window from its newest failure
     this.failures.set(key, list);
-    if (this.failures.size > 10_000) this.sweep();
     return at;
   }
 
   /** Takes back one failure counted at `at` (an attempt counted before it was judged, that passed). */
   release(key: string, at: number): void {
     const list = this.failures.get(key);
-    const i = list?.indexOf(at) ?? -1;
+    const i = list?.lastIndexOf(at) ?? -1;
     if (!list || i === -1) return;
     list.splice(i, 1);
     if (list.length === 0) this.failures.delete(key);
@@ -240,9 +357,5 @@ export class AttemptLimiter {
 
   clear(key: string): void {
     this.failures.delete(key);
-  }
-
-  private sweep(): void {
-    for (const key of [...this.failures.keys()]) this.recent(key);
   }
 }

@@ -177,6 +177,18 @@ describe('bearer tokens', () => {
     expect(answer.body.Message).toBe('Authorization has been denied for this request.');
   });
 
+  test.each(['bearer', 'BEARER', 'Bearer  '])(
+    'the scheme written %j is read as Bearer',
+    async (scheme) => {
+      const token = await signIn(server, 100001);
+      const answer = await call<MemberRecord>(server, 'GET', '/api/member', {
+        headers: { Authorization: `${scheme} ${token}` },
+      });
+      expect(answer.status).toBe(200);
+      expect(answer.body.memberId).toBe(100001);
+    },
+  );
+
   test('a token expires after the set time', async () => {
     const token = await signIn(server, 100001);
     server.clock.advance(29 * 60_000);
@@ -273,6 +285,40 @@ describe('sign-in attempt limits', () => {
     },
   );
 
+  test('an address locked by failed biometric sign-ins is told the wait in minutes, once', async () => {
+    await withServer({ signInMaxFailuresPerAddress: 3 }, async (s) => {
+      const { payload } = await enrol(s, await signIn(s, 100002));
+      const other = keyPair();
+      for (let i = 0; i < 3; i += 1)
+        expect((await biometricSignIn(s, payload, other.privateKey)).status).toBe(400);
+      const locked = await biometricSignIn(s, payload, other.privateKey);
+      expect(locked.status).toBe(429);
+      expect(locked.body).toEqual([
+        { errors: ['Too many failed sign-in attempts. Please try again in 15 minutes.'] },
+      ]);
+      expect(locked.headers.get('retry-after')).toBe(String(15 * 60));
+    });
+  });
+
+  test('the counters keep a bounded number of keys: the least recently used is forgotten, one in use is kept', async () => {
+    await withServer(
+      { signInMaxFailuresPerMember: 5, signInMaxFailuresPerAddress: 1000, attemptCounterKeys: 50 },
+      async (s) => {
+        for (let i = 0; i < 5; i += 1) {
+          expect((await wrong(s, '100001')).status).toBe(400);
+          expect((await wrong(s, '100002')).status).toBe(400);
+        }
+        // 60 other member IDs fail once each, while 100002 keeps being tried (and refused)
+        for (let i = 0; i < 60; i += 1) {
+          expect((await wrong(s, String(700_000 + i))).status).toBe(400);
+          expect((await right(s, '100002')).status).toBe(429);
+        }
+        expect((await right(s, '100002')).status).toBe(429);
+        expect((await right(s, '100001')).status).toBe(200);
+      },
+    );
+  });
+
   test('200 wrong passwords sent at once for one member: five are judged, the rest and a right password sent meanwhile are refused', async () => {
     await withServer({}, async (s) => {
       let rightAnswer: Promise<{ status: number }> | undefined;
@@ -334,6 +380,165 @@ describe('sign-in attempt limits', () => {
   });
 });
 
+describe('the hash queue under a flood from other addresses', () => {
+  // a cost at which a hash takes long enough for the flood to keep the queue full, and failure
+  // limits that never stop the flood: only the queue stands between it and the member
+  const settings = {
+    scryptLogN: 14,
+    passwordHashQueue: 10,
+    signInMaxFailuresPerAddress: 1_000_000,
+    signInMaxFailuresPerMember: 1_000_000,
+  };
+  const LOOPS = 8;
+  const ROUNDS = 30;
+
+  /** Copies of a demo member under the IDs from `firstId` on (a recovery or an activation each). */
+  function copyMember(dbPath: string, memberId: number, firstId: number, count: number) {
+    const db = new Database(dbPath);
+    try {
+      const columns = (db.prepare('PRAGMA table_info(members)').all() as { name: string }[])
+        .map((c) => c.name)
+        .filter((name) => name !== 'member_id')
+        .join(', ');
+      const copy = db.prepare(
+        `INSERT INTO members (member_id, ${columns}) SELECT ?, ${columns} FROM members WHERE member_id = ?`,
+      );
+      db.transaction(() => {
+        for (let i = 0; i < count; i += 1) copy.run(firstId + i, memberId);
+      })();
+    } finally {
+      db.close();
+    }
+  }
+
+  const post = (s: TestServer, address: string, form: object, from: string) =>
+    call<string>(s, 'POST', address, { form, from });
+  const atOnce = <T>(n: number, send: () => Promise<T>) =>
+    Promise.all(Array.from({ length: n }, send));
+
+  interface Flood {
+    /** Copies of demo members the flood needs, for `loops` loops in all. */
+    prepare?: (dbPath: string, loops: number) => void;
+    /** One round of loop number `loop` (of its own member where it needs one). */
+    round: (
+      s: TestServer,
+      from: string,
+      loop: number,
+      round: number,
+    ) => Promise<{ status: number }[]>;
+  }
+
+  const floods: [string, Flood][] = [
+    [
+      'right passwords',
+      {
+        round: async (s, from) => [
+          await post(s, '/token', tokenForm('100001', DEMO_PASSWORD), from),
+        ],
+      },
+    ],
+    [
+      'wrong passwords',
+      { round: async (s, from) => [await post(s, '/token', tokenForm('100001', 'wrong'), from)] },
+    ],
+    [
+      // every reset sent with the key is hashed, though only the first can use it up
+      'recovery checks, each followed by four resets at once',
+      {
+        prepare: (dbPath, loops) => copyMember(dbPath, 100001, 800_000, loops),
+        round: async (s, from, loop) => {
+          const check = await post(
+            s,
+            '/api/Accounts/PasswordRecovery/ByDemographics',
+            {
+              MemberID: String(800_000 + loop),
+              LastName: 'Delgado',
+              ZipCode: '30305',
+              MembershipType: '1',
+              CorlithNumber: '4127',
+            },
+            from,
+          );
+          if (check.status !== 200) return [check];
+          const reset = {
+            MemberKey: check.body,
+            NewPassword: 'Flood-2026',
+            ConfirmPassword: 'Flood-2026',
+          };
+          return atOnce(4, () =>
+            post(s, '/api/Accounts/PasswordRecovery/ResetPassword', reset, from),
+          );
+        },
+      },
+    ],
+    [
+      // every first password sent with the key is hashed, though only the first can use it up
+      'activations, each followed by four first passwords at once',
+      {
+        prepare: (dbPath, loops) => copyMember(dbPath, 100004, 900_000, loops * ROUNDS),
+        round: async (s, from, loop, round) => {
+          const id = String(900_000 + loop * ROUNDS + round);
+          const activation = await call<ActivateAccountAnswer>(
+            s,
+            'POST',
+            '/api/Accounts/ActivateAccount',
+            {
+              form: { MemberID: id, LastName: 'Brook', FirstName: 'Ada', ZipCode: '30301' },
+              from,
+            },
+          );
+          if (activation.status !== 200) return [activation];
+          const first = { MemberKey: activation.body.memKey, Password: 'Brook-Ada-2026' };
+          return atOnce(4, () => post(s, '/api/Accounts/SetInitialPassword', first, from));
+        },
+      },
+    ],
+  ];
+
+  test.each(
+    [2, 10].flatMap((addresses) =>
+      floods.map(([name, flood]) => [addresses, name, flood] as const),
+    ),
+  )(
+    'while %s addresses flood it with %s, another address signs a member in',
+    async (addresses, _name, flood) => {
+      await withDatabaseFile('member-api-flood-', async (dbPath) => {
+        await withServer({ ...settings, dbPath }, async (s) => {
+          flood.prepare?.(dbPath, addresses * LOOPS);
+          let stop = false;
+          // the queue is full once every flooding address has been refused as busy
+          const busy = new Set<number>();
+          let sawBusy = () => {};
+          const queueFull = new Promise<void>((resolve) => (sawBusy = resolve));
+          const answers: number[] = [];
+          const loops = Array.from({ length: addresses * LOOPS }, async (_, loop) => {
+            const n = Math.floor(loop / LOOPS);
+            for (let round = 0; round < ROUNDS && !stop; round += 1) {
+              for (const a of await flood.round(s, `127.0.1.${n + 1}`, loop, round)) {
+                answers.push(a.status);
+                if (a.status === 429) busy.add(n);
+                if (busy.size === addresses) sawBusy();
+              }
+            }
+          });
+          const flooded = Promise.all(loops);
+          await Promise.race([queueFull, flooded]);
+          const signIns: number[] = [];
+          for (let i = 0; i < 3; i += 1) {
+            const answer = await post(s, '/token', tokenForm('100003', DEMO_PASSWORD), '127.0.2.1');
+            signIns.push(answer.status);
+          }
+          stop = true;
+          await flooded;
+          // the queue was full: some of the flood was refused
+          expect(answers).toContain(429);
+          expect(signIns).toEqual([200, 200, 200]);
+        });
+      });
+    },
+  );
+});
+
 describe('account activation', () => {
   let s: TestServer;
   beforeAll(async () => {
@@ -384,6 +589,8 @@ describe('account activation', () => {
   test.each([
     ['a wrong first name', { ...ada, FirstName: 'Eve' }],
     ['a wrong ZIP code', { ...ada, ZipCode: '30302' }],
+    ['a ZIP code with text after it', { ...ada, ZipCode: '30301garbage' }],
+    ['a ZIP code with digits after it', { ...ada, ZipCode: '303011' }],
     ['an unknown member', { ...ada, MemberID: '100099' }],
     [
       'an activated member',
@@ -396,6 +603,22 @@ describe('account activation', () => {
     expect(answer.status).toBe(400);
     expect(answer.body.Message).toEqual(expect.any(String));
   });
+
+  test.each(['30301', ' 30301 ', '30301-1234', '303011234'])(
+    'the ZIP code written %j matches',
+    async (zip) => {
+      await withServer({}, async (fresh) => {
+        const answer = await call<ActivateAccountAnswer>(
+          fresh,
+          'POST',
+          '/api/Accounts/ActivateAccount',
+          { form: { ...ada, ZipCode: zip } },
+        );
+        expect(answer.status).toBe(200);
+        expect(answer.body.memKey).toEqual(expect.any(String));
+      });
+    },
+  );
 
   test('a member key expires', async () => {
     await withServer({ memberKeyTtlMinutes: 15 }, async (t) => {
@@ -721,6 +944,14 @@ describe('biometric enrolment and sign-in', () => {
           format: 'jwk',
         }),
       );
+    const der = (key: crypto.KeyObject) => key.export({ format: 'der', type: 'spki' });
+    const pem = (key: crypto.KeyObject) => String(key.export({ format: 'pem', type: 'spki' }));
+    /** The public key of `base` with its modulus changed, as a crafted key would have it. */
+    const withModulus = (change: (n: bigint) => bigint) => {
+      const jwk = base.publicKey.export({ format: 'jwk' });
+      const n = BigInt(`0x${Buffer.from(jwk.n ?? '', 'base64url').toString('hex')}`);
+      return spki(crypto.createPublicKey({ key: { ...jwk, n: b64url(change(n)) }, format: 'jwk' }));
+    };
     const NOT_RSA = 'The public key is not a valid RSA public key of at least 2048 bits.';
     const PRIVATE = 'A private key was sent. Only the public key may be sent.';
 
@@ -750,6 +981,29 @@ describe('biometric enrolment and sign-in', () => {
         () => String(base.privateKey.export({ format: 'pem', type: 'pkcs8' })),
         PRIVATE,
       ],
+      [
+        'a PEM public key followed by its private key in PEM',
+        () =>
+          pem(base.publicKey) + String(base.privateKey.export({ format: 'pem', type: 'pkcs8' })),
+        PRIVATE,
+      ],
+      [
+        'SPKI DER with the PKCS#8 private key appended',
+        () =>
+          Buffer.concat([
+            der(base.publicKey),
+            base.privateKey.export({ format: 'der', type: 'pkcs8' }),
+          ]).toString('base64'),
+        PRIVATE,
+      ],
+      [
+        'SPKI DER with one byte appended',
+        () => Buffer.concat([der(base.publicKey), Buffer.from([0])]).toString('base64'),
+        NOT_RSA,
+      ],
+      ['two PEM public keys', () => pem(base.publicKey) + pem(keyPair().publicKey), NOT_RSA],
+      ['a PEM public key with text after it', () => `${pem(base.publicKey)}and more`, NOT_RSA],
+      ['an even modulus', () => withModulus((n) => n - 1n), NOT_RSA],
     ])('%s is refused and not enrolled', async (_name, publicKey, message) => {
       const token = await signIn(server, 100005);
       const answer = await call<BiometricErrorList>(server, 'POST', '/api/biometric/add', {

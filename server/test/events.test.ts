@@ -11,6 +11,7 @@ import type {
   ServiceFailureBody,
   SelectedAddon,
 } from '../../src/api/contract';
+import { DUPLICATE_WINDOW_MS } from '../src/payments';
 import {
   call,
   signIn,
@@ -58,6 +59,10 @@ function paynow(s: TestServer, t: string, body: Partial<EventPaynowBody>, additi
     },
   );
 }
+
+/** The member's receipts: a list, or the text the service answers for none. */
+const receipts = async (s: TestServer, t: string) =>
+  (await call<ReceiptRow[] | string>(s, 'GET', '/api/member/receipts', { token: t })).body;
 
 const yearsAgo = (years: number) => String(new Date().getUTCFullYear() - years);
 
@@ -191,16 +196,97 @@ describe('registration', () => {
     PerItemQuestions: date === undefined ? [] : [{ AnswerText: date, AddonQuestionKey: 303 }],
   });
 
-  test('a plain event: registered once, then refused as already registered', async () => {
-    const paid = await paynow(s, t, { EventKey: PARADE, RegKey: '000', SelectedAddons: [] });
+  test('a plain event: a repeat within two minutes answers the first receipt id; later it is refused as already registered', async () => {
+    const body = { EventKey: PARADE, RegKey: '000', SelectedAddons: [] };
+    const paid = await paynow(s, t, body);
     expect(paid.status).toBe(200);
     expect(paid.body.receiptid).toEqual(expect.any(Number));
     const after = await detail(s, t, PARADE);
     expect(after.isMemberRegistered).toBe(true);
     expect(after.registrationKey).toMatch(/^\d+$/);
-    const again = await paynow(s, t, { EventKey: PARADE, RegKey: '000', SelectedAddons: [] });
+    const receiptCount = async () => {
+      const list = await receipts(s, t);
+      return Array.isArray(list) ? list.length : 0;
+    };
+    const count = await receiptCount();
+
+    s.clock.advance(DUPLICATE_WINDOW_MS - 1000);
+    const repeat = await paynow(s, t, body);
+    expect(repeat.status).toBe(200);
+    expect(repeat.body).toEqual({ receiptid: paid.body.receiptid });
+    expect(await receiptCount()).toBe(count);
+    // another card is another payment, for a member already registered
+    const otherCard = await paynow(s, t, { ...body, CardNumber: '5555555555554444' });
+    expect(otherCard.status).toBe(400);
+    expect(otherCard.body.Message).toBe('You are already registered for this event.');
+
+    s.clock.advance(1000);
+    const again = await paynow(s, t, body);
     expect(again.status).toBe(400);
     expect(again.body.Message).toBe('You are already registered for this event.');
+    expect(await receiptCount()).toBe(count);
+    expect((await detail(s, t, PARADE)).registrationKey).toBe(after.registrationKey);
+  });
+
+  test.each([
+    ['a new registration', false, () => [guest(1, yearsAgo(50)), pin(0), guest(1, yearsAgo(60))]],
+    ['more add-ons', true, () => [pin(1, '01/15/1960'), pin(1, '02/15/1960')]],
+  ])(
+    'an add-on listed twice in %s is refused with a problem of the second AddonKey, and nothing is charged',
+    async (_name, additional, selected) => {
+      let regKey = '000';
+      if (additional) {
+        expect((await paynow(s, t, { EventKey: GALA, RegKey: '000' })).status).toBe(200);
+        regKey = (await detail(s, t, GALA)).registrationKey ?? '';
+      }
+      const before = await receipts(s, t);
+      const answer = await paynow(
+        s,
+        t,
+        { EventKey: GALA, RegKey: regKey, SelectedAddons: selected() },
+        additional,
+      );
+      expect(answer.status).toBe(400);
+      expect(answer.body).toEqual({
+        Message: 'The request is invalid.',
+        ModelState: {
+          [`SelectedAddons[${additional ? 1 : 2}].AddonKey`]: [
+            'The add-on is listed more than once.',
+          ],
+        },
+      });
+      expect(await receipts(s, t)).toEqual(before);
+      expect((await detail(s, t, GALA)).addons.map((a) => a.quantityAvailed)).toEqual([0, 0]);
+    },
+  );
+
+  test('the quantity cap holds for what a registration holds and adds together', async () => {
+    const first = await paynow(s, t, {
+      EventKey: GALA,
+      RegKey: '000',
+      SelectedAddons: [guest(0), pin(9000, '01/15/1960')],
+    });
+    expect(first.status).toBe(200);
+    const regKey = (await detail(s, t, GALA)).registrationKey ?? '';
+    const more = (quantity: number) =>
+      paynow(
+        s,
+        t,
+        { EventKey: GALA, RegKey: regKey, SelectedAddons: [guest(0), pin(quantity, '01/15/1960')] },
+        true,
+      );
+    const over = await more(1000);
+    expect(over.status).toBe(400);
+    expect(over.body).toEqual({
+      Message: 'The request is invalid.',
+      ModelState: {
+        'SelectedAddons[1].AddonQuantity': ['A registration can hold at most 9999 of an add-on.'],
+      },
+    });
+    expect((await detail(s, t, GALA)).addons[1].quantityAvailed).toBe(9000);
+    expect((await more(999)).status).toBe(200);
+    expect((await detail(s, t, GALA)).addons[1].quantityAvailed).toBe(9999);
+    expect((await more(1)).status).toBe(400);
   });
 
   test('registration with add-ons, then more add-ons on the same registration', async () => {

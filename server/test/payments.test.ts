@@ -199,6 +199,9 @@ describe('the card simulator', () => {
     ['20 digits', withCheckDigit('4111111111111111111'), false],
     ['12 zeros', '000000000000', false],
     ['16 zeros', '0000000000000000', false],
+    ['a 0 before the declined test number', '04000000000000002', false],
+    ['19 digits, all zeros but the last two', '0000000000000000018', false],
+    ['a 0 before a good number', '04111111111111111', false],
   ])('a card number of %s (%s) is taken: %s', async (_name, number, taken) => {
     const t = await signIn(s, 100003);
     const answer = await call<OrderCardAnswer & ServiceFailureBody>(
@@ -497,6 +500,11 @@ describe('what a body may hold', () => {
     ['a delete character', 'AddressLine1', '1 Main St\u007f'],
     ['a lone high surrogate', 'NameOnCard', 'Eleanor \ud83d'],
     ['a lone low surrogate', 'AddressLine2', '\ude00 Suite 4'],
+    ['a next-line control (U+0085)', 'NameOnCard', 'Eleanor\u0085Whitfield'],
+    ['a C1 control (U+009B)', 'City', 'Boston\u009b'],
+    ['a right-to-left override', 'NameOnCard', 'Eleanor \u202eWhitfield'],
+    ['a left-to-right embedding', 'AddressLine1', '\u202a1 Main St'],
+    ['a first-strong isolate', 'City', 'Boston\u2068'],
   ])('a text field with %s is refused', async (_name, field, value) => {
     const answer = await gift({ [field]: value });
     expect(answer.status).toBe(400);

@@ -16,7 +16,13 @@ import { writePdf } from '../src/media/pdf';
 import { formatCents, toCents } from '../src/money';
 import { settingsFromEnv } from '../src/config';
 import { normaliseMemberId } from '../src/context';
-import { AttemptLimiter, hashPassword, PasswordHasher, verifyPassword } from '../src/security';
+import {
+  AttemptLimiter,
+  hashPassword,
+  HasherBusy,
+  PasswordHasher,
+  verifyPassword,
+} from '../src/security';
 
 test.each([
   ['4111111111111111', true],
@@ -66,7 +72,7 @@ test('days: real dates, ages, and the organisation’s day at UTC-5', () => {
 
 test('the attempt limiter blocks at the maximum and frees the key as old failures leave the window', () => {
   let now = 0;
-  const limiter = new AttemptLimiter({ windowMs: 1000, maxFailures: 2 }, () => now);
+  const limiter = new AttemptLimiter({ windowMs: 1000, maxFailures: 2, maxKeys: 100 }, () => now);
   limiter.fail('k');
   now = 400;
   expect(limiter.blockedFor('k')).toBe(0);
@@ -86,18 +92,25 @@ test('the attempt limiter blocks at the maximum and frees the key as old failure
   expect(limiter.blockedFor('k')).toBe(0);
 });
 
-test('the hasher runs one hash at a time, takes the next from the member that waited least often, and keeps room for other addresses', async () => {
-  const hasher = new PasswordHasher({ logN: 4, concurrency: 1, queueLimit: 4 });
+test('the hasher runs one hash at a time, takes the next from the member that waited least often, and gives an address that asked for less a place of one that asked for more', async () => {
+  const hasher = new PasswordHasher({ logN: 4, concurrency: 1, queueLimit: 2 });
   const order: string[] = [];
-  const run = (member: string, n: number, address = 'x') =>
-    hasher.hash('pw', { member, address }).then(() => order.push(`${member}${n}`));
+  const run = (member: string, n: number, address = 'x') => {
+    expect(hasher.admit(address)).toBe(0);
+    return hasher.hash('pw', { member, address }).then(
+      () => order.push(`${member}${n}`),
+      (error: unknown) => order.push(`${member}${n} ${error instanceof HasherBusy ? 'busy' : '?'}`),
+    );
+  };
   const all = [run('a', 1), run('a', 2), run('a', 3)];
-  // one runs and two wait from address x: half of the queue, so x has to wait, y does not
+  // one runs and two wait from x, which fill the queue: x may not add a third
   expect(hasher.admit('x')).toBeGreaterThanOrEqual(1);
-  expect(hasher.admit('y')).toBe(0);
+  // y, which asked for nothing yet, takes the place of x's youngest, which is refused as busy
   all.push(run('b', 1, 'y'));
+  // z takes x's remaining place; y, holding one and having asked for one, is left alone
+  all.push(run('c', 1, 'z'));
   await Promise.all(all);
-  expect(order).toEqual(['a1', 'b1', 'a2', 'a3']);
+  expect(order).toEqual(['a3 busy', 'a2 busy', 'a1', 'b1', 'c1']);
   expect(hasher.admit('x')).toBe(0);
 });
 

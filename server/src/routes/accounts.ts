@@ -19,8 +19,8 @@ import type {
 import { memberByIdText, normaliseMemberId, type Context } from '../context';
 import { refuse, refuseList, refuseToken, ServiceError } from '../http';
 import type { MemberKeyPurpose, MemberRow } from '../repository';
-import { randomSecret, sha256 } from '../security';
-import { lines, text } from '../schema';
+import { HasherBusy, randomSecret, sha256 } from '../security';
+import { lines, secret, text } from '../schema';
 
 export const MIN_PASSWORD_LENGTH = 8;
 const MAX_PASSWORD_LENGTH = 128;
@@ -56,7 +56,11 @@ const same = (a: string | null | undefined, b: string | undefined) =>
   (a ?? '').trim().normalize('NFC').toLowerCase() ===
   (b ?? '').trim().normalize('NFC').toLowerCase();
 
-const zip5 = (zip: string | undefined) => (zip ?? '').trim().slice(0, 5);
+/** The five digits of a ZIP code written as 5 digits, ZIP+4 or 9 digits; undefined for anything else. */
+const zip5 = (zip: string | undefined) => {
+  const m = /^(\d{5})(?:-?\d{4})?$/.exec((zip ?? '').trim());
+  return m ? m[1] : undefined;
+};
 
 /** The counter key of a member ID: its one normal form, or the text itself when it is none. */
 const memberCounterKey = (memberId: string | undefined) =>
@@ -64,7 +68,16 @@ const memberCounterKey = (memberId: string | undefined) =>
 
 const MAX_PUBLIC_EXPONENT = 2n ** 256n;
 
-/** An RSA key the service verifies signatures with: modulus ≥ 2048 bits, odd exponent 3 to 2^256. */
+/** Whether the last byte of a base64url number is odd. */
+const oddNumber = (base64url: string | undefined) => {
+  const bytes = Buffer.from(base64url ?? '', 'base64url');
+  return bytes.length > 0 && (bytes[bytes.length - 1] & 1) === 1;
+};
+
+/**
+ * An RSA key the service verifies signatures with: an odd modulus of at least 2048 bits and an
+ * odd exponent from 3 to 2^256.
+ */
 function acceptableRsaKey(key: crypto.KeyObject): boolean {
   const details = key.asymmetricKeyDetails;
   const e = details?.publicExponent;
@@ -74,7 +87,8 @@ function acceptableRsaKey(key: crypto.KeyObject): boolean {
     e !== undefined &&
     e % 2n === 1n &&
     e >= 3n &&
-    e <= MAX_PUBLIC_EXPONENT
+    e <= MAX_PUBLIC_EXPONENT &&
+    oddNumber(key.export({ format: 'jwk' }).n)
   );
 }
 
@@ -90,16 +104,47 @@ function isPrivateKey(der: Buffer): boolean {
   return false;
 }
 
+/** The length of the DER element at the start of `der` (tag, length and contents); 0 when unreadable. */
+function derElementLength(der: Buffer): number {
+  if (der.length < 2) return 0;
+  const first = der[1];
+  if (first < 0x80) return 2 + first;
+  const size = first & 0x7f;
+  if (size === 0 || size > 4 || der.length < 2 + size) return 0;
+  let length = 0;
+  for (let i = 0; i < size; i += 1) length = length * 256 + der[2 + i];
+  return 2 + size + length;
+}
+
+/** The text of one PEM public key block, alone but for white space around it. */
+const PEM_PUBLIC_KEY =
+  /^-----BEGIN (PUBLIC KEY|RSA PUBLIC KEY)-----([A-Za-z0-9+/=\s]*)-----END \1-----$/;
+
 /**
- * The public key of an enrolment, from base64 DER in SPKI or PKCS#1 form (or PEM); a refusal text
- * for a private key (from which a public key could be derived, but which must never be sent), for
- * a key that is not RSA, or for a weak one.
+ * The public key of an enrolment: exactly one key, as base64 DER in SPKI or PKCS#1 form or as one
+ * PEM block of either, with nothing after it. A refusal text for a private key (from which a
+ * public key could be derived, but which must never be sent, alone or after a public key), for a
+ * key that is not RSA, for a weak one, and for anything else.
  */
 export function readPublicKey(textKey: string): { key: crypto.KeyObject } | { problem: string } {
-  const body = textKey.replace(/-----(BEGIN|END) [A-Z ]+-----/g, '').replace(/\s+/g, '');
+  const trimmed = textKey.trim();
+  if (/-----BEGIN [A-Z0-9 ]*PRIVATE KEY-----/.test(trimmed)) return { problem: PRIVATE_KEY_SENT };
+  let body = trimmed;
+  if (trimmed.includes('-----')) {
+    const pem = PEM_PUBLIC_KEY.exec(trimmed);
+    if (!pem) return { problem: NOT_RSA_KEY };
+    body = pem[2];
+  }
+  body = body.replace(/\s+/g, '');
   if (!/^[A-Za-z0-9+/\-_]+=*$/.test(body)) return { problem: NOT_RSA_KEY };
   const der = Buffer.from(body, 'base64');
   if (isPrivateKey(der)) return { problem: PRIVATE_KEY_SENT };
+  const length = derElementLength(der);
+  if (length !== der.length) {
+    if (length > 0 && length < der.length && isPrivateKey(der.subarray(length)))
+      return { problem: PRIVATE_KEY_SENT };
+    return { problem: NOT_RSA_KEY };
+  }
   for (const type of ['spki', 'pkcs1'] as const) {
     let key: crypto.KeyObject;
     try {
@@ -200,10 +245,17 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
     const problem = passwordProblem(password);
     if (problem) throw refuse(400, problem);
     checkHasher(request);
-    const hash = await ctx.hasher.hash(password, {
-      member: memberCounterKey(String(member.member_id)),
-      address: request.ip,
-    });
+    let hash: string;
+    try {
+      hash = await ctx.hasher.hash(password, {
+        member: memberCounterKey(String(member.member_id)),
+        address: request.ip,
+      });
+    } catch (error) {
+      if (error instanceof HasherBusy)
+        throw new ServiceError(429, { Message: HASHER_BUSY }, retryAfter(error.retryMs));
+      throw error;
+    }
     repo.transaction(() => {
       if (repo.findMemberKey(keyHash, purpose, ctx.now()) !== member.member_id)
         throw refuse(400, expired);
@@ -223,7 +275,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
           type: 'object',
           properties: {
             userName: text(50),
-            password: text(MAX_PASSWORD_LENGTH * 4),
+            password: secret(MAX_PASSWORD_LENGTH * 4),
             grant_type: text(50),
           },
         },
@@ -254,14 +306,20 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       if (busy > 0) throw refuseToken(429, 'too_many_attempts', HASHER_BUSY, retryAfter(busy));
       // The attempt counts as a failure before its password is checked, so that requests sent at
       // once cannot all pass the limit while the slow checks run; a right password takes it back.
-      limiters.signInMember.fail(memberKey);
+      const countedForMember = limiters.signInMember.fail(memberKey);
       const counted = limiters.signInAddress.fail(request.ip);
       const member = memberByIdText(repo, userName);
       const stored = member?.password_hash ?? null;
-      const ok = await ctx.hasher.verify(password, stored, {
-        member: memberKey,
-        address: request.ip,
-      });
+      let ok: boolean;
+      try {
+        ok = await ctx.hasher.verify(password, stored, { member: memberKey, address: request.ip });
+      } catch (error) {
+        if (!(error instanceof HasherBusy)) throw error;
+        // its place in the queue went to another address: not checked, so not counted
+        limiters.signInMember.release(memberKey, countedForMember);
+        limiters.signInAddress.release(request.ip, counted);
+        throw refuseToken(429, 'too_many_attempts', HASHER_BUSY, retryAfter(error.retryMs));
+      }
       // a password changed while this one was checked is not the member's password any more
       const current = member ? repo.member(member.member_id) : undefined;
       if (!current || !ok || current.password_hash !== stored)
@@ -330,9 +388,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
           429,
           [
             {
-              errors: [
-                `Too many failed sign-in attempts. Please try again in ${minutes(wait)} minutes.`,
-              ],
+              errors: [`Too many failed sign-in attempts. Please try again in ${minutes(wait)}.`],
             },
           ],
           retryAfter(wait),
@@ -410,7 +466,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       schema: {
         body: {
           type: 'object',
-          properties: { MemberKey: text(200), Password: text(MAX_PASSWORD_LENGTH * 4) },
+          properties: { MemberKey: text(200), Password: secret(MAX_PASSWORD_LENGTH * 4) },
         },
       },
     },
@@ -476,8 +532,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
           type: 'object',
           properties: {
             MemberKey: text(200),
-            NewPassword: text(MAX_PASSWORD_LENGTH * 4),
-            ConfirmPassword: text(MAX_PASSWORD_LENGTH * 4),
+            NewPassword: secret(MAX_PASSWORD_LENGTH * 4),
+            ConfirmPassword: secret(MAX_PASSWORD_LENGTH * 4),
           },
         },
       },

@@ -59,6 +59,9 @@ export function answerProblem(
 
 const integer = { type: 'integer' } as const;
 
+/** The most of one add-on a registration can hold, over all its payments. */
+const MAX_ADDON_QUANTITY = 9999;
+
 export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
   const { repo } = ctx;
   const picture = (event: EventRow) => ctx.url(`/Content/images/${event.picture}.jpg`);
@@ -155,7 +158,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
                 type: 'object',
                 required: ['AddonQuantity', 'AddonKey'],
                 properties: {
-                  AddonQuantity: { type: 'integer', minimum: 0, maximum: 9999 },
+                  AddonQuantity: { type: 'integer', minimum: 0, maximum: MAX_ADDON_QUANTITY },
                   AddonKey: integer,
                   PerItemQuestions: {
                     type: 'array',
@@ -192,12 +195,8 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
         }
         if (event.allow_registration !== 1)
           throw refuse(400, 'Add-ons cannot be added to this registration.');
-      } else if (registration) {
-        throw refuse(400, 'You are already registered for this event.');
       }
       const today = organisationDay(ctx.now());
-      if (!registrationOpen(event, today))
-        throw refuse(400, 'Online registration for this event is not open.');
 
       const problems = new FieldProblems();
       const card = cardOf(ctx, body, problems, 'State');
@@ -205,6 +204,8 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
       const addons = new Map(repo.addons(event.event_id).map((a) => [a.addon_key, a]));
       const questions = repo.questions(event.event_id);
       const quantities = new Map<number, number>();
+      /** Where each add-on is in `SelectedAddons`, for the problems of its total. */
+      const positions = new Map<number, number>();
       const answers: { questionKey: number; text: string }[] = [];
       (body.SelectedAddons ?? []).forEach((selected, i) => {
         const addon = addons.get(selected.AddonKey);
@@ -212,10 +213,12 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
           problems.add(`SelectedAddons[${i}].AddonKey`, 'The add-on was not found.');
           return;
         }
-        quantities.set(
-          addon.addon_key,
-          (quantities.get(addon.addon_key) ?? 0) + selected.AddonQuantity,
-        );
+        if (positions.has(addon.addon_key)) {
+          problems.add(`SelectedAddons[${i}].AddonKey`, 'The add-on is listed more than once.');
+          return;
+        }
+        positions.set(addon.addon_key, i);
+        quantities.set(addon.addon_key, selected.AddonQuantity);
         const given = new Map<number, string>();
         for (const a of selected.PerItemQuestions ?? []) {
           const question = questions.find(
@@ -250,18 +253,48 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
         if (addon && quantity > 0)
           lines.push({ description: addon.name, quantity, unitCents: addon.price_cents });
       }
-      if (additional && lines.length === 0 && problems.empty) {
-        problems.add('SelectedAddons', 'Please choose a quantity of at least one add-on.');
-      }
-      approveOrRefuse(problems, card);
-
-      const receiptId = charge(ctx, {
+      const payment = {
         memberId: m.member_id,
         card,
         type: RECEIPT_TYPES.Event,
         title: 'Event',
         lines,
         details: { eventId: event.event_id, additional, answers },
+      };
+
+      // the duplicate rule comes first: a repeat of a payment that registered the member, or added
+      // these add-ons, answers that payment's receipt id, as for every payment
+      if (problems.empty && !card.declined) {
+        const earlier = ctx.duplicates.earlier(ctx.duplicates.digest(payment));
+        if (earlier !== undefined) {
+          const repeat: EventPaynowAnswer = { receiptid: earlier };
+          return repeat;
+        }
+      }
+      if (!additional && registration)
+        throw refuse(400, 'You are already registered for this event.');
+      if (!registrationOpen(event, today))
+        throw refuse(400, 'Online registration for this event is not open.');
+
+      // the cap of a quantity holds for what the registration holds and this payment adds together
+      const held = registration
+        ? repo.quantities(registration.registration_key)
+        : new Map<number, number>();
+      for (const [addonKey, quantity] of quantities) {
+        if (quantity > 0 && (held.get(addonKey) ?? 0) + quantity > MAX_ADDON_QUANTITY) {
+          problems.add(
+            `SelectedAddons[${positions.get(addonKey)}].AddonQuantity`,
+            `A registration can hold at most ${MAX_ADDON_QUANTITY} of an add-on.`,
+          );
+        }
+      }
+      if (additional && lines.length === 0 && problems.empty) {
+        problems.add('SelectedAddons', 'Please choose a quantity of at least one add-on.');
+      }
+      approveOrRefuse(problems, card);
+
+      const receiptId = charge(ctx, {
+        ...payment,
         apply: () => {
           const key =
             registration?.registration_key ??
