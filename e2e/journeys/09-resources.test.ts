@@ -74,6 +74,36 @@ async function pdfShown(page: Page, viewer: Locator): Promise<void> {
   }
 }
 
+/**
+ * What the PDF frame shows: an address of the page's own (never the document's), and the first
+ * bytes and the size of the file behind it.
+ */
+async function shownDocument(
+  page: Page,
+): Promise<{ address: string; start: string; size: number }> {
+  return page.locator('iframe[title="PDF document"]').evaluate(async (frame: HTMLIFrameElement) => {
+    const file = await (await fetch(frame.src)).blob();
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    return {
+      address: `${frame.src.split(':')[0]}: ${file.type}`,
+      start: String.fromCharCode(...bytes.subarray(0, 5)),
+      size: bytes.length,
+    };
+  });
+}
+
+/** The same of the document as the service serves it. */
+async function documentStart(
+  url: string,
+): Promise<{ address: string; start: string; size: number }> {
+  const bytes = Buffer.from(await (await fetch(url)).arrayBuffer());
+  return {
+    address: 'blob: application/pdf',
+    start: bytes.subarray(0, 5).toString('latin1'),
+    size: bytes.length,
+  };
+}
+
 /** The decoded size of each row picture, in the order of the rows. */
 async function rowPictures(page: Page): Promise<{ width: number; height: number }[]> {
   return page.evaluate(() =>
@@ -118,12 +148,15 @@ test(
     for (const p of pictures) assert.ok(p.width > 0 && p.height > 0);
     await screenshot(page, 'resources-list');
 
-    // The PDF: the viewer, titled "PDF", showing the document's own address.
+    // The PDF: the viewer, titled "PDF", showing the document's checked bytes.
     await row(page, 'Member Handbook').click();
     await page.getByText('PDF', { exact: true }).waitFor();
     const viewer = page.locator('iframe[title="PDF document"]');
     await viewer.waitFor();
-    assert.equal(await viewer.getAttribute('src'), `${api.url}/Content/docs/Member%20Handbook.pdf`);
+    assert.deepEqual(
+      await shownDocument(page),
+      await documentStart(`${api.url}/Content/docs/Member%20Handbook.pdf`),
+    );
     await pdfShown(page, viewer);
     await screenshot(page, 'resources-pdf');
     await backToList(page);
@@ -169,7 +202,7 @@ test(
 
     const viewer = page.locator('iframe[title="PDF document"]');
     await viewer.waitFor();
-    assert.equal(await viewer.getAttribute('src'), `${api.url}${GRANT_PATH}`);
+    assert.deepEqual(await shownDocument(page), await documentStart(`${api.url}${GRANT_PATH}`));
     await page.getByText('DownLoad', { exact: true }).waitFor();
     await page.getByText('Print', { exact: true }).waitFor();
     await pdfShown(page, viewer);

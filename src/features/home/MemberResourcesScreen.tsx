@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ResourcesAnswerSchema, type ResourceRecord } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
@@ -15,6 +15,7 @@ import { replaceRoot } from '../../navigation/rootNavigation';
 import type { MemberResourcesStackParamList } from '../../navigation/types';
 import { openAddress } from '../../platform/openAddress';
 import { ResourceName } from './ResourceName';
+import { ResourceRowBox } from './ResourceRowBox';
 import { jpegSource, resourceTarget } from './resources';
 
 const EDGE = 16;
@@ -33,7 +34,7 @@ function ResourceRow({
 }) {
   const picture = jpegSource(resource.image);
   return (
-    <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={onPress}>
+    <ResourceRowBox style={styles.row} onPress={onPress}>
       <View style={styles.texts}>
         <Text style={styles.title}>{resource.name}</Text>
         <ResourceName html={resource.name} width={nameWidth} onLinkPress={onPress} />
@@ -48,7 +49,7 @@ function ResourceRow({
           />
         ) : null}
       </View>
-    </TouchableOpacity>
+    </ResourceRowBox>
   );
 }
 

@@ -1,9 +1,10 @@
 // The web download over real HTTP: the document handed to the browser as a file of this page,
 // under the name of the address's last segment.
+import { pdfFile } from '../../testing/pdfFile';
 import { serveDocuments, type DocumentServer } from '../../testing/webPage';
 import { downloadDocument } from './index.web';
 
-const PDF = '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\n%%EOF\n';
+const PDF = pdfFile('Cancer Grant Application');
 
 let site: DocumentServer;
 
@@ -12,6 +13,10 @@ beforeAll(async () => {
     '/Content/docs/Cancer%20Grant%20Application.pdf': { contentType: 'text/plain', body: PDF },
     '/Content/docs/Form%2FPart%201.pdf': { contentType: 'application/pdf', body: PDF },
     '/Content/docs/': { contentType: 'application/pdf', body: PDF },
+    '/Content/docs/Page.pdf': {
+      contentType: 'text/html',
+      body: '%PDF-1.4\n<html><script>top.location = "https://elsewhere.example/"</script>',
+    },
   });
 });
 
@@ -89,7 +94,7 @@ test.each([
   ]);
   expect(files).toHaveLength(1);
   expect(files[0].type).toBe('application/pdf');
-  expect(await files[0].text()).toBe(PDF);
+  expect(Buffer.from(await files[0].arrayBuffer()).equals(PDF)).toBe(true);
   // the link is gone from the page; the file's address lasts a minute for a slow browser
   expect(document.querySelectorAll('a')).toHaveLength(0);
   jest.advanceTimersByTime(59_999);
@@ -98,8 +103,11 @@ test.each([
   expect(revoked).toEqual(['blob:http://localhost/file-1']);
 });
 
-test('a failed answer is no download: it rejects, and nothing is handed to the browser', async () => {
-  await expect(download('/Content/docs/Missing.pdf')).rejects.toThrow('The download failed (404)');
+test.each([
+  ['a failed answer', '/Content/docs/Missing.pdf', 'The document could not be fetched (404)'],
+  ['a page that begins like a PDF', '/Content/docs/Page.pdf', 'The document is not a PDF'],
+])('%s is no download: it rejects, and nothing is handed to the browser', async (_c, path, why) => {
+  await expect(download(path)).rejects.toThrow(why);
   expect(clicks).toEqual([]);
   expect(files).toEqual([]);
 });

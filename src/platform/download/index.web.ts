@@ -1,20 +1,20 @@
-// Document download (web): the document is fetched and handed to the browser as a real file
-// download (an anchor with a download name), named after the address's last path segment.
+// Document download (web): the document is fetched, checked as the PDF view checks it, and its
+// checked bytes handed to the browser as a real file download (an anchor with a download name),
+// named after the address's last path segment. What is not a PDF is not saved.
+import { fetchCheckedPdf } from '../pdfView/checkedPdf';
 import { browserFileName } from './fileName';
 import type { DocumentDownload, DownloadOutcome } from './types';
 
 export type { DocumentDownload, DownloadOutcome } from './types';
 
 export async function downloadDocument(download: DocumentDownload): Promise<DownloadOutcome> {
-  const response = await fetch(download.url, { cache: 'no-store' });
-  if (!response.ok) throw new Error(`The download failed (${response.status})`);
-  const file = new Blob([await response.blob()], { type: download.mimeType });
+  const file = await fetchCheckedPdf(download.url, { cache: false });
   // The browser saves a file of this page's own origin under the given name; an address of
   // another host would be opened instead.
   const address = URL.createObjectURL(file);
   const anchor = document.createElement('a');
   anchor.href = address;
-  anchor.download = browserFileName(download.url);
+  anchor.download = browserFileName(download.url.trim());
   anchor.rel = 'noopener';
   anchor.style.display = 'none';
   document.body.appendChild(anchor);

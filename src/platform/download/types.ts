@@ -18,5 +18,8 @@ export interface DocumentDownload {
 export type DownloadOutcome =
   { kind: 'saved' } | { kind: 'preview'; show(): void } | { kind: 'handedOver' };
 
-/** Fetches the document and saves it as the platform does; rejects when the download fails. */
+/**
+ * Fetches the document and saves it as the platform does; rejects when the download fails (in
+ * the browser, also when the document is not a PDF: only checked PDF bytes are saved there).
+ */
 export type DownloadDocument = (download: DocumentDownload) => Promise<DownloadOutcome>;

@@ -80,9 +80,7 @@ describe('a receipt of the service', () => {
 
     expect(sheet).toContain('[data-html-root] { color: #222 } .total { font-weight: bold }');
     expect(sheet).not.toMatch(/@import|elsewhere\.example|\bbody\b/);
-    expect(root.querySelector('.total')?.getAttribute('style')).toBe(
-      'background: none; color: blue',
-    );
+    expect(root.querySelector('.total')?.getAttribute('style')).toBe('color: blue');
     // the page around the view keeps its own look
     expect(document.head.innerHTML).not.toMatch(/#222|elsewhere\.example/);
   });
@@ -110,13 +108,16 @@ describe('a receipt of the service', () => {
   });
 });
 
-describe('links', () => {
-  const click = (target: Element) => {
-    const event = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
-    target.dispatchEvent(event);
-    return event;
-  };
+const click = (target: Element, type = 'click', button = 0) => {
+  const event = new MouseEvent(type, { bubbles: true, cancelable: true, composed: true, button });
+  target.dispatchEvent(event);
+  return event;
+};
 
+/** The view's host: the box its document is shown in. */
+const hostOf = (root: ShadowRoot) => root.host as HTMLElement;
+
+describe('links', () => {
   test('a press anywhere on a link gives its address as written and the page stays', () => {
     const onLinkPress = jest.fn();
     const root = show({ html: RECEIPT, onLinkPress });
@@ -150,5 +151,124 @@ describe('links', () => {
     click(root.querySelector('a') as Element);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith('tel:+18005550100');
+  });
+});
+
+// A resource name or receipt whose HTML tries to act as the app: links of every kind, pictures
+// behind other attributes, and styles that would lift it over the app.
+const HOSTILE = `<style>
+.cover { position: fixed; inset: 0; z-index: 99999; background: red }
+.stick { position: sticky; top: 0 }
+.set { background-image: image-set("https://elsewhere.example/a.png" 1x) }
+.esc { background: \\75 rl(https://elsewhere.example/b.png) }
+:host { transform: none !important; contain: none !important; overflow: visible !important }
+</style>
+<div class="cover" style="position:fixed;top:0;left:0;width:100vw;height:100vh">Covered</div>
+<map name="m"><area shape="rect" coords="0,0,50,50" href="https://elsewhere.example/map" alt="Map"></map>
+<img src="https://portal.example.org/plan.png" usemap="#m" alt="plan"
+  srcset="https://elsewhere.example/big.png 2x" sizes="100vw">
+<table background="//elsewhere.example/t.png"><tr><td background="https://portal.example.org/cell.png">Cell</td></tr></table>
+<a href="javascript:top.location='https://elsewhere.example/'">Script</a>
+<a href="data:text/html,<script>alert(1)</script>">Data</a>
+<a href="intent://x#Intent;end">Intent</a>
+<a href="file:///etc/passwd">File</a>
+<a href="/Account/Logout">Here</a>
+<a href="https://portal.example.org/help" target="_top" ping="https://elsewhere.example/p" download>Help</a>
+<a href="mailto:members@example.org">Mail</a>`;
+
+describe('a service’s HTML that tries to act as the app', () => {
+  test('every link and map area is a press of the view alone, and goes no further', () => {
+    const onLinkPress = jest.fn();
+    const root = show({ html: HOSTILE, onLinkPress });
+    const around = jest.fn();
+    page?.container.addEventListener('click', around);
+    page?.container.addEventListener('auxclick', around);
+
+    const area = root.querySelector('area') as Element;
+    const links = Array.from(root.querySelectorAll('a'));
+    const presses = [area, ...links].map((link) => click(link).defaultPrevented);
+    // the middle button, which would open a tab of its own
+    expect(click(area, 'auxclick', 1).defaultPrevented).toBe(true);
+
+    expect(presses.every(Boolean)).toBe(true);
+    expect(around).not.toHaveBeenCalled();
+    expect(onLinkPress.mock.calls).toEqual([
+      ['https://elsewhere.example/map'],
+      [''],
+      [''],
+      [''],
+      [''],
+      [''],
+      ['https://portal.example.org/help'],
+      ['mailto:members@example.org'],
+      ['https://elsewhere.example/map'],
+    ]);
+  });
+
+  test('a link keeps only an address the app opens, and the browser would open it in a new tab', () => {
+    const root = show({ html: HOSTILE });
+    const links = Array.from(root.querySelectorAll('a, area'), (link) =>
+      ['href', 'target', 'rel', 'ping', 'download'].map((name) => link.getAttribute(name)),
+    );
+    const away = [null, null, null, null, null];
+    const kept = (href: string) => [href, '_blank', 'noopener noreferrer', null, null];
+    expect(links).toEqual([
+      kept('https://elsewhere.example/map'),
+      away,
+      away,
+      away,
+      away,
+      away,
+      kept('https://portal.example.org/help'),
+      kept('mailto:members@example.org'),
+    ]);
+  });
+
+  test('without a screen’s own action, a link opens through the app’s address rule', () => {
+    const open = jest.spyOn(window, 'open').mockImplementation(() => null);
+    try {
+      page = renderInPage(<HtmlView html={HOSTILE} contentWidth={300} />);
+      const root = shownIn();
+      for (const link of Array.from(root.querySelectorAll('a, area'))) click(link);
+      expect(open.mock.calls).toEqual([
+        ['https://elsewhere.example/map', '_blank', 'noopener,noreferrer'],
+        ['https://portal.example.org/help', '_blank', 'noopener,noreferrer'],
+        ['mailto:members@example.org', '_blank', 'noopener,noreferrer'],
+      ]);
+    } finally {
+      open.mockRestore();
+    }
+  });
+
+  test('pictures load only from the picture rule: no srcset, no table picture from elsewhere', () => {
+    const root = show({ html: HOSTILE });
+    const img = root.querySelector('img') as HTMLImageElement;
+    expect(img.getAttribute('src')).toBe('https://portal.example.org/plan.png');
+    expect(img.getAttribute('srcset')).toBeNull();
+    expect(img.getAttribute('sizes')).toBeNull();
+    expect(root.querySelector('table')?.getAttribute('background')).toBeNull();
+    expect(root.querySelector('td')?.getAttribute('background')).toBe(
+      'https://portal.example.org/cell.png',
+    );
+    const sheet = root.querySelector('style')?.textContent ?? '';
+    expect(sheet).not.toMatch(/elsewhere\.example|image-set|\\75/);
+  });
+
+  test('nothing lifts the document out of its box, and the box holds what is in it', () => {
+    const root = show({ html: HOSTILE });
+    const sheet = root.querySelector('style')?.textContent ?? '';
+    expect(sheet).not.toMatch(/fixed|sticky|:host \{ transform|!important/);
+    expect(sheet).toContain('.cover { inset: 0; z-index: 99999; background: red }');
+    expect(root.querySelector('.cover')?.getAttribute('style')).toBe(
+      'top: 0; left: 0; width: 100vw; height: 100vh',
+    );
+    // the host clips what it holds and is the box even fixed positions are placed in
+    const { style } = hostOf(root);
+    expect([
+      style.overflow,
+      style.position,
+      style.transform,
+      style.getPropertyValue('contain'),
+    ]).toEqual(['hidden', 'relative', 'translate(0px)', 'paint']);
   });
 });

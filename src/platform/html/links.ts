@@ -1,8 +1,10 @@
-import { Linking } from 'react-native';
+import { openAddress } from '../openAddress';
+import { isOpenableInBrowser } from '../openAddress/addresses';
 
-import { isOpenableLink } from './policy';
-
-/** What a link of a service's HTML does unless the screen says otherwise: an http(s) address opens in the system. */
+/**
+ * What a link of a service's HTML does unless the screen says otherwise: a web, mail or
+ * telephone address opens in the system (on the web, in a new tab); any other does nothing.
+ */
 export function openDocumentLink(href: string): void {
-  if (isOpenableLink(href)) void Linking.openURL(href).catch(() => undefined);
+  if (isOpenableInBrowser(href)) void openAddress(href.trim()).catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { isAllowedImageSource, isOpenableLink } from './policy';
+import { isAllowedImageSource } from './policy';
 
 test.each<[string | undefined, boolean]>([
   ['https://cdn.example.org/logo.png', true],
@@ -14,14 +14,4 @@ test.each<[string | undefined, boolean]>([
   [undefined, false],
 ])('picture address %j allowed: %p', (src, allowed) => {
   expect(isAllowedImageSource(src)).toBe(allowed);
-});
-
-test.each<[string, boolean]>([
-  ['https://example.org/help', true],
-  ['http://example.org', true],
-  ['javascript:alert(1)', false],
-  ['mailto:a@example.org', false],
-  ['about:blank', false],
-])('link %j opens: %p', (href, opens) => {
-  expect(isOpenableLink(href)).toBe(opens);
 });

@@ -1,6 +1,6 @@
 import { isOpenableInBrowser } from './addresses';
 
-test.each([
+test.each<[string | null, boolean]>([
   ['https://www.example.org/benefits', true],
   ['http://localhost:4000/Content/pages/member-benefits.html', true],
   [' HTTPS://example.org', true],
@@ -11,7 +11,12 @@ test.each([
   ['data:text/html,<script>alert(1)</script>', false],
   ['vbscript:msgbox', false],
   ['file:///etc/passwd', false],
+  ['intent://scan/#Intent;scheme=zxing;end', false],
+  ['about:blank', false],
+  ['//portal.example.org/a', false],
+  ['/Content/pages/member-benefits.html', false],
   ['', false],
+  [null, false],
 ])('%j opens in a browser tab: %s', (url, expected) => {
   expect(isOpenableInBrowser(url)).toBe(expected);
 });

@@ -1,71 +1,53 @@
-// PDF view (web): the browser's own PDF viewer in a frame whose address is the document's. The
-// browser's viewer reports no load failure, so when the caller wants to hear of one the view
-// first fetches the start of the document and shows the frame only when the answer succeeded
-// and begins with the PDF signature.
+// PDF view (web): the browser's own PDF viewer in a frame. The document is fetched and checked
+// first (checkedPdf.ts), and the frame shows the checked bytes from an address of this page
+// typed "application/pdf", so that bytes that are not a PDF can never run as a page: the frame
+// never loads the document's own address. Nothing is shown while the check runs, nor after it
+// failed; the caller hears of a failure when it asked to.
 import { createElement, useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
 
-import { hasPdfSignature, isDocumentAddress, PDF_SIGNATURE } from './document';
+import { fetchCheckedPdf } from './checkedPdf';
 import type { PdfViewProps } from './types';
 
 export type { PdfViewProps } from './types';
 
-/** Reads at least `count` bytes of the answer's body (fewer when it is shorter), then stops. */
-async function readStart(response: Response, count: number): Promise<Uint8Array> {
-  const reader = response.body?.getReader();
-  if (!reader) return new Uint8Array(await response.arrayBuffer()).slice(0, count);
-  const start = new Uint8Array(count);
-  let filled = 0;
-  try {
-    while (filled < count) {
-      const { done, value } = await reader.read();
-      if (done || !value) break;
-      const take = Math.min(value.length, count - filled);
-      start.set(value.subarray(0, take), filled);
-      filled += take;
-    }
-  } finally {
-    void reader.cancel().catch(() => undefined);
-  }
-  return start.slice(0, filled);
-}
-
-async function isPdfDocument(uri: string, cache: boolean, signal: AbortSignal): Promise<boolean> {
-  const response = await fetch(uri, { cache: cache ? 'default' : 'no-store', signal });
-  if (!response.ok) return false;
-  return hasPdfSignature(await readStart(response, PDF_SIGNATURE.length));
+interface Shown {
+  uri: string;
+  /** The page's own address of the checked bytes; none when the check failed. */
+  file?: string;
 }
 
 export function PdfView({ uri, width, height, cache = true, onError }: PdfViewProps) {
-  const checked = onError !== undefined;
-  const allowed = isDocumentAddress(uri);
-  const [result, setResult] = useState<{ uri: string; isPdf: boolean }>();
+  const [shown, setShown] = useState<Shown>();
   const fail = useEffectEvent(() => onError?.());
 
   useEffect(() => {
-    if (!allowed) {
-      fail();
-      return undefined;
-    }
-    if (!checked) return undefined;
     const abort = new AbortController();
-    void isPdfDocument(uri, cache, abort.signal)
-      .catch(() => false)
-      .then((isPdf) => {
+    let file: string | undefined;
+    void fetchCheckedPdf(uri, { cache, signal: abort.signal })
+      .then((pdf) => {
         if (abort.signal.aborted) return;
-        setResult({ uri, isPdf });
-        if (!isPdf) fail();
+        file = URL.createObjectURL(pdf);
+        setShown({ uri, file });
+      })
+      .catch(() => {
+        if (abort.signal.aborted) return;
+        setShown({ uri });
+        fail();
       });
-    return () => abort.abort();
-  }, [uri, cache, checked, allowed]);
+    return () => {
+      abort.abort();
+      if (file) URL.revokeObjectURL(file);
+    };
+  }, [uri, cache]);
 
-  const shown = allowed && (!checked || (result?.uri === uri && result.isPdf));
   const size: CSSProperties =
     width !== undefined && height !== undefined
       ? { width, height }
       : { flex: 1, alignSelf: 'stretch', width: '100%', minHeight: 0 };
-  if (!shown) return createElement('div', { style: size });
+  const file = shown?.uri === uri ? shown.file : undefined;
+  if (!file) return createElement('div', { style: size });
   return createElement('iframe', {
-    src: uri,
+    src: file,
     title: 'PDF document',
     style: { ...size, border: 0 },
   });

@@ -1,5 +1,6 @@
-// The web PDF view in a page: the check of the document's first bytes over real HTTP, and the
-// frame that is shown only when the check passed.
+// The web PDF view in a page: the whole document fetched over real HTTP and checked first, and a
+// frame that shows only the checked bytes, from an address of the page typed as a PDF.
+import { pdfFile } from '../../testing/pdfFile';
 import {
   renderInPage,
   serveDocuments,
@@ -9,21 +10,47 @@ import {
 } from '../../testing/webPage';
 import { PdfView } from './index.web';
 
+const HANDBOOK = pdfFile('Handbook');
+const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+
 let site: DocumentServer;
 let page: RenderedPage | undefined;
+let files: Blob[];
+let revoked: string[];
 
 beforeAll(async () => {
   site = await serveDocuments({
-    '/handbook.pdf': { contentType: 'application/pdf', body: '%PDF-1.7\n%\xe2\xe3\n1 0 obj' },
-    '/pieces.pdf': { contentType: 'application/pdf', body: ['%P', 'D', 'F-1.4\n', 'rest'] },
-    '/endless.pdf': { contentType: 'application/pdf', body: '%PDF-1.4\n', endless: true },
-    '/long.pdf': { contentType: 'application/pdf', body: ['%PDF-1.4\n', 'more'], endless: true },
+    '/handbook.pdf': { contentType: 'application/pdf', body: HANDBOOK },
+    '/pieces.pdf': {
+      contentType: 'application/pdf',
+      body: [HANDBOOK.subarray(0, 3), HANDBOOK.subarray(3, 40), HANDBOOK.subarray(40)],
+    },
+    '/endless.pdf': { contentType: 'application/pdf', body: HANDBOOK, endless: true },
     '/x.pdf': { contentType: 'application/pdf', body: '%PDFx1.4\n' },
     '/short.pdf': { contentType: 'application/pdf', body: '%PDF' },
+    '/cut.pdf': { contentType: 'application/pdf', body: '%PDF-1.4\n1 0 obj' },
     '/empty.pdf': { contentType: 'application/pdf', body: '' },
     '/page.html': { contentType: 'text/html', body: '<!DOCTYPE html><html><body>Sign in</body>' },
-    '/gone.pdf': { status: 404, contentType: 'application/pdf', body: '%PDF-1.4\n' },
+    '/polyglot.pdf': {
+      contentType: 'text/html',
+      body: '%PDF-1.4\n<html><body><script>top.location = "https://elsewhere.example/"</script>',
+    },
+    '/picture.pdf': { contentType: 'image/jpeg', body: JPEG },
+    '/gone.pdf': { status: 404, contentType: 'application/pdf', body: HANDBOOK },
   });
+});
+
+beforeEach(() => {
+  files = [];
+  revoked = [];
+  // a page's own addresses for its files (jsdom has none)
+  URL.createObjectURL = (file: Blob) => {
+    files.push(file);
+    return `blob:http://localhost/file-${files.length}`;
+  };
+  URL.revokeObjectURL = (address: string) => {
+    revoked.push(address);
+  };
 });
 
 afterEach(() => {
@@ -35,10 +62,10 @@ afterAll(() => site.close());
 
 const frame = () => page?.container.querySelector('iframe') ?? null;
 
-/** Renders a checked view of `path` and waits until the check has ended either way. */
-async function checked(path: string) {
+/** Renders a view of `address` and waits until the check has ended either way. */
+async function viewOf(address: string) {
   const onError = jest.fn();
-  page = renderInPage(<PdfView uri={site.url(path)} width={320} height={480} onError={onError} />);
+  page = renderInPage(<PdfView uri={address} width={320} height={480} onError={onError} />);
   // nothing is shown while the check runs
   expect(frame()).toBeNull();
   await waitUntil(() => expect(onError.mock.calls.length > 0 || frame() !== null).toBe(true));
@@ -46,34 +73,50 @@ async function checked(path: string) {
 }
 
 test.each([
-  ['a PDF', '/handbook.pdf'],
-  ['a PDF whose first bytes come in pieces', '/pieces.pdf'],
-  ['a PDF whose answer never ends', '/endless.pdf'],
-])('%s is shown in a frame at its own address', async (_case, path) => {
-  const onError = await checked(path);
-  expect(frame()?.getAttribute('src')).toBe(site.url(path));
+  ['a PDF', onSite('/handbook.pdf')],
+  ['a PDF whose bytes come in pieces', onSite('/pieces.pdf')],
+  ['an address with spaces around it, fetched without them', onSite('/handbook.pdf', '  ')],
+])('%s is shown from its checked bytes, typed as a PDF', async (_case, address) => {
+  const onError = await viewOf(address());
+  expect(frame()?.getAttribute('src')).toBe('blob:http://localhost/file-1');
   expect(frame()?.getAttribute('title')).toBe('PDF document');
   expect(frame()?.style.width).toBe('320px');
+  expect(files).toHaveLength(1);
+  expect(files[0].type).toBe('application/pdf');
+  expect(Buffer.from(await files[0].arrayBuffer()).equals(HANDBOOK)).toBe(true);
   expect(onError).not.toHaveBeenCalled();
 });
 
-test('the check lets go of the answer once it has the first bytes, the view still shown', async () => {
-  await checked('/long.pdf');
-  await waitUntil(() => expect(site.abandoned).toContain('/long.pdf'));
-  expect(frame()).not.toBeNull();
-});
+/** An address on the document server, read once the server runs. */
+function onSite(path: string, around = '') {
+  return () => `${around}${site.url(path)}${around}`;
+}
 
 test.each([
   ['"%PDFx"', '/x.pdf'],
   ['"%PDF" alone', '/short.pdf'],
+  ['a PDF cut short', '/cut.pdf'],
   ['an empty answer', '/empty.pdf'],
   ['a web page', '/page.html'],
-  ['a failed answer that begins like a PDF', '/gone.pdf'],
+  ['a web page that begins like a PDF', '/polyglot.pdf'],
+  ['a picture', '/picture.pdf'],
+  ['a failed answer that holds a PDF', '/gone.pdf'],
   ['an address the server does not know', '/nowhere.pdf'],
-])('%s: no frame, and the caller hears of it once', async (_case, path) => {
-  const onError = await checked(path);
+])('%s: no frame and no file, and the caller hears of it once', async (_case, path) => {
+  const onError = await viewOf(site.url(path));
   expect(frame()).toBeNull();
+  expect(files).toEqual([]);
   expect(onError).toHaveBeenCalledTimes(1);
+});
+
+test('without a caller to tell, a web page is still checked, and never shown', async () => {
+  const before = site.requests.length;
+  page = renderInPage(<PdfView uri={site.url('/page.html')} />);
+  await waitUntil(() => expect(site.requests).toHaveLength(before + 1));
+  page.rerender(<PdfView uri={site.url('/handbook.pdf')} />);
+  await waitUntil(() => expect(frame()?.getAttribute('src')).toMatch(/^blob:/));
+  expect(page.container.querySelectorAll('iframe')).toHaveLength(1);
+  expect(files).toHaveLength(1);
 });
 
 test('a server that cannot be reached: no frame, and the caller hears of it', async () => {
@@ -84,13 +127,6 @@ test('a server that cannot be reached: no frame, and the caller hears of it', as
   page = renderInPage(<PdfView uri={address} onError={onError} />);
   await waitUntil(() => expect(onError).toHaveBeenCalledTimes(1));
   expect(frame()).toBeNull();
-});
-
-test('without a caller to tell, the frame is shown at once and nothing is fetched first', () => {
-  const before = site.requests.length;
-  page = renderInPage(<PdfView uri={site.url('/page.html')} />);
-  expect(frame()?.getAttribute('src')).toBe(site.url('/page.html'));
-  expect(site.requests).toHaveLength(before);
 });
 
 test.each(['javascript:alert(1)', 'data:application/pdf;base64,JVBERi0=', 'file:///etc/passwd'])(
@@ -105,12 +141,27 @@ test.each(['javascript:alert(1)', 'data:application/pdf;base64,JVBERi0=', 'file:
   },
 );
 
-test('another address is checked anew: the frame of the first goes at once', async () => {
-  const onError = await checked('/handbook.pdf');
+test('another address is checked anew: the first one’s frame and file go at once', async () => {
+  const onError = await viewOf(site.url('/handbook.pdf'));
   page?.rerender(
     <PdfView uri={site.url('/page.html')} width={320} height={480} onError={onError} />,
   );
   expect(frame()).toBeNull();
+  expect(revoked).toEqual(['blob:http://localhost/file-1']);
   await waitUntil(() => expect(onError).toHaveBeenCalledTimes(1));
   expect(frame()).toBeNull();
+});
+
+test('leaving the view lets go of its file, and of an answer still coming', async () => {
+  await viewOf(site.url('/handbook.pdf'));
+  page?.unmount();
+  page = undefined;
+  expect(revoked).toEqual(['blob:http://localhost/file-1']);
+
+  page = renderInPage(<PdfView uri={site.url('/endless.pdf')} onError={jest.fn()} />);
+  await waitUntil(() => expect(site.requests).toContain('/endless.pdf'));
+  page.unmount();
+  page = undefined;
+  await waitUntil(() => expect(site.abandoned).toContain('/endless.pdf'));
+  expect(files).toHaveLength(1);
 });

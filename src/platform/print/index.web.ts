@@ -1,13 +1,15 @@
 // Printing (web): the browser prints the document itself, not the app's page. The document is
-// fetched and shown in a hidden frame of this page's own origin, whose print is then asked for.
+// fetched and checked as the PDF view checks it, and its checked bytes are shown in a hidden
+// frame of this page's own origin, whose print is then asked for. What is not a PDF is not
+// printed.
+import { fetchCheckedPdf } from '../pdfView/checkedPdf';
+
 export type { PrintDocument } from './types';
 
 let frame: HTMLIFrameElement | undefined;
 
 export async function printDocument(url: string): Promise<void> {
-  const response = await fetch(url, { cache: 'no-store' });
-  if (!response.ok) throw new Error(`The document could not be fetched (${response.status})`);
-  const file = new Blob([await response.blob()], { type: 'application/pdf' });
+  const file = await fetchCheckedPdf(url, { cache: false });
   const address = URL.createObjectURL(file);
 
   // The previous frame stays until the next print: removing it would close the browser's

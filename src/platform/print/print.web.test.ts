@@ -1,10 +1,11 @@
 // Printing in the browser: the document fetched over real HTTP and shown in a hidden frame of the
 // page's own origin, whose print is asked for once the frame has loaded. jsdom shows no document
 // in a frame, so the test plays the browser: it loads (or fails) each frame as it is added.
+import { pdfFile } from '../../testing/pdfFile';
 import { serveDocuments, type DocumentServer } from '../../testing/webPage';
 import type { PrintDocument } from './types';
 
-const PDF = '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\n%%EOF\n';
+const PDF = pdfFile('Receipt 501');
 
 let site: DocumentServer;
 let files: Blob[];
@@ -17,6 +18,8 @@ let printDocument: PrintDocument;
 beforeAll(async () => {
   site = await serveDocuments({
     '/api/receipt/2/501.pdf': { contentType: 'text/plain', body: PDF },
+    '/api/receipt/2/502.pdf': { contentType: 'text/html', body: '<html><body>Sign in</body>' },
+    '/api/receipt/2/503.pdf': { contentType: 'application/pdf', body: '%PDF-1.4\n1 0 obj' },
   });
 });
 
@@ -70,7 +73,7 @@ test('the document is printed from a hidden frame of its own, not the app page',
   expect(printed).toEqual(['blob:http://localhost/file-1']);
   expect(files).toHaveLength(1);
   expect(files[0].type).toBe('application/pdf');
-  expect(await files[0].text()).toBe(PDF);
+  expect(Buffer.from(await files[0].arrayBuffer()).equals(PDF)).toBe(true);
   const [frame] = frames();
   expect(frames()).toHaveLength(1);
   expect(frame.title).toBe('Document to print');
@@ -97,11 +100,13 @@ test('a frame the browser cannot show rejects without printing', async () => {
   expect(printed).toEqual([]);
 });
 
-test('a failed answer rejects before any frame or file is made', async () => {
+test.each([
+  ['a failed answer', '/api/receipt/2/404.pdf', 'The document could not be fetched (404)'],
+  ['a web page', '/api/receipt/2/502.pdf', 'The document is not a PDF'],
+  ['a PDF cut short', '/api/receipt/2/503.pdf', 'The document is not a PDF'],
+])('%s rejects before any frame or file is made', async (_case, path, why) => {
   browserShowsFrames('load');
-  await expect(printDocument(site.url('/api/receipt/2/404.pdf'))).rejects.toThrow(
-    'The document could not be fetched (404)',
-  );
+  await expect(printDocument(site.url(path))).rejects.toThrow(why);
   expect(files).toEqual([]);
   expect(frames()).toEqual([]);
   expect(printed).toEqual([]);
