@@ -92,6 +92,8 @@ describe('a device that does not count as supported', () => {
       () => fakeBiometricKeys.setSensor({ available: true, biometryType: 'None' }),
     ],
     ['a failing sensor query', () => fakeBiometricKeys.failNext('isSensorAvailable')],
+    // the library answers "available" after falling back to the weak class (Android)
+    ['only a weak sensor', () => fakeBiometricKeys.setWeakSensorOnly()],
   ])('%s: the not-supported alert, the switch stays off', async (_case, arrange) => {
     arrange();
     await openSettings();
@@ -197,8 +199,11 @@ describe('enrolment', () => {
     },
   );
 
-  test('the prompt cancelled: the switch back off, no key pair, nothing sent', async () => {
-    fakeBiometricKeys.answerNextPrompt('cancel');
+  test.each([
+    ['cancelled', 'cancel' as const],
+    ['left by "Enter Password" (iOS)', 'fallback' as const],
+  ])('the prompt %s: the switch back off, no key pair, nothing sent', async (_case, outcome) => {
+    fakeBiometricKeys.answerNextPrompt(outcome);
     await openSettings();
     flip(true);
 

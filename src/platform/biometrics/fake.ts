@@ -1,12 +1,22 @@
 // An in-memory stand-in for the native biometric key library, for tests. Jest's setup replaces
 // '@sbaiahmed1/react-native-biometrics' by `fakeBiometricKeys.library`, so the app's real
 // phone implementation (./index.ts) runs unchanged on top of it; tests steer it through
-// `fakeBiometricKeys` and never replace the app's own module. Like the library, a cancelled
-// simple prompt rejects with a cancel code, while a cancelled signature prompt answers
-// `success: false` with one.
+// `fakeBiometricKeys` and never replace the app's own module. It answers as
+// @sbaiahmed1/react-native-biometrics 0.15.1 does:
+// - a cancelled simple prompt rejects with a cancel code, while a cancelled signature prompt
+//   answers `success: false` with one;
+// - "Enter Password" on the iOS simple prompt after a failed match rejects with `USER_FALLBACK`
+//   (ios/ReactNativeBiometricsError.swift, `fromLAError` and `errorInfo`);
+// - an Android phone with only a weak (class 2) sensor: asked for the strong class,
+//   `isSensorAvailable` falls back to the weak one and answers available, with
+//   `biometricStrength: 'weak'` and `fallbackUsed: 'weak'` (android/.../Utils.kt
+//   `determineAuthenticator`, ReactNativeBiometricsSharedImpl.kt `isSensorAvailable`); the strong
+//   simple prompt then shows the device-credential prompt instead, and creating a key pair bound
+//   to the strong class rejects with "At least one biometric must be enrolled"
+//   (ReactNativeBiometricsSharedImpl.kt `simplePrompt`, `createKeysWithType`).
 
-/** How the fake device answers a biometric prompt. */
-export type FakePromptOutcome = 'accept' | 'cancel' | 'fail';
+/** How the fake device answers a biometric prompt ("fallback": the iOS "Enter Password"). */
+export type FakePromptOutcome = 'accept' | 'cancel' | 'fail' | 'fallback';
 
 /** The library functions the app calls. */
 export type FakeOperation =
@@ -20,11 +30,16 @@ export type FakeOperation =
 interface FakeSensor {
   available: boolean;
   biometryType?: string;
+  biometricStrength?: 'strong' | 'weak';
+  /** Android: the library's text "weak" when it fell back from the strong class. */
+  fallbackUsed?: string;
   isDeviceSecure: boolean;
 }
 
 interface FakeState {
   sensor: FakeSensor;
+  /** Only a weak sensor is enrolled (Android): nothing strong releases a key. */
+  weakOnly: boolean;
   /** Number of the current key pair; 0 when there is none. */
   keyNumber: number;
   keysCreated: number;
@@ -44,6 +59,7 @@ const DEFAULT_SENSOR: FakeSensor = {
 function freshState(): FakeState {
   return {
     sensor: { ...DEFAULT_SENSOR },
+    weakOnly: false,
     keyNumber: 0,
     keysCreated: 0,
     promptOutcomes: [],
@@ -100,6 +116,18 @@ export const fakeBiometricKeys = {
   /** The sensor the device reports (a touch sensor unless set). */
   setSensor(sensor: { available: boolean; biometryType?: string }): void {
     state.sensor = { isDeviceSecure: true, ...sensor };
+    state.weakOnly = false;
+  },
+  /** An Android phone whose only enrolled sensor is of the weak class. */
+  setWeakSensorOnly(): void {
+    state.sensor = {
+      available: true,
+      biometryType: 'Biometrics',
+      biometricStrength: 'weak',
+      fallbackUsed: 'weak',
+      isDeviceSecure: true,
+    };
+    state.weakOnly = true;
   },
   /** How the next prompt is answered (queued; later prompts use `answerPrompts`). */
   answerNextPrompt(outcome: FakePromptOutcome): void {
@@ -145,12 +173,22 @@ export const fakeBiometricKeys = {
         }
         if (outcome === 'fail')
           throw new FakeLibraryError('BIOMETRIC_LOCKOUT', 'Too many attempts');
+        if (outcome === 'fallback') {
+          throw new FakeLibraryError('USER_FALLBACK', 'User selected fallback authentication');
+        }
+        // on a weak-only phone the device PIN prompt stands in, and the PIN is accepted
         return { success: true };
       }),
 
     createKeys: (_alias?: string, keyType?: string) =>
       answer('createKeys', () => {
         if (keyType !== 'rsa2048') throw new FakeLibraryError('CREATE_KEYS_ERROR', 'RSA only');
+        if (state.weakOnly) {
+          throw new FakeLibraryError(
+            'CREATE_KEYS_ERROR',
+            'At least one biometric must be enrolled',
+          );
+        }
         state.keyNumber = ++state.keysCreated;
         return { publicKey: publicKeyOf(state.keyNumber) };
       }),
@@ -168,7 +206,8 @@ export const fakeBiometricKeys = {
         if (outcome === 'cancel') {
           return { success: false, error: 'User canceled', errorCode: 'USER_CANCEL' };
         }
-        if (outcome === 'fail') {
+        if (outcome === 'fail' || outcome === 'fallback') {
+          // the signature prompt has no "Enter Password" (`disableDeviceFallback`)
           return { success: false, error: 'Too many attempts', errorCode: 'BIOMETRIC_LOCKOUT' };
         }
         return { success: true, signature: signatureOf(state.keyNumber, options.data) };

@@ -1,7 +1,11 @@
 // Biometric key-pair service on the phone: an RSA 2048 key pair in the platform keystore /
 // keychain, managed by @sbaiahmed1/react-native-biometrics. The private key is created so that
 // only a successful biometric check releases it for a signature (no device-passcode fallback);
-// presence is read from the key's attributes, which needs no prompt.
+// presence is read from the key's attributes, which needs no prompt. A phone whose only
+// biometric is of the weak class counts as having no sensor: asked for the strong class, the
+// library falls back to the weak one and still answers "available", but then its prompt takes
+// the device PIN and no key bound to the strong class can be made. The public key comes as base64
+// DER: PKCS#1 `RSAPublicKey` on iOS, X.509 `SubjectPublicKeyInfo` on Android.
 import {
   BiometricStrength,
   createKeys,
@@ -18,8 +22,17 @@ export type { BiometricKeyService, BiometryType, SensorStatus, SignatureResult }
 
 const KINDS: readonly string[] = ['TouchID', 'FaceID', 'Biometrics'] satisfies BiometryType[];
 
-/** Error codes with which the library reports a prompt that the member or the system closed. */
-const CANCEL_CODES = new Set(['USER_CANCELED', 'USER_CANCEL', 'SYSTEM_CANCELED', 'SYSTEM_CANCEL']);
+/**
+ * Error codes with which the library reports a prompt that the member or the system closed;
+ * `USER_FALLBACK` is iOS's "Enter Password" after a failed match, which this app does not offer.
+ */
+const CANCEL_CODES = new Set([
+  'USER_CANCELED',
+  'USER_CANCEL',
+  'SYSTEM_CANCELED',
+  'SYSTEM_CANCEL',
+  'USER_FALLBACK',
+]);
 
 function codeOf(value: unknown): string | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
@@ -54,10 +67,14 @@ function cancelledOr(error: unknown): false {
 export const BiometricKeys: BiometricKeyService = {
   async isSensorAvailable() {
     const info = await isSensorAvailable({ biometricStrength: BiometricStrength.Strong });
+    // Android reports the fall-back to the weak class as `fallbackUsed: "weak"` (typed boolean).
+    const fellBack =
+      Boolean(info.fallbackUsed) || info.biometricStrength === BiometricStrength.Weak;
+    const available = info.available === true && !fellBack;
     const kind = info.biometryType;
     return kind !== undefined && KINDS.includes(kind)
-      ? { available: info.available === true, biometryType: kind as BiometryType }
-      : { available: info.available === true };
+      ? { available, biometryType: kind as BiometryType }
+      : { available };
   },
 
   async keysExist() {
