@@ -94,6 +94,7 @@ describe('"DownLoad" on iOS', () => {
     await waitForScreen(() => expect(downloadNotice()).toBeNull());
     const saved = `${fakeFileLibrary.DOWNLOAD_DIR}/Cancer%20Grant%20Application.pdf`;
     await waitForScreen(() => expect(fakeFileLibrary.previews()).toEqual([saved]));
+    expect(fakeFileLibrary.optionsMenus()).toEqual([]);
     expect(noticeAtPreview).toEqual([false]);
     expect(fakeFileLibrary.files().get(saved)?.toString('latin1')).toMatch(/^%PDF-1\.4/);
     expect(fakeFileLibrary.fetches()).toEqual([
@@ -104,6 +105,29 @@ describe('"DownLoad" on iOS', () => {
       },
     ]);
     expect(shownAlerts()).toEqual([]);
+  });
+
+  test('a saved file that the preview cannot show: the file stays, nothing is reported', async () => {
+    const unhandled: unknown[] = [];
+    const note = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', note);
+    try {
+      await openCancerGrants();
+      await documentRead();
+      fakeFileLibrary.refuseNextPreview();
+
+      fireEvent.press(screen.getByRole('button', { name: 'DownLoad' }));
+
+      await waitForScreen(() => expect(fakeFileLibrary.previews()).toHaveLength(1));
+      // a rejection nobody handles is reported once the current task is done
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).toEqual([]);
+      expect(fakeFileLibrary.files().size).toBe(1);
+      expect(shownAlerts()).toEqual([]);
+      expect(downloadNotice()).toBeNull();
+    } finally {
+      process.off('unhandledRejection', note);
+    }
   });
 
   test('a failed download only takes the notice away: no preview, no file, no alert', async () => {
@@ -122,12 +146,15 @@ describe('"DownLoad" on iOS', () => {
   });
 });
 
-describe('"DownLoad" on Android', () => {
+describe('"DownLoad" on Android 10 and later', () => {
+  let version: jest.SpyInstance | undefined;
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'android');
+    version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
   });
+  afterEach(() => version?.mockRestore());
 
-  test('the system download manager fetches the document; then "Success"', async () => {
+  test('the download manager saves it in the public Downloads folder; then "Success"', async () => {
     await openCancerGrants();
     await documentRead();
     const release = fakeFileLibrary.hold();
@@ -155,10 +182,15 @@ describe('"DownLoad" on Android', () => {
             mime: 'application/pdf',
             description: 'TAVREN CORLITH Cancer Grant application downloaded.',
             mediaScannable: true,
+            storeInDownloads: true,
+            title: 'Cancer%20Grant%20Application.pdf',
           },
         },
       },
     ]);
+    const saved = `${fakeFileLibrary.PUBLIC_DOWNLOADS}/Cancer%20Grant%20Application.pdf`;
+    expect([...fakeFileLibrary.files().keys()]).toEqual([saved]);
+    expect(fakeFileLibrary.files().get(saved)?.toString('latin1')).toMatch(/^%PDF-1\.4/);
   });
 
   test('a failed download only takes the notice away', async () => {

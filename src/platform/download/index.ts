@@ -1,8 +1,11 @@
 // Document download (phone), through the native file library, with the server's certificate
-// verified. Android hands the request to the system download manager, which places the file,
-// shows its notification and lets the media scanner see it; iOS saves the file in the app's
-// download folder under the address's last path segment, for the system's document preview.
-// The library is loaded only when a document is first downloaded.
+// verified. The file is named by the address's last path segment, taken unchanged. Android hands
+// the request to the system download manager, which shows its notification, lets the media
+// scanner see the file and, on Android 10 and later, places it in the public Downloads folder;
+// the download counts as done once the download manager gives the saved file's address. (Before
+// Android 10 the library cannot name that folder, and the download manager keeps the file where
+// it chooses.) iOS saves the file in the app's download folder, for the system's document
+// preview. The library is loaded only when a document is first downloaded.
 import { Platform } from 'react-native';
 import type ReactNativeBlobUtil from 'react-native-blob-util';
 
@@ -32,6 +35,7 @@ function failed(answer: Answer): boolean {
 
 export async function downloadDocument(download: DocumentDownload): Promise<DownloadOutcome> {
   const util = blobUtil();
+  const name = lastPathSegment(download.url);
   if (Platform.OS === 'android') {
     const answer = await util
       .config({
@@ -42,15 +46,19 @@ export async function downloadDocument(download: DocumentDownload): Promise<Down
           mime: download.mimeType,
           description: download.description,
           mediaScannable: true,
+          // the public Downloads folder, under this name (Android 10 and later)
+          storeInDownloads: true,
+          title: name,
         },
       })
       .fetch('GET', download.url);
     if (failed(answer)) throw new Error(`The download failed (${answer.info().status})`);
+    if (!answer.path()) throw new Error('The download manager gave no saved file');
     return { kind: 'saved' };
   }
 
   const folder = util.fs.dirs.DownloadDir;
-  const path = `${folder}/${lastPathSegment(download.url)}`;
+  const path = `${folder}/${name}`;
   if (!(await util.fs.isDir(folder))) await util.fs.mkdir(folder);
   const answer = await util
     .config({ trusty: false, path, overwrite: true })
@@ -61,5 +69,10 @@ export async function downloadDocument(download: DocumentDownload): Promise<Down
     throw new Error(`The download failed (${answer.info().status})`);
   }
   const saved = answer.path();
-  return { kind: 'preview', show: () => util.ios.previewDocument(saved) };
+  return {
+    kind: 'preview',
+    // the full-screen preview (`previewDocument` would be the "Open in" sheet); a file that the
+    // preview cannot show stays saved, and the member is told nothing more
+    show: () => void util.ios.openDocument(saved).catch(() => undefined),
+  };
 }

@@ -9,10 +9,12 @@ export interface DocumentDownload {
 
 /**
  * How a finished download reaches the member:
- * - `saved`: the system's download manager keeps the file and shows only its notification, so
- *   the app confirms the download itself (Android);
+ * - `saved`: the system's download manager has placed the file (in the public Downloads folder
+ *   on Android 10 and later) and shows only its notification, so the app confirms the download
+ *   itself (Android);
  * - `preview`: the file is in the app's download folder; `show()` opens it in the system's
- *   document preview, once the app's own notice is gone (iOS);
+ *   document preview, once the app's own notice is gone; a file the preview cannot show is
+ *   left as it is (iOS);
  * - `handedOver`: the browser took the file into its downloads (web).
  */
 export type DownloadOutcome =
