@@ -147,12 +147,17 @@ describe('"DownLoad" on iOS', () => {
 });
 
 describe('"DownLoad" on Android 10 and later', () => {
-  let version: jest.SpyInstance | undefined;
+  // the system stays Android only for these tests
+  const restore: (() => void)[] = [];
   beforeEach(() => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(34);
+    restore.push(
+      () => os.restore(),
+      () => version.mockRestore(),
+    );
   });
-  afterEach(() => version?.mockRestore());
+  afterEach(() => restore.splice(0).forEach((undo) => undo()));
 
   test('the download manager saves it in the public Downloads folder; then "Success"', async () => {
     await openCancerGrants();
@@ -206,16 +211,22 @@ describe('"DownLoad" on Android 10 and later', () => {
   });
 });
 
-test('"Print" hands the document to the print service; a failed print says nothing', async () => {
+test('"Print" hands the document to the print service; a closed dialog or a failed print says nothing', async () => {
   await openCancerGrants();
   await documentRead();
 
   fireEvent.press(screen.getByRole('button', { name: 'Print' }));
+  await waitForScreen(() => expect(fakePrinter.dialogOpen()).toBe(true));
+  // a second press while the dialog is open asks for nothing more
+  fireEvent.press(screen.getByRole('button', { name: 'Print' }));
+  fakePrinter.closeDialog('closed');
+  await waitForScreen(() => expect(fakePrinter.dialogOpen()).toBe(false));
   fakePrinter.failNextPrint();
   fireEvent.press(screen.getByRole('button', { name: 'Print' }));
 
   await waitForScreen(() => expect(fakePrinter.printed()).toHaveLength(2));
   expect(fakePrinter.printed()[0]).toEqual({ uri: Endpoints.CancerGrantsDocument });
+  expect(fakePrinter.refused()).toBe(0);
   expect(shownAlerts()).toEqual([]);
   expect(downloadNotice()).toBeNull();
 });
