@@ -44,6 +44,9 @@ async function documentRead(): Promise<void> {
 }
 
 const downloadNotice = () => screen.queryByText('File Downloading');
+/** The files saved by downloads (the viewer keeps its own copy in the cache folder). */
+const downloaded = () =>
+  [...fakeFileLibrary.files().keys()].filter((path) => !path.startsWith(fakeFileLibrary.CACHE_DIR));
 
 test('the document in the viewer, without a cached copy, with "DownLoad" and "Print" under it', async () => {
   await openCancerGrants();
@@ -122,7 +125,7 @@ describe('"DownLoad" on iOS', () => {
       // a rejection nobody handles is reported once the current task is done
       await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).toEqual([]);
-      expect(fakeFileLibrary.files().size).toBe(1);
+      expect(downloaded()).toHaveLength(1);
       expect(shownAlerts()).toEqual([]);
       expect(downloadNotice()).toBeNull();
     } finally {
@@ -140,7 +143,7 @@ describe('"DownLoad" on iOS', () => {
     await waitForScreen(() => expect(fakeFileLibrary.fetches()).toHaveLength(1));
     await waitForScreen(() => expect(downloadNotice()).toBeNull());
     expect(fakeFileLibrary.previews()).toEqual([]);
-    expect(fakeFileLibrary.files().size).toBe(0);
+    expect(downloaded()).toEqual([]);
     expect(shownAlerts()).toEqual([]);
     expect(screen.getByRole('button', { name: 'DownLoad' })).toBeOnTheScreen();
   });
@@ -194,7 +197,7 @@ describe('"DownLoad" on Android 10 and later', () => {
       },
     ]);
     const saved = `${fakeFileLibrary.PUBLIC_DOWNLOADS}/Cancer%20Grant%20Application.pdf`;
-    expect([...fakeFileLibrary.files().keys()]).toEqual([saved]);
+    expect(downloaded()).toEqual([saved]);
     expect(fakeFileLibrary.files().get(saved)?.toString('latin1')).toMatch(/^%PDF-1\.4/);
   });
 

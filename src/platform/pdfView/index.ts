@@ -1,6 +1,10 @@
 // PDF view (phone): the native PDF library, with the server's certificate verified (unverified
 // certificates are never trusted). The library (and the native file module under it) is loaded
 // only when a PDF is first shown, so screens that merely register this view load nothing native.
+// The library keeps every document it fetched as a file in the cache folder, under a name given
+// here. With caching on, a kept copy is shown for up to a day, then fetched anew; a kept file
+// that could not be opened (a 2xx answer that is no PDF, a file cut short) is deleted, so that
+// the next showing fetches the document again instead of failing on the same file.
 import { createElement, useEffect, useEffectEvent, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -10,7 +14,7 @@ import type { PdfViewProps } from './types';
 export type { PdfViewProps } from './types';
 
 interface NativePdfProps {
-  source: { uri: string; cache?: boolean };
+  source: { uri: string; cache?: boolean; cacheFileName?: string; expiration?: number };
   trustAllCerts?: boolean;
   style?: StyleProp<ViewStyle>;
   onLoadComplete?: () => void;
@@ -18,6 +22,13 @@ interface NativePdfProps {
   onError?: () => void;
   onPressLink?: () => void;
 }
+
+interface FileLibrary {
+  fs: { dirs: { CacheDir: string }; unlink(path: string): Promise<void> };
+}
+
+/** How long a kept copy is shown without fetching the document again, in seconds. */
+export const CACHE_EXPIRATION = 24 * 60 * 60;
 
 let NativePdf: ComponentType<NativePdfProps> | undefined;
 
@@ -32,6 +43,27 @@ function nativePdf(): ComponentType<NativePdfProps> {
 
 const ignore = () => undefined;
 
+/** The name of the kept file of `uri`: the same for the same address, else distinct. */
+function cacheFileName(uri: string): string {
+  // two 32-bit FNV-1a hashes of the address, with different offsets
+  let a = 0x811c9dc5;
+  let b = 0x01000193 ^ uri.length;
+  for (let i = 0; i < uri.length; i += 1) {
+    const c = uri.charCodeAt(i);
+    a = Math.imul(a ^ c, 0x01000193) >>> 0;
+    b = Math.imul(b ^ c, 0x5bd1e995) >>> 0;
+  }
+  const hex = (n: number) => n.toString(16).padStart(8, '0');
+  return `document-${hex(a)}${hex(b)}.pdf`;
+}
+
+/** Deletes the kept file of `uri` (nothing when there is none). */
+function forget(uri: string): void {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const files = (require('react-native-blob-util') as { default: FileLibrary }).default;
+  files.fs.unlink(`${files.fs.dirs.CacheDir}/${cacheFileName(uri)}`).catch(ignore);
+}
+
 export function PdfView({ uri, width, height, cache = true, onError }: PdfViewProps) {
   const allowed = isDocumentAddress(uri);
   const refuse = useEffectEvent(() => onError?.());
@@ -42,12 +74,15 @@ export function PdfView({ uri, width, height, cache = true, onError }: PdfViewPr
   const style = width !== undefined && height !== undefined ? { width, height } : styles.fill;
   if (!allowed) return createElement(View, { style });
   return createElement(nativePdf(), {
-    source: { uri, cache },
+    source: { uri, cache, cacheFileName: cacheFileName(uri), expiration: CACHE_EXPIRATION },
     trustAllCerts: false,
     style,
     onLoadComplete: ignore,
     onPageChanged: ignore,
-    onError: () => onError?.(),
+    onError: () => {
+      forget(uri);
+      onError?.();
+    },
     onPressLink: ignore,
   });
 }

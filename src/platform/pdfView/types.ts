@@ -4,7 +4,7 @@ export interface PdfViewProps {
   /** Size of the view; without both, the view fills its parent. */
   width?: number;
   height?: number;
-  /** Keep a copy of the document for the next showing (on unless told otherwise). */
+  /** Keep a copy of the document for the showings of the next day (on unless told otherwise). */
   cache?: boolean;
   /**
    * Called when the document cannot be shown (no answer, a failure status, not a PDF); the
