@@ -10,61 +10,12 @@
 //   npx tsx server/bench/signin-wave.ts --same-address  the right sign-in from the wave's address
 //
 // Linux only (it reads /proc). Not a test: the figures depend on the machine.
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
 
-const ROOT = path.join(__dirname, '..', '..');
-const MAIN = path.join(ROOT, 'server', 'src', 'main.ts');
-const PASSWORD = process.env.SEED_PASSWORD ?? 'Corlith-Demo-2026';
+import { PASSWORD, postForm, sleep, startService, tally } from './service';
 
-interface Answer {
-  status: number;
-  ms: number;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = http.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function signIn(port: number, userName: string, password: string, from: string): Promise<Answer> {
-  const body = new URLSearchParams({ userName, password, grant_type: 'password' }).toString();
-  const began = performance.now();
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        path: '/token',
-        method: 'POST',
-        localAddress: from,
-        agent: false,
-        headers: {
-          'Content-Type': 'application/x-www-form-urlencoded',
-          'Content-Length': Buffer.byteLength(body),
-        },
-      },
-      (res) => {
-        res.resume();
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, ms: performance.now() - began }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
-  });
-}
+const signIn = (port: number, userName: string, password: string, from: string) =>
+  postForm(port, '/token', { userName, password, grant_type: 'password' }, from);
 
 /** Resident and peak resident memory of a process in MB, from /proc. */
 function memory(pid: number): { rss: number; peak: number } {
@@ -74,32 +25,6 @@ function memory(pid: number): { rss: number; peak: number } {
   return { rss: kb('VmRSS') / 1024, peak: kb('VmHWM') / 1024 };
 }
 
-async function waitUntilUp(port: number, exited: () => boolean): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (exited()) throw new Error('The API stopped at start-up.');
-    try {
-      const res = await fetch(`http://127.0.0.1:${port}/api/Settings/Shutdown`);
-      if (res.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('The API did not answer within 60 s.');
-}
-
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-function tally(answers: Answer[]): string {
-  const counts = new Map<number, number>();
-  for (const a of answers) counts.set(a.status, (counts.get(a.status) ?? 0) + 1);
-  return [...counts.entries()]
-    .sort((a, b) => a[0] - b[0])
-    .map(([status, n]) => `${n} × ${status}`)
-    .join(', ');
-}
-
 async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const spread = args.includes('--spread');
@@ -107,24 +32,11 @@ async function main(): Promise<void> {
   const countAt = args.indexOf('--count');
   const count = countAt === -1 ? 200 : Number(args[countAt + 1]);
 
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'member-api-bench-'));
-  const port = await freePort();
   // one process started as `npm run api` starts it (TypeScript compiled on the main thread, no
   // loader thread and no tsx watcher in between), so its memory is the service's own
-  const child = spawn(process.execPath, ['--require', 'tsx/cjs', MAIN], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DB_PATH: path.join(dir, 'api.sqlite'),
-      LOG_LEVEL: 'warn',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const pid = child.pid as number;
+  const service = await startService();
+  const { port, pid } = service;
   try {
-    await waitUntilUp(port, () => child.exitCode !== null);
     await sleep(1000);
     // the peak of the start-up (which hashes the demo passwords) is not the wave's
     fs.writeFileSync(`/proc/${pid}/clear_refs`, '5');
@@ -152,7 +64,9 @@ async function main(): Promise<void> {
     console.info(
       `${count} wrong sign-ins ${spread ? `for ${count} member IDs` : 'for member 100001'}, from 127.0.0.1:`,
     );
-    console.info(`  answered ${tally(answers)} in ${(waveMs / 1000).toFixed(2)} s`);
+    console.info(
+      `  answered ${tally(answers.map((a) => a.status))} in ${(waveMs / 1000).toFixed(2)} s`,
+    );
     console.info(
       `  right sign-in of member 100003 from ${rightFrom} meanwhile: ${right.status} in ${(right.ms / 1000).toFixed(2)} s`,
     );
@@ -160,12 +74,7 @@ async function main(): Promise<void> {
       `  resident memory: ${before.rss.toFixed(0)} MB before, peak ${Math.max(sampledPeak, memory(pid).peak).toFixed(0)} MB, ${after.rss.toFixed(0)} MB after`,
     );
   } finally {
-    if (child.exitCode === null) {
-      const exited = new Promise((r) => child.once('exit', r));
-      child.kill('SIGTERM');
-      await exited;
-    }
-    fs.rmSync(dir, { recursive: true, force: true });
+    await service.stop();
   }
 }
 
