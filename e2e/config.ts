@@ -5,10 +5,8 @@
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const DEFAULT_API_PORT = 4610;
-export const DEFAULT_WEB_PORT = 4620;
-export const API_PORT = Number(process.env.E2E_API_PORT ?? DEFAULT_API_PORT);
-export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? DEFAULT_WEB_PORT);
+export const API_PORT = Number(process.env.E2E_API_PORT ?? 4610);
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 4620);
 export const localUrl = (port: number): string => `http://localhost:${port}`;
 export const API_URL = localUrl(API_PORT);
 /** The app is opened on a host name: WebAuthn, which biometric sign-in uses, refuses IP addresses. */

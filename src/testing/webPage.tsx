@@ -104,3 +104,25 @@ export async function serveDocuments(
       }),
   };
 }
+
+/** What a test sees of the page's own file addresses: the files made into one, the addresses given up. */
+export interface FileAddresses {
+  files: Blob[];
+  revoked: string[];
+}
+
+/**
+ * Gives the page its own file addresses (jsdom has none), recording each file made into one and
+ * each address given up; fresh lists on every call (call it before each test).
+ */
+export function recordFileAddresses(): FileAddresses {
+  const made: FileAddresses = { files: [], revoked: [] };
+  URL.createObjectURL = (file: Blob) => {
+    made.files.push(file);
+    return `blob:http://localhost/file-${made.files.length}`;
+  };
+  URL.revokeObjectURL = (address: string) => {
+    made.revoked.push(address);
+  };
+  return made;
+}

@@ -1,7 +1,7 @@
 // The web download over real HTTP: the document handed to the browser as a file of this page,
 // under the name of the address's last segment.
 import { pdfFile } from '../../testing/pdfFile';
-import { serveDocuments, type DocumentServer } from '../../testing/webPage';
+import { recordFileAddresses, serveDocuments, type DocumentServer } from '../../testing/webPage';
 import { downloadDocument } from './index.web';
 
 const PDF = pdfFile('Cancer Grant Application');
@@ -49,16 +49,7 @@ function recordClick(event: MouseEvent): void {
 
 beforeEach(() => {
   clicks = [];
-  files = [];
-  revoked = [];
-  // a page's own addresses for its files (jsdom has none)
-  URL.createObjectURL = (file: Blob) => {
-    files.push(file);
-    return `blob:http://localhost/file-${files.length}`;
-  };
-  URL.revokeObjectURL = (address: string) => {
-    revoked.push(address);
-  };
+  ({ files, revoked } = recordFileAddresses());
   document.addEventListener('click', recordClick);
   jest.useFakeTimers();
 });

@@ -2,6 +2,7 @@
 // frame that shows only the checked bytes, from an address of the page typed as a PDF.
 import { pdfFile } from '../../testing/pdfFile';
 import {
+  recordFileAddresses,
   renderInPage,
   serveDocuments,
   waitUntil,
@@ -41,16 +42,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  files = [];
-  revoked = [];
-  // a page's own addresses for its files (jsdom has none)
-  URL.createObjectURL = (file: Blob) => {
-    files.push(file);
-    return `blob:http://localhost/file-${files.length}`;
-  };
-  URL.revokeObjectURL = (address: string) => {
-    revoked.push(address);
-  };
+  ({ files, revoked } = recordFileAddresses());
 });
 
 afterEach(() => {

@@ -2,7 +2,7 @@
 // page's own origin, whose print is asked for once the frame has loaded. jsdom shows no document
 // in a frame, so the test plays the browser: it loads (or fails) each frame as it is added.
 import { pdfFile } from '../../testing/pdfFile';
-import { serveDocuments, type DocumentServer } from '../../testing/webPage';
+import { recordFileAddresses, serveDocuments, type DocumentServer } from '../../testing/webPage';
 import type { PrintDocument } from './types';
 
 const PDF = pdfFile('Receipt 501');
@@ -30,16 +30,8 @@ beforeEach(() => {
     printDocument = require('./index.web').printDocument;
   });
   document.body.replaceChildren();
-  files = [];
-  revoked = [];
+  ({ files, revoked } = recordFileAddresses());
   printed = [];
-  URL.createObjectURL = (file: Blob) => {
-    files.push(file);
-    return `blob:http://localhost/file-${files.length}`;
-  };
-  URL.revokeObjectURL = (address: string) => {
-    revoked.push(address);
-  };
   jest.spyOn(window, 'print').mockImplementation(() => printed.push('the app page'));
 });
 
