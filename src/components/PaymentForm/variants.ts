@@ -15,10 +15,6 @@ export interface PaymentVariant {
   zipReturnKey: 'done' | 'next';
   /** Controls under the terms row. */
   controls: 'payNow' | 'payNowAndCancel';
-  /** Empty the form each time the screen's focus changes (otherwise fresh at each opening). */
-  resetOnFocus: boolean;
-  /** What "Pay Now" sends. */
-  body: 'CardPayment' | 'OrderCardForm' | 'CardPaymentWithAddons';
   /** "Payment" starts closed where a section of the screen's own comes first. */
   paymentClosedAtStart?: boolean;
 }
@@ -30,8 +26,6 @@ const DUES_VARIANT = {
   testCardBeforeBill: false,
   zipReturnKey: 'done',
   controls: 'payNow',
-  resetOnFocus: true,
-  body: 'CardPayment',
 } as const satisfies PaymentVariant;
 
 export const PAYMENT_VARIANTS = {
@@ -43,8 +37,6 @@ export const PAYMENT_VARIANTS = {
     testCardBeforeBill: true,
     zipReturnKey: 'next',
     controls: 'payNowAndCancel',
-    resetOnFocus: false,
-    body: 'OrderCardForm',
   },
   eventRegistration: {
     sectionNumbers: { payment: 2, bill: 3 },
@@ -52,8 +44,6 @@ export const PAYMENT_VARIANTS = {
     testCardBeforeBill: false,
     zipReturnKey: 'next',
     controls: 'payNowAndCancel',
-    resetOnFocus: false,
-    body: 'CardPaymentWithAddons',
     paymentClosedAtStart: true,
   },
 } as const satisfies Record<string, PaymentVariant>;
