@@ -181,19 +181,8 @@ export function renderModule(pattern: EmojiPattern): string {
 // Counts:
 ${counts}
 
-/** Every multi-code-point emoji sequence, as one prefix tree (longest continuation first). */
-export const EMOJI_SEQUENCES = String.raw\`${pattern.sequences}\`;
-
-/** Characters whose default presentation is emoji, and every emoji modifier base. */
-export const EMOJI_PRESENTATION_CLASS = String.raw\`${pattern.presentation}\`;
-
-/** The other emoji characters: matched only when followed by U+FE0F. */
-export const EMOJI_TEXT_CLASS = String.raw\`${pattern.text}\`;
-
 /** The whole pattern, for \`new RegExp(EMOJI_PATTERN_SOURCE, 'gu')\`. */
 export const EMOJI_PATTERN_SOURCE = String.raw\`${pattern.source}\`;
-
-export const EMOJI_VERSION = '11.0';
 `;
 }
 
