@@ -11,7 +11,7 @@ import { atRest, screenshot } from './browser';
 import { SCREENSHOTS } from './config';
 
 /** The WCAG 2.1 A and AA rule sets of axe-core. */
-export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -43,7 +43,7 @@ export interface AllowedContrast {
  * finding of any other pair of colours (a colour caught on its way from one to another, say) or
  * of a lower ratio.
  */
-export const ALLOWED: readonly AllowedContrast[] = [
+const ALLOWED: readonly AllowedContrast[] = [
   {
     fg: '#ff0000',
     bg: '#fbfbfb',
@@ -90,7 +90,7 @@ export function allowedFor(f: Finding): AllowedContrast | undefined {
 }
 
 /** What axe-core finds on the page now, serious and critical findings only. */
-export async function axeFindings(page: Page): Promise<Finding[]> {
+async function axeFindings(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   return page.evaluate(async (tags) => {
     interface AxeNode {
@@ -133,7 +133,7 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
   }, WCAG_TAGS);
 }
 
-export interface FocusStop {
+interface FocusStop {
   label: string;
   x: number;
   y: number;
@@ -192,7 +192,7 @@ const FOCUS_ORDER_SCRIPT = `(() => {
   });
 })()`;
 
-export function focusOrder(page: Page): Promise<FocusStop[]> {
+function focusOrder(page: Page): Promise<FocusStop[]> {
   return page.evaluate(FOCUS_ORDER_SCRIPT) as Promise<FocusStop[]>;
 }
 
@@ -200,7 +200,7 @@ export function focusOrder(page: Page): Promise<FocusStop[]> {
  * Where the focus order goes against the reading order: a control reached after one that sits
  * wholly below it (top to bottom, then left to right within a row).
  */
-export function focusOrderProblems(stops: FocusStop[]): string[] {
+function focusOrderProblems(stops: FocusStop[]): string[] {
   const problems: string[] = [];
   for (let i = 1; i < stops.length; i++) {
     const a = stops[i - 1];

@@ -35,14 +35,14 @@ import {
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 export const UNREADABLE = 'The answer of the service could not be read.';
-export const PAYMENT_RECEIVED =
+const PAYMENT_RECEIVED =
   'Your payment has been received. You can see its receipt under Profile, Payments & Receipts.';
 
 /**
  * A payment answered with a success status whose body cannot be read went through: the member
  * is told so, and after "OK" is on the Home tab, with no payment form left to pay from again.
  */
-export const paymentReceived: Outcome = {
+const paymentReceived: Outcome = {
   kind: 'alert',
   title: 'Success',
   message: PAYMENT_RECEIVED,
@@ -65,7 +65,7 @@ export const alert = (stays: string, message = SOMETHING_WENT_WRONG): Outcome =>
   stays,
 });
 
-export async function overlayGone(page: Page): Promise<void> {
+async function overlayGone(page: Page): Promise<void> {
   await loadingOverlay(page).waitFor({ state: 'hidden' });
 }
 

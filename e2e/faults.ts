@@ -11,7 +11,7 @@ export type Fault = 'dropped' | 'html500' | 'notJson' | 'slow';
 export const FAILING_FAULTS: readonly Fault[] = ['dropped', 'html500', 'notJson'];
 
 /** How late a slow answer comes. */
-export const SLOW_MS = 2500;
+const SLOW_MS = 2500;
 
 export interface RequestMatch {
   method: 'GET' | 'POST';

@@ -133,7 +133,7 @@ export async function openCardOrder(page: Page): Promise<void> {
   await order.waitFor();
 }
 
-export const TEST_CARD = '4111111111111111';
+const TEST_CARD = '4111111111111111';
 /** An expiry year the card checks accept whatever the date of the run. */
 export const CARD_YEAR = String(new Date().getFullYear() + 3);
 

@@ -1,7 +1,7 @@
 // Dates as the organisation counts them. The organisation's day is that of UTC-5 (the time the
 // app's registration window test uses as well); dates are kept as ISO texts YYYY-MM-DD.
 
-export const ORGANISATION_UTC_OFFSET_MINUTES = -300;
+const ORGANISATION_UTC_OFFSET_MINUTES = -300;
 
 export interface CalendarDay {
   year: number;

@@ -8,7 +8,7 @@ import crypto from 'node:crypto';
 
 import { organisationDay } from './calendar';
 
-export const DECLINED_TEST_CARD = '4000000000000002';
+const DECLINED_TEST_CARD = '4000000000000002';
 export const DECLINED_MESSAGE = 'Your card was declined.';
 
 /** Field problems in the order they were found, as the service answers them in `ModelState`. */
@@ -79,7 +79,7 @@ const blank = (v: string | undefined) => v === undefined || v.trim() === '';
 const IDENTITY_KEY = crypto.randomBytes(32);
 
 /** A card number the simulator takes: 12 to 19 digits, the first not 0, passing the Luhn check. */
-export function cardNumberValid(digits: string): boolean {
+function cardNumberValid(digits: string): boolean {
   return /^[1-9]\d{11,18}$/.test(digits) && luhnValid(digits);
 }
 

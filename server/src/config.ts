@@ -26,7 +26,7 @@ export interface ServerSettings {
   logLevel: string;
 }
 
-export const DEFAULT_CORS_ORIGINS = [
+const DEFAULT_CORS_ORIGINS = [
   'http://localhost:8081',
   'http://127.0.0.1:8081',
   'http://localhost:19006',
@@ -54,7 +54,7 @@ function int(
 }
 
 /** The scrypt cost of password hashes unless SCRYPT_LOG_N says otherwise: N = 2^16. */
-export const DEFAULT_SCRYPT_LOG_N = 16;
+const DEFAULT_SCRYPT_LOG_N = 16;
 
 function list(value: string | undefined, fallback: string[]): string[] {
   if (value === undefined || value.trim() === '') return fallback;

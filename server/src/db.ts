@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
-export const MIGRATIONS_DIR = path.join(__dirname, 'migrations');
+const MIGRATIONS_DIR = path.join(__dirname, 'migrations');
 
 interface Migration {
   version: number;
@@ -15,7 +15,7 @@ interface Migration {
   file: string;
 }
 
-export function listMigrations(dir: string = MIGRATIONS_DIR): Migration[] {
+function listMigrations(dir: string = MIGRATIONS_DIR): Migration[] {
   return fs
     .readdirSync(dir)
     .map((file) => /^(\d{3})_([a-z0-9_]+)\.sql$/.exec(file))

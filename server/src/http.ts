@@ -56,7 +56,7 @@ function shapeOf(request: FastifyRequest): FailureShape {
 }
 
 /** A plain failure text worded in the route's failure shape. */
-export function failureFor(
+function failureFor(
   request: FastifyRequest,
   message: string,
   tokenError = 'invalid_request',
@@ -146,7 +146,7 @@ function modelStateOf(
 }
 
 /** Seconds a client is asked to wait when the database is locked by another connection. */
-export const BUSY_RETRY_AFTER_SECONDS = 1;
+const BUSY_RETRY_AFTER_SECONDS = 1;
 
 /** Whether an error is SQLite's answer that the database stayed locked (SQLITE_BUSY, SQLITE_LOCKED). */
 function databaseBusy(error: { code?: unknown }): boolean {

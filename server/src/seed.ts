@@ -4,7 +4,7 @@ import { addDays, isoDate, organisationDay, type CalendarDay } from './calendar'
 import type { Db } from './db';
 import { hashPassword, type PasswordHasher } from './security';
 
-export interface DemoMember {
+interface DemoMember {
   memberId: number;
   firstName: string;
   lastName: string;
@@ -29,7 +29,7 @@ export interface DemoMember {
 
 const NATIONAL = 'Tavren Corlith National Organization';
 
-export const DEMO_MEMBERS: DemoMember[] = [
+const DEMO_MEMBERS: DemoMember[] = [
   {
     memberId: 100001,
     firstName: 'Maria',
@@ -133,7 +133,7 @@ export const DEMO_MEMBERS: DemoMember[] = [
   },
 ];
 
-export const DEMO_STATES: [string, string][] = [
+const DEMO_STATES: [string, string][] = [
   ['AL', 'Alabama'],
   ['AZ', 'Arizona'],
   ['CA', 'California'],
@@ -149,29 +149,29 @@ export const DEMO_STATES: [string, string][] = [
   ['WA', 'Washington'],
 ];
 
-export const DEMO_MEMBERSHIP_TYPES: [number, string][] = [
+const DEMO_MEMBERSHIP_TYPES: [number, string][] = [
   [1, 'Corlith Member'],
   [2, 'State Member'],
   [3, 'Member at Large'],
 ];
 
-export const DEMO_DASHBOARD = {
+const DEMO_DASHBOARD = {
   annualMembers: 18250,
   lifeMembers: 6415,
   totalMembers: 1284533,
   paidForCount: 24665,
 };
 
-export const DEMO_FEES = { annual: 3500, life: 35000, card: 1000 };
+const DEMO_FEES = { annual: 3500, life: 35000, card: 1000 };
 
-export const DEMO_FUNDS: [number, string][] = [
+const DEMO_FUNDS: [number, string][] = [
   [1, 'General Fund'],
   [2, 'Cancer Research Fund'],
   [3, 'Scholarship Fund'],
 ];
 
 /** Event ids of the demo: open with add-ons, open without, not yet open, past. */
-export const DEMO_EVENTS = { openWithAddons: 101, openPlain: 102, notYetOpen: 103, past: 104 };
+const DEMO_EVENTS = { openWithAddons: 101, openPlain: 102, notYetOpen: 103, past: 104 };
 
 const DAY_MS = 86_400_000;
 

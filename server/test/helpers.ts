@@ -17,9 +17,9 @@ export const DEMO_PASSWORD = 'Corlith-Demo-2026';
  * The scrypt cost the test servers hash with unless a test sets another: N = 2^4, so that starts
  * and sign-ins take microseconds. The service's default cost has a test of its own.
  */
-export const TEST_SCRYPT_LOG_N = 4;
+const TEST_SCRYPT_LOG_N = 4;
 
-export interface Clock {
+interface Clock {
   now: number;
   advance(ms: number): void;
 }
@@ -99,7 +99,7 @@ export interface CallOptions {
 }
 
 /** The form encoding of the app: fields in order, each name and value percent-encoded as a URI component. */
-export function formEncode(fields: object): string {
+function formEncode(fields: object): string {
   return Object.entries(fields)
     .map(
       ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value ?? ''))}`,

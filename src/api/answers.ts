@@ -13,10 +13,10 @@ import type { z } from 'zod';
 import type { ApiFailure, ApiResponse } from './client';
 
 /** The text an unreadable answer carries (the dashboard's sign-out alert shows it). */
-export const UNREADABLE_ANSWER = 'The answer of the service could not be read.';
+const UNREADABLE_ANSWER = 'The answer of the service could not be read.';
 
 /** A successful answer whose body does not have the shape its schema describes. */
-export class AnswerShapeError extends Error {
+class AnswerShapeError extends Error {
   /** Where the body differs, e.g. "memberId: expected number"; never the values themselves. */
   readonly problems: string[];
 

@@ -38,7 +38,7 @@ export interface ClientFailure {
 }
 
 /** Message of the request hook's refusal while offline. */
-export const OFFLINE_MESSAGE = 'No internet connection';
+const OFFLINE_MESSAGE = 'No internet connection';
 
 function headerRecord(
   headers: RawAxiosResponseHeaders | AxiosResponseHeaders,
@@ -57,14 +57,14 @@ export function toApiResponse<T = unknown>(answer: AxiosResponse<T>): ApiRespons
 }
 
 /** Builds the `ApiFailure` of any failure of a request. */
-export function toApiFailure(error: unknown): ApiFailure {
+function toApiFailure(error: unknown): ApiFailure {
   if (isAxiosError(error) && error.response) return toApiResponse(error.response);
   if (error instanceof Error && error.message !== '') return error.message;
   return { data: { Message: error } };
 }
 
 /** True for the failure hook's record (not for an axios error, which also has `response`). */
-export function isClientFailure(value: unknown): value is ClientFailure {
+function isClientFailure(value: unknown): value is ClientFailure {
   return (
     typeof value === 'object' &&
     value !== null &&
@@ -88,7 +88,7 @@ function isJsonType(contentType: string): boolean {
  * member key of digits stays a text); a JSON body that does not parse, and a body without a
  * declared type that does not parse, are kept as text.
  */
-export function decodeBody(body: unknown, contentType: string | undefined): unknown {
+function decodeBody(body: unknown, contentType: string | undefined): unknown {
   if (typeof body !== 'string') return body;
   const type = contentType ?? '';
   if (type !== '' && !isJsonType(type)) return body;

@@ -2,9 +2,6 @@
 // fields in the order in which the caller set them (insertion order of the record; note that
 // JavaScript puts integer-like keys such as "1" first, which no field of this API is).
 
-/** A value that a form field can hold; null and undefined mean "no value". */
-export type FormValue = string | number | boolean | null | undefined;
-
 /**
  * Replaces each unpaired UTF-16 surrogate by U+FFFD, so that percent-encoding never throws on a
  * text cut in the middle of a character.

@@ -1,8 +1,6 @@
 // Types of hostRule.js.
 
 export declare const DEFAULT_HOST: string;
-export declare const DEVELOPMENT_HOSTS: readonly string[];
-export declare const HOST_SETTINGS: readonly string[];
 
 export interface HostParts {
   /** Lower case, without ":". */

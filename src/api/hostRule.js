@@ -58,8 +58,6 @@ function checkBuildHosts(env) {
 
 module.exports = {
   DEFAULT_HOST,
-  DEVELOPMENT_HOSTS,
-  HOST_SETTINGS,
   normaliseHost,
   parseAddress,
   checkHostSetting,

@@ -5,7 +5,7 @@
 
 import { checkHostSetting, normaliseHost, parseAddress } from './hostRule';
 
-export { DEFAULT_HOST, DEVELOPMENT_HOSTS, checkHostSetting, normaliseHost } from './hostRule';
+export { DEFAULT_HOST, checkHostSetting, normaliseHost } from './hostRule';
 
 /**
  * The first label of the test API host's name ("uat.api.example.org"). A build whose `BASE_URL`
@@ -16,7 +16,7 @@ export const TEST_HOST_PREFIX = 'uat.';
 export type EnvironmentLabel = 'UAT' | 'LOCALHOST' | 'PRODUCTION';
 
 /** True in a release bundle (Metro inlines NODE_ENV). */
-export const RELEASE_BUILD = process.env.NODE_ENV === 'production';
+const RELEASE_BUILD = process.env.NODE_ENV === 'production';
 
 /** Address of the member API host: scheme and host, no trailing "/". */
 export const BASE_URL: string = checkHostSetting(

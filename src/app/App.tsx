@@ -22,7 +22,7 @@ import SplashScreen from './SplashScreen';
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root stack. Its routes are only ever replaced (see `replaceRoot`). */
-export function RootNavigator() {
+function RootNavigator() {
   return (
     <RootStack.Navigator
       initialRouteName="SplashScreen"

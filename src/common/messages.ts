@@ -70,6 +70,3 @@ export const enumList = {
   MiscCCPayments: 12,
   NetForum: 99,
 } as const;
-
-export type ReceiptTypeName = keyof typeof enumList;
-export type ReceiptType = (typeof enumList)[ReceiptTypeName];

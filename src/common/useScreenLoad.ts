@@ -33,10 +33,10 @@ import { failureMessage, showFailureAlert, showOfflineAlert, signOutOnFailure } 
  * - `'signOut'`: the whole store cleared, then that alert, whose "OK" opens the sign-in screens;
  * - a function: the screen's own handling (for instance `signOut` with other texts).
  */
-export type LoadFailureHandling = 'alert' | 'signOut' | ((failure: unknown) => void);
+type LoadFailureHandling = 'alert' | 'signOut' | ((failure: unknown) => void);
 
 /** One run of the sequence: what `request` takes. */
-export interface LoadStep<T> {
+interface LoadStep<T> {
   /** `'probe'` (default): network probe, then the token. `'token'`: token read, then the probe. */
   first?: 'probe' | 'token';
   /**

@@ -26,14 +26,14 @@ export interface AccordianProps {
   children?: ReactNode;
 }
 
-export const ACCORDIAN_DURATION = 500;
-export const ACCORDIAN_EASING = Easing.bezier(0.4, 0, 0.2, 1);
+const ACCORDIAN_DURATION = 500;
+const ACCORDIAN_EASING = Easing.bezier(0.4, 0, 0.2, 1);
 
 const CLOSED = '#CCCCCC';
 const HEADER_HEIGHT = 55;
 
 /** The direction the progress takes when `expanded` changes: open only from fully closed. */
-export function accordianTarget(expanded: boolean, progress: number): 0 | 1 {
+function accordianTarget(expanded: boolean, progress: number): 0 | 1 {
   return expanded && progress === 0 ? 1 : 0;
 }
 

@@ -4,7 +4,7 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 
-export interface BarChartBar {
+interface BarChartBar {
   label: string;
   value: number;
 }

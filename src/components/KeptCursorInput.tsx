@@ -22,9 +22,7 @@ interface Typed {
 }
 
 /** The entry `Input` with the cursor kept where the typed text went after filtering. */
-export function withKeptCursor<P extends FilteredEntryProps>(
-  Input: ComponentType<P>,
-): ComponentType<P> {
+function withKeptCursor<P extends FilteredEntryProps>(Input: ComponentType<P>): ComponentType<P> {
   function KeptCursor(props: P) {
     const { value, onChangeText, selection } = props;
     const shown = value ?? '';

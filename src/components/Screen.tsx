@@ -37,7 +37,7 @@ import { Header } from './Header';
 import { Loader } from './Loader';
 import { PAGE_BACKGROUND } from './palette';
 
-export type ScreenPreset = 'scroll' | 'form' | 'fixed';
+type ScreenPreset = 'scroll' | 'form' | 'fixed';
 
 export interface ScreenProps {
   /** The header's title; without one the screen has no common header. */

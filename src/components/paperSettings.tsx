@@ -15,7 +15,7 @@ const ENTRY_ICONS: Record<string, ComponentType<IconProps>> = {
   'eye-off': EyeOffIcon,
 };
 
-export function EntryIcon({ name, color, size }: { name: string; color?: string; size: number }) {
+function EntryIcon({ name, color, size }: { name: string; color?: string; size: number }) {
   const Drawing = ENTRY_ICONS[name];
   return Drawing ? <Drawing width={size} height={size} fill={color} /> : null;
 }

@@ -4,7 +4,7 @@ import { BLUE, WHITE } from '../components/palette';
 import type { IconProps } from './types';
 
 /** The outline of a gear wheel of `teeth` teeth around (cx, cy), with a round hole. */
-export function gearPath(
+function gearPath(
   cx: number,
   cy: number,
   outer: number,

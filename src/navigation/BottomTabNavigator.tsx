@@ -50,7 +50,7 @@ const tabContent: { readonly [Name in TabRouteName]: ComponentType } = {
   MyProfileStack: singleScreenStack('ProfileScreen', ProfileScreen),
 };
 
-export const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 100 : 80;
+const TAB_BAR_HEIGHT = Platform.OS === 'ios' ? 100 : 80;
 
 /** The chosen tab set, handed from the signed-in stack to its first route. */
 const TabSetContext = createContext<TabSet>(HomeTabs);

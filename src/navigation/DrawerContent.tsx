@@ -31,7 +31,7 @@ interface DrawerEntry {
   Picture: ComponentType<IconProps>;
 }
 
-export const drawerEntries: readonly DrawerEntry[] = [
+const drawerEntries: readonly DrawerEntry[] = [
   { label: 'Inbox', page: 'Inbox', Picture: EnvelopeDisc },
   { label: 'Member Resources', page: 'MemberResources', Picture: DocumentDisc },
   { label: 'Reports', page: 'Reports', Picture: SearchDisc },
@@ -41,7 +41,7 @@ export const drawerEntries: readonly DrawerEntry[] = [
 ];
 
 /** Removed by logout, in this order; the biometric payload stays. */
-export const LOGOUT_KEYS: readonly SessionKey[] = [
+const LOGOUT_KEYS: readonly SessionKey[] = [
   'firstName',
   'membership',
   'showPayDues',

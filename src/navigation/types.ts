@@ -71,8 +71,6 @@ export type DrawerParamList = {
   Settings: undefined;
 };
 
-export type RootRouteName = keyof RootStackParamList;
-
 /** The stack of the `MemberResources` drawer page. */
 export type MemberResourcesStackParamList = {
   MemberResourcesScreen: undefined;

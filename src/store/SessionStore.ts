@@ -8,7 +8,7 @@ import { SecureStorage } from '../platform/secureStorage';
 import { Storage } from '../platform/storage';
 
 export type CredentialKey = 'user_token' | 'user_biometric_payload';
-export type FactKey = 'membership' | 'firstName' | 'showPayDues' | 'showConvertToLife' | 'memberId';
+type FactKey = 'membership' | 'firstName' | 'showPayDues' | 'showConvertToLife' | 'memberId';
 export type SessionKey = CredentialKey | FactKey;
 
 const CREDENTIAL_KEYS: readonly CredentialKey[] = ['user_token', 'user_biometric_payload'];
@@ -66,7 +66,7 @@ export interface MemberFacts {
 }
 
 /** The facts of a member record read as `MemberFactsRecordSchema`. */
-export function memberFactsOf(record: MemberFactsRecord): MemberFacts {
+function memberFactsOf(record: MemberFactsRecord): MemberFacts {
   return {
     fullName: record.fullName ?? '',
     membership: record.membership ?? '',

@@ -48,7 +48,7 @@ import {
 import type { FakeHandler, FakeReply, RecordedRequest } from './fakeService';
 
 /** The schema of the success answer at each path (lists as lists of well-formed entries). */
-export const FAKE_ANSWERS = {
+const FAKE_ANSWERS = {
   '/token': TokenAnswerSchema,
   // The card reads the whole record; sign-in, start-up and the dues screens only the facts.
   '/api/member': z.union([MemberRecordSchema, MemberFactsRecordSchema]),
@@ -95,7 +95,7 @@ function patternSchema(path: string): z.ZodType | undefined {
 }
 
 /** The body a success reply to `P` must have; anything for a path without a schema. */
-export type AnswerBody<P extends string> = P extends keyof Answers
+type AnswerBody<P extends string> = P extends keyof Answers
   ? z.input<Answers[P]>
   : P extends `/api/receipt/${string}`
     ? string

@@ -32,7 +32,7 @@ export const DASHBOARD_15 = {
   currentYear: 2024,
 };
 
-export type StoredValues = Partial<Record<SessionKey, string>>;
+type StoredValues = Partial<Record<SessionKey, string>>;
 
 /**
  * The fake member API of a test file: its replies to the paths of `FAKE_ANSWERS` are typed and

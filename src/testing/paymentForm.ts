@@ -41,7 +41,7 @@ export const GOOD_CARD: Required<CardEntries> = {
   userCVV: '123',
 };
 
-export const GOOD_BILLING: BillingEntries = {
+const GOOD_BILLING: BillingEntries = {
   addressOne: '1 Main St',
   city: 'Austin',
   state: 'Texas',

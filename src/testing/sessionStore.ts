@@ -43,7 +43,7 @@ export function storeWrites(): StoreWrite[] {
 }
 
 /** Forgets the recorded writes (the stored values stay). */
-export function forgetStoreWrites(): void {
+function forgetStoreWrites(): void {
   (AsyncStorage.setItem as jest.Mock).mockClear();
   (SecureStore.setItemAsync as jest.Mock).mockClear();
 }

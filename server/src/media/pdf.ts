@@ -2,7 +2,7 @@
 // Helvetica faces, laid out top-down and written as PDF.
 import { PDFDocument, type PDFFont, rgb, StandardFonts } from 'pdf-lib';
 
-export type PdfFont = 'regular' | 'bold';
+type PdfFont = 'regular' | 'bold';
 
 export type PdfMark =
   /** Characters the standard fonts cannot write become "?". */

@@ -9,7 +9,7 @@ import * as contract from '../../../src/api/contract';
 import type { FailureShape } from '../http';
 import { OPERATIONS, type AnswerDoc, type OperationDoc } from './operations';
 
-export const OPENAPI_PATH = '/openapi.json';
+const OPENAPI_PATH = '/openapi.json';
 
 type JsonObject = Record<string, unknown>;
 
@@ -35,14 +35,14 @@ const MEDIA_SCHEMAS: Partial<Record<AnswerDoc['type'], JsonObject>> = {
 };
 
 /** The contract's zod schema of an answer name ("MemberRecord" → `MemberRecordSchema`). */
-export function answerSchema(name: string): z.ZodType {
+function answerSchema(name: string): z.ZodType {
   const schema = (contract as Record<string, unknown>)[`${name}Schema`];
   if (!(schema instanceof z.ZodType)) throw new Error(`The contract has no ${name}Schema`);
   return schema;
 }
 
 /** "/api/events/:eventId" → "/api/events/{eventId}"; a trailing "*" becomes "{document}". */
-export function openApiPath(url: string): string {
+function openApiPath(url: string): string {
   return url.replace(/:([A-Za-z0-9_]+)/g, '{$1}').replace(/\/\*$/, '/{document}');
 }
 
@@ -136,7 +136,7 @@ function componentSchemas(): Record<string, unknown> {
 }
 
 /** The OpenAPI 3.1 document of the recorded routes. */
-export function buildDocument(routes: RecordedRoute[], serverUrl: string): JsonObject {
+function buildDocument(routes: RecordedRoute[], serverUrl: string): JsonObject {
   const paths: Record<string, Record<string, unknown>> = {};
   for (const route of routes) {
     const key = `${route.method.toUpperCase()} ${route.url}`;

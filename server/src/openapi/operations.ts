@@ -5,8 +5,7 @@
 import { NO_RECORDS_FOUND } from '../../../src/api/contract';
 
 /** Media types the service answers with. */
-export type MediaType =
-  'application/json' | 'text/plain' | 'text/html' | 'application/pdf' | 'image/jpeg';
+type MediaType = 'application/json' | 'text/plain' | 'text/html' | 'application/pdf' | 'image/jpeg';
 
 export interface AnswerDoc {
   type: MediaType;

@@ -22,7 +22,7 @@ import type { MemberKeyPurpose, MemberRow } from '../repository';
 import { HasherBusy, randomSecret, sha256 } from '../security';
 import { lines, secret, text } from '../schema';
 
-export const MIN_PASSWORD_LENGTH = 8;
+const MIN_PASSWORD_LENGTH = 8;
 const MAX_PASSWORD_LENGTH = 128;
 
 const WRONG_CREDENTIALS = 'The member ID or password is incorrect.';
@@ -126,7 +126,7 @@ const PEM_PUBLIC_KEY =
  * public key could be derived, but which must never be sent, alone or after a public key), for a
  * key that is not RSA, for a weak one, and for anything else.
  */
-export function readPublicKey(textKey: string): { key: crypto.KeyObject } | { problem: string } {
+function readPublicKey(textKey: string): { key: crypto.KeyObject } | { problem: string } {
   const trimmed = textKey.trim();
   if (/-----BEGIN [A-Z0-9 ]*PRIVATE KEY-----/.test(trimmed)) return { problem: PRIVATE_KEY_SENT };
   let body = trimmed;

@@ -27,7 +27,7 @@ import { text } from '../schema';
 import { CARD_PROPERTIES } from './payments';
 
 /** Online registration is open from its first day through the day before its end date. */
-export function registrationOpen(event: EventRow, today: CalendarDay): boolean {
+function registrationOpen(event: EventRow, today: CalendarDay): boolean {
   if (!event.registration_start || !event.registration_end) return true;
   const start = parseIsoDate(event.registration_start);
   const end = parseIsoDate(event.registration_end);
@@ -36,7 +36,7 @@ export function registrationOpen(event: EventRow, today: CalendarDay): boolean {
 }
 
 /** The problem with an answer to a required question, or undefined when it is acceptable. */
-export function answerProblem(
+function answerProblem(
   question: QuestionRow,
   answer: string | undefined,
   today: CalendarDay,

@@ -85,7 +85,6 @@ export interface PasswordRecoveryForm {
 
 /** The whole (text/plain) body of the recovery verification: the one-time member key. */
 export const PasswordRecoveryAnswerSchema = TextAnswerSchema;
-export type PasswordRecoveryAnswer = z.infer<typeof PasswordRecoveryAnswerSchema>;
 
 /** JSON body of POST "/api/Accounts/PasswordRecovery/ResetPassword". */
 export interface ResetPasswordBody {
@@ -96,4 +95,3 @@ export interface ResetPasswordBody {
 
 /** The whole (text/plain) body of a successful reset: a text shown to the member unchanged. */
 export const ResetPasswordAnswerSchema = TextAnswerSchema;
-export type ResetPasswordAnswer = z.infer<typeof ResetPasswordAnswerSchema>;

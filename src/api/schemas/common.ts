@@ -54,7 +54,10 @@ export const wholeNumber = z.union([
 /** A text answer; a number (a body of digits declared as JSON) is read as its decimal text. */
 export const TextAnswerSchema = z.union([z.string(), z.number().transform(String)]);
 
-/** Body of every failure answer other than "/token" and the two biometric endpoints. */
+/**
+ * Body of every failure answer other than "/token" and the two biometric endpoints.
+ * @public The stand-in's contract document reads it by its name.
+ */
 export const ServiceFailureBodySchema = z.object({
   /** A text for the member. */
   Message: z.string().optional(),
@@ -64,14 +67,16 @@ export const ServiceFailureBodySchema = z.object({
 export type ServiceFailureBody = z.infer<typeof ServiceFailureBodySchema>;
 
 /** One entry of a biometric refusal. */
-export const BiometricErrorEntrySchema = z.object({ errors: z.array(z.string()) });
-export type BiometricErrorEntry = z.infer<typeof BiometricErrorEntrySchema>;
+const BiometricErrorEntrySchema = z.object({ errors: z.array(z.string()) });
 
 /** Refusal body of "/api/biometric/add" and "/api/biometric/token": at least one entry. */
 export const BiometricErrorListSchema = z.array(BiometricErrorEntrySchema).min(1);
 export type BiometricErrorList = z.infer<typeof BiometricErrorListSchema>;
 
-/** Failure body of "/token". */
+/**
+ * Failure body of "/token".
+ * @public The stand-in's contract document reads it by its name.
+ */
 export const TokenFailureBodySchema = z.object({
   /** Machine code: "invalid_request", "invalid_grant", "unsupported_grant_type", "too_many_attempts". */
   error: z.string(),
@@ -80,21 +85,14 @@ export const TokenFailureBodySchema = z.object({
 });
 export type TokenFailureBody = z.infer<typeof TokenFailureBodySchema>;
 
-/** A record that holds no fields (a profile sub-record the member does not have). */
-export const EmptyRecordSchema = z.record(z.string(), z.never());
-export type EmptyRecord = z.infer<typeof EmptyRecordSchema>;
-
 /** Membership kinds the service answers; "Life" marks a life member. */
 export const MembershipKindSchema = z.enum(['Annual', 'Life']);
-export type MembershipKind = z.infer<typeof MembershipKindSchema>;
 
 /** Receipt type codes used by receipts (the app's `enumList`). */
-export const ReceiptTypeCodeSchema = z.literal([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 99]);
-export type ReceiptTypeCode = z.infer<typeof ReceiptTypeCodeSchema>;
+export type ReceiptTypeCode = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 99;
 
 /** A receipt identifier: a number, or a text that is not empty. */
 export const ReceiptIdSchema = z.union([z.number(), z.string().min(1)]);
 
 /** Answer of the card order, the gift payment and the event payment. */
 export const ReceiptIdAnswerSchema = z.object({ receiptid: ReceiptIdSchema });
-export type ReceiptIdAnswer = z.infer<typeof ReceiptIdAnswerSchema>;

@@ -33,7 +33,7 @@ export type EventSummary = z.infer<typeof EventSummarySchema>;
 export const EventsAnswerSchema = listOf(EventSummarySchema);
 
 /** Only the first tier's `name` is shown (in the cost label). */
-export const EventPriceTierSchema = z.object({
+const EventPriceTierSchema = z.object({
   name: shownText,
   price: z.number().nullish(),
   priceFormatted: z.string().nullish(),
@@ -44,7 +44,7 @@ export type EventPriceTier = z.infer<typeof EventPriceTierSchema>;
  * `validationType` 100: date of birth (MM/DD/YYYY); 101: year of birth; others (absent too): no
  * test. The key is sent back and the text keys the answer, so a question without them is left out.
  */
-export const AddonQuestionSchema = z.object({
+const AddonQuestionSchema = z.object({
   questionKey: z.number(),
   question: z.string(),
   isRequired: flag,
@@ -56,7 +56,7 @@ export type AddonQuestion = z.infer<typeof AddonQuestionSchema>;
  * An orderable item. Its key is sent back and its price computed with, so an add-on without
  * them is left out (never sold at an unknown price).
  */
-export const EventAddonSchema = z.object({
+const EventAddonSchema = z.object({
   addonKey: z.number(),
   addonName: z.string(),
   addonPrice: z.number(),
@@ -105,7 +105,7 @@ export const EventDetailSchema = z.object({
 });
 export type EventDetail = z.infer<typeof EventDetailSchema>;
 
-export interface SelectedAddonAnswer {
+interface SelectedAddonAnswer {
   AnswerText: string;
   AddonQuestionKey: number;
 }

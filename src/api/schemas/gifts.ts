@@ -26,4 +26,3 @@ export interface GiftPaynowBody extends Partial<CardPayment> {
 }
 
 export const GiftPaynowAnswerSchema = ReceiptIdAnswerSchema;
-export type GiftPaynowAnswer = z.infer<typeof GiftPaynowAnswerSchema>;

@@ -41,7 +41,7 @@ export type ProfileRecord = z.infer<typeof ProfileRecordSchema>;
 /** Answer of GET "/api/member/profile" (the "Membership" screen). */
 export const ProfileAnswerSchema = record(ProfileRecordSchema);
 
-export const EligibilityRecordSchema = z.object({
+const EligibilityRecordSchema = z.object({
   veteranName: text,
   veteranRelationship: text,
   branchEligibility: text,
@@ -53,7 +53,7 @@ export type EligibilityRecord = z.infer<typeof EligibilityRecordSchema>;
 export const EligibilityAnswerSchema = record(EligibilityRecordSchema);
 export type EligibilityAnswer = z.infer<typeof EligibilityAnswerSchema>;
 
-export const SubscriptionRecordSchema = z.object({
+const SubscriptionRecordSchema = z.object({
   label: text,
   isSubscribed: flag,
 });
@@ -63,7 +63,7 @@ export type SubscriptionRecord = z.infer<typeof SubscriptionRecordSchema>;
 export const SubscriptionsAnswerSchema = record(SubscriptionRecordSchema);
 export type SubscriptionsAnswer = z.infer<typeof SubscriptionsAnswerSchema>;
 
-export const AddressEntrySchema = z.object({
+const AddressEntrySchema = z.object({
   key: entryKey,
   isPrimary: flag,
   formattedAddress: text,
@@ -79,7 +79,7 @@ export const PhoneEntrySchema = z.object({
 });
 export type PhoneEntry = z.infer<typeof PhoneEntrySchema>;
 
-export const EmailEntrySchema = z.object({
+const EmailEntrySchema = z.object({
   key: entryKey,
   isPrimary: flag,
   email: text,
@@ -97,7 +97,7 @@ export type ContactInfoRecord = z.infer<typeof ContactInfoRecordSchema>;
 /** Answer of GET "/api/member/ContactInfo"; a list is left out when the member has none. */
 export const ContactInfoAnswerSchema = record(ContactInfoRecordSchema);
 
-export const SkillInterestEntrySchema = z.object({
+const SkillInterestEntrySchema = z.object({
   skillInterestKey: entryKey,
   description: text,
 });
@@ -115,7 +115,7 @@ export type SkillsRecord = z.infer<typeof SkillsRecordSchema>;
  */
 export const SkillsAnswerSchema = record(SkillsRecordSchema);
 
-export const SpouseRecordSchema = z.object({
+const SpouseRecordSchema = z.object({
   firstName: text,
   middleName: text,
   lastName: text,
@@ -130,19 +130,17 @@ export type SpouseRecord = z.infer<typeof SpouseRecordSchema>;
 export const SpouseAnswerSchema = record(SpouseRecordSchema);
 export type SpouseAnswer = z.infer<typeof SpouseAnswerSchema>;
 
-export const SupportPhoneSchema = z.object({
+const SupportPhoneSchema = z.object({
   title: text,
   heading: text,
   phone: text,
 });
-export type SupportPhone = z.infer<typeof SupportPhoneSchema>;
 
-export const SupportEmailSchema = z.object({
+const SupportEmailSchema = z.object({
   title: text,
   heading: text,
   email: text,
 });
-export type SupportEmail = z.infer<typeof SupportEmailSchema>;
 
 export const SupportRecordSchema = z.object({
   phones: z

@@ -35,4 +35,3 @@ export type ReceiptsAnswer = z.infer<typeof ReceiptsAnswerSchema>;
 
 /** GET "/api/receipt/{type}/{id}" answers a whole HTML document (text/html). */
 export const ReceiptDocumentSchema = z.string();
-export type ReceiptDocument = z.infer<typeof ReceiptDocumentSchema>;

@@ -115,14 +115,14 @@ export const CODE128_PATTERNS: readonly string[] = [
   '2331112', // 106 stop
 ];
 
-export const START_A = 103;
-export const START_B = 104;
-export const START_C = 105;
-export const STOP = 106;
+const START_A = 103;
+const START_B = 104;
+const START_C = 105;
+const STOP = 106;
 /** Code set change characters (the same values in every set that offers them). */
-export const CODE_C = 99;
-export const CODE_B = 100;
-export const CODE_A = 101;
+const CODE_C = 99;
+const CODE_B = 100;
+const CODE_A = 101;
 
 /** The module sequence ("1" dark, "0" light) of one symbol character. */
 export function patternModules(symbolValue: number): string {
@@ -151,14 +151,14 @@ export function symbolModules(symbols: readonly number[]): string {
 }
 
 /** Symbol value of a character code in code set A (codes 0..95), or null outside the set. */
-export function codeSetAValue(code: number): number | null {
+function codeSetAValue(code: number): number | null {
   if (code >= 32 && code <= 95) return code - 32;
   if (code >= 0 && code <= 31) return code + 64;
   return null;
 }
 
 /** Symbol value of a character code in code set B (codes 32..127), or null outside the set. */
-export function codeSetBValue(code: number): number | null {
+function codeSetBValue(code: number): number | null {
   return code >= 32 && code <= 127 ? code - 32 : null;
 }
 
@@ -188,16 +188,16 @@ function singleSetSymbols(
   return symbols;
 }
 
-export function code128ASymbols(value: string): number[] | null {
+function code128ASymbols(value: string): number[] | null {
   return singleSetSymbols(value, START_A, codeSetAValue);
 }
 
-export function code128BSymbols(value: string): number[] | null {
+function code128BSymbols(value: string): number[] | null {
   return singleSetSymbols(value, START_B, codeSetBValue);
 }
 
 /** Code set C: an even number of digits, two to a symbol character. */
-export function code128CSymbols(value: string): number[] | null {
+function code128CSymbols(value: string): number[] | null {
   if (value.length === 0 || value.length % 2 !== 0 || !/^[0-9]+$/.test(value)) return null;
   const symbols = [START_C];
   for (let i = 0; i < value.length; i += 2) symbols.push(Number(value.slice(i, i + 2)));
@@ -295,12 +295,12 @@ export interface EncoderOptions {
   flat: boolean;
 }
 
-export interface EncodedBarcode {
+interface EncodedBarcode {
   /** "1" for a dark module and "0" for a light one, from the first bar to the last. */
   data: string;
 }
 
-export interface BarcodeEncoder {
+interface BarcodeEncoder {
   valid(): boolean;
   encode(): EncodedBarcode;
 }

@@ -27,7 +27,7 @@ export interface BarcodeDrawing {
 }
 
 /** The encoder registered under `format`; fails when the table has none by that name. */
-export function chooseEncoder(
+function chooseEncoder(
   format: string,
   table: Record<string, BarcodeEncoderFactory> = barcodeEncoders,
 ): BarcodeEncoderFactory {

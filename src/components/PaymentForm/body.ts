@@ -30,7 +30,7 @@ export function buildCardPayment(record: PaymentRecord): CardPayment {
 }
 
 /** The shortest decimal text of an amount: 10 as "10", 12.5 as "12.5". */
-export function amountText(amount: number): string {
+function amountText(amount: number): string {
   return String(amount);
 }
 

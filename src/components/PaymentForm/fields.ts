@@ -35,7 +35,7 @@ export interface PaymentRecord {
 export type TextKey = Exclude<PaymentKey, 'Terms'>;
 
 /** Fields that keep only the digits 0 to 9. */
-export const DIGIT_KEYS: readonly TextKey[] = ['userCardNo', 'monthText', 'yearText', 'userCVV'];
+const DIGIT_KEYS: readonly TextKey[] = ['userCardNo', 'monthText', 'yearText', 'userCVV'];
 
 /** Input limit of each text field, applied to the raw text before the filter. */
 export const FIELD_LIMITS: Readonly<Record<Exclude<TextKey, 'state'>, number>> = {

@@ -19,7 +19,7 @@ import { replaceRoot } from '../../navigation/rootNavigation';
 import type { ReceiptItem } from '../../navigation/types';
 
 /** What the screen's request came to. */
-export type PaymentOutcome =
+type PaymentOutcome =
   | {
       ok: true;
       /** The receipt to open; left out when the accepted answer gives no readable identifier. */

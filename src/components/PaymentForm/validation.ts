@@ -43,7 +43,7 @@ const CARD_MINIMUMS: Readonly<Record<'userCardNo' | 'monthText' | 'yearText' | '
 };
 
 /** The rules in the order of the form; `addressTwo` is optional and has none. */
-export function paymentRules(
+function paymentRules(
   variant: Pick<PaymentVariant, 'digitRules'>,
 ): FieldRules<PaymentRecord, PaymentKey> {
   const digit = (key: keyof typeof CARD_MINIMUMS): Rule =>

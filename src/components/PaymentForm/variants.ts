@@ -47,5 +47,3 @@ export const PAYMENT_VARIANTS = {
     paymentClosedAtStart: true,
   },
 } as const satisfies Record<string, PaymentVariant>;
-
-export type PaymentVariantName = keyof typeof PAYMENT_VARIANTS;

@@ -41,9 +41,9 @@ export interface StateChoice extends Choice {
 }
 
 /** Five digits, or five digits, a hyphen and four digits. */
-export const ZIP_PATTERN = /^\d{5}(-\d{4})?$/;
+const ZIP_PATTERN = /^\d{5}(-\d{4})?$/;
 
-export function isZipCode(value: string | undefined): boolean {
+function isZipCode(value: string | undefined): boolean {
   return value !== undefined && ZIP_PATTERN.test(value);
 }
 

@@ -26,7 +26,7 @@ export function feeRows(fee: DuesFee | null): [label: string, value: string][] {
   ];
 }
 
-export const ANNUAL_REFUSAL_DEFAULT = 'Error in payment';
+const ANNUAL_REFUSAL_DEFAULT = 'Error in payment';
 
 /**
  * The message of the annual dues refusal ("Error"): the answer body's `Message`, or "Error in
@@ -52,7 +52,7 @@ export function cardReceipt(receiptId: number | string): ReceiptItem {
   return { receipt: 'Card Repalcement', type: enumList.CardRepalcement, receiptId };
 }
 
-export const DOB_PATTERN = /^\d{4}\/\d{2}\/\d{2}$/;
+const DOB_PATTERN = /^\d{4}\/\d{2}\/\d{2}$/;
 export const DOB_MESSAGE = 'Date string is in YYYY/MM/DD format';
 
 /** The date-of-birth step's test: the shape only; the service judges the date itself. */
@@ -60,7 +60,7 @@ export function isDobText(text: string | undefined): text is string {
   return typeof text === 'string' && DOB_PATTERN.test(text);
 }
 
-export type LifeRouteName = 'LifeStack' | 'LifeDuesScreen';
+type LifeRouteName = 'LifeStack' | 'LifeDuesScreen';
 
 export interface LifeRouteDetails {
   /** Menu picture (opens the drawer) or back arrow (goes to "PayDuesScreen"). */

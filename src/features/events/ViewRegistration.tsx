@@ -13,7 +13,7 @@ import { EventDescription, EventPicture, LabelRow, Separator } from './parts';
 type Props = NativeStackScreenProps<SignedInStackParamList, 'ViewRegistration'>;
 
 /** An add-on's row value: its name and, in parentheses, how many the member holds. */
-export function availedText(addon: { addonName: string; quantityAvailed?: number | null }) {
+function availedText(addon: { addonName: string; quantityAvailed?: number | null }) {
   return `${addon.addonName} (${addon.quantityAvailed ?? 0})`;
 }
 

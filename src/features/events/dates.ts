@@ -33,7 +33,7 @@ export function realDate(year: number, month: number, day: number): CalendarDate
   return { year, month, day };
 }
 
-export const MONTH_NAMES = [
+const MONTH_NAMES = [
   'Jan',
   'Feb',
   'Mar',
@@ -58,7 +58,7 @@ function weekday(date: CalendarDate): number {
 }
 
 /** A day as three-letter weekday, ", ", three-letter month, " " and two-digit day: "Sat, Jun 08". */
-export function shortDay(date: CalendarDate): string {
+function shortDay(date: CalendarDate): string {
   return `${WEEKDAY_NAMES[weekday(date)]}, ${MONTH_NAMES[date.month - 1]} ${String(date.day).padStart(2, '0')}`;
 }
 

@@ -6,9 +6,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { textColor, WHITE } from '../../components/palette';
 import { HtmlView, type HtmlViewProps } from '../../platform/html';
 
-export const REGISTERED_GREEN = '#00C048';
+const REGISTERED_GREEN = '#00C048';
 
-export function RegisteredBadge({ small = false }: { small?: boolean }) {
+function RegisteredBadge({ small = false }: { small?: boolean }) {
   return (
     <View style={[styles.badge, small && styles.badgeSmall]}>
       <Text style={[styles.badgeText, small && styles.badgeTextSmall]}>REGISTERED</Text>

@@ -39,8 +39,8 @@ export function filterQuantity(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
-export const DATE_OF_BIRTH = 100;
-export const YEAR_OF_BIRTH = 101;
+const DATE_OF_BIRTH = 100;
+const YEAR_OF_BIRTH = 101;
 
 /** Answer entry: digits and "/" for a date of birth, digits only for every other question. */
 export function filterAnswer(text: string, validationType: number): string {
@@ -82,7 +82,7 @@ export function dollars(amount: number): string {
 // ---------------------------------------------------------------------------------------------
 // The answer test
 
-export const ANSWER_MESSAGES = {
+const ANSWER_MESSAGES = {
   required: 'This field is required',
   yearFormat: 'Invalid year format',
   dateFormat: 'Invalid date format. Use MM/DD/YYYY',
@@ -90,7 +90,7 @@ export const ANSWER_MESSAGES = {
   age: 'Age should be 45 plus',
 } as const;
 
-export const MINIMUM_AGE = 45;
+const MINIMUM_AGE = 45;
 
 const BIRTH_DATE = /^(0[1-9]|1[0-2])\/(0[1-9]|[12]\d|3[01])\/(\d{4})$/;
 

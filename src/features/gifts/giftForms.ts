@@ -40,7 +40,7 @@ export const paymentSchema = z.object({
 export type PaymentInput = z.input<typeof paymentSchema>;
 export type PaymentOutput = z.output<typeof paymentSchema>;
 
-export const PRICE_MESSAGE = 'Please enter price';
+const PRICE_MESSAGE = 'Please enter price';
 
 /** The funds step's one value: the total text, empty while the total is "0.00". */
 export const fundsSchema = z.object({

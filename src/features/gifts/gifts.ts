@@ -42,7 +42,7 @@ export function filterAmount(typed: string, previous: string | undefined): strin
  * The numeric value of an amount text; none for an empty text and for one that is no number
  * (a point alone).
  */
-export function amountValue(text: string | undefined): number | undefined {
+function amountValue(text: string | undefined): number | undefined {
   if (text === undefined || text === '') return undefined;
   const value = Number(text);
   return Number.isFinite(value) ? value : undefined;
@@ -79,7 +79,7 @@ export function guardMessage(flags: GiftWizardFlags): string | undefined {
  * One line per fund, in list order, whose amount text is non-empty (a "0" gives a line with
  * price 0); a text that is no number (a point alone) is treated as no amount.
  */
-export function giftLines(gifts: readonly GiftFund[], amounts: Amounts): GiftLine[] {
+function giftLines(gifts: readonly GiftFund[], amounts: Amounts): GiftLine[] {
   const lines: GiftLine[] = [];
   for (const gift of gifts) {
     const price = amountValue(amounts[gift.gft_name]);

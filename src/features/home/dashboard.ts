@@ -4,17 +4,17 @@ import type { DashboardAnswer } from '../../api/contract';
 /** The fields of the dashboard answer that the screen reads. */
 export type DashboardFigures = DashboardAnswer;
 
-export const GENERIC_FAILURE = 'Something went wrong!';
+const GENERIC_FAILURE = 'Something went wrong!';
 
 /** Word labels of the value axis, from the bottom up; grid lines beyond them stay unlabelled. */
-export const VALUE_AXIS_WORDS = ['None', 'Low', 'Med', 'High'] as const;
+const VALUE_AXIS_WORDS = ['None', 'Low', 'Med', 'High'] as const;
 
 /** Grid sections of the chart: one more line than there are words, so the top line is blank. */
 export const CHART_SECTIONS = VALUE_AXIS_WORDS.length;
 
 /** Bar width: the base width of a bar times the bar width factor. */
-export const BASE_BAR_WIDTH = 32;
-export const BAR_WIDTH_FACTOR = 2.5;
+const BASE_BAR_WIDTH = 32;
+const BAR_WIDTH_FACTOR = 2.5;
 export const BAR_WIDTH = BASE_BAR_WIDTH * BAR_WIDTH_FACTOR;
 
 /** Groups the digits of a whole number with "," in threes: 1234567 → "1,234,567". */

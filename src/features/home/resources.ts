@@ -10,9 +10,9 @@ export interface ResourceLink {
 }
 
 export const PDF_FILE_TYPE = '.pdf';
-export const IMAGE_FILE_TYPE = 'image';
+const IMAGE_FILE_TYPE = 'image';
 
-export type ViewerParams = MemberResourcesStackParamList['MemberResourcesPdf'];
+type ViewerParams = MemberResourcesStackParamList['MemberResourcesPdf'];
 
 /** What a tap on a resource does: open the in-app viewer, or ask the system to open the address. */
 export type ResourceTarget =

@@ -18,7 +18,7 @@ import { Screen } from '../../components/Screen';
 import { useBackToProfile } from './backToProfile';
 import type { ColumnShares, LabelRow } from './details';
 
-export const INK = '#222222';
+const INK = '#222222';
 const THIN_BORDER = '#CFCFCF';
 
 /**

@@ -31,8 +31,8 @@ export const NO_ELIGIBILITY = 'No eligibility record found.';
 export const NO_SUBSCRIPTION = 'No record found.';
 export const NO_SPOUSE = 'No spouse record found.';
 export const NO_SKILLS = 'No records found.';
-export const ONLINE_MAGAZINE = '(Online version of the magazine)';
-export const NOT_AVAILABLE = 'N/A';
+const ONLINE_MAGAZINE = '(Online version of the magazine)';
+const NOT_AVAILABLE = 'N/A';
 export const DO_NOT_USE = "(Don't Use)";
 
 /** A record without any field: what the member does not have (also before any answer). */

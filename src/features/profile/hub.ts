@@ -12,7 +12,7 @@ export type ProfileRoute = Extract<
   | 'Support'
 >;
 
-export interface ProfileEntry {
+interface ProfileEntry {
   title: string;
   route: ProfileRoute;
 }

@@ -5,9 +5,9 @@ import { GREY } from '../../components/palette';
 /** Column widths as shares of the row: date, type, amount, the eye. */
 export const RECEIPT_COLUMNS = { date: 27, type: 40, amount: 24, icon: 10 } as const;
 
-export const ROW_BACKGROUNDS = ['#fff', '#eee'] as const;
-export const VOID_TEXT = 'red';
-export const RECEIPT_TEXT = GREY;
+const ROW_BACKGROUNDS = ['#fff', '#eee'] as const;
+const VOID_TEXT = 'red';
+const RECEIPT_TEXT = GREY;
 
 /** White for the first row, then light grey and white in turn. */
 export function rowBackground(index: number): string {

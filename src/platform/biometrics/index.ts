@@ -18,7 +18,7 @@ import {
 
 import type { BiometricKeyService, BiometryType } from './types';
 
-export type { BiometricKeyService, BiometryType, SensorStatus, SignatureResult } from './types';
+export type { BiometricKeyService, SensorStatus } from './types';
 
 const KINDS: readonly string[] = ['TouchID', 'FaceID', 'Biometrics'] satisfies BiometryType[];
 

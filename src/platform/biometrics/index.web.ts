@@ -14,7 +14,7 @@ import {
 } from './deviceStore';
 import { createCredential, platformAuthenticatorAvailable, toBase64, verifyUser } from './webauthn';
 
-export type { BiometricKeyService, BiometryType, SensorStatus, SignatureResult } from './types';
+export type { BiometricKeyService, SensorStatus } from './types';
 
 const RECORD_ID = 'device-key';
 /** How the credential is named in the browser's own prompts and lists. */

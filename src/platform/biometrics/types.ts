@@ -8,7 +8,7 @@ export interface SensorStatus {
   biometryType?: BiometryType;
 }
 
-export interface SignatureResult {
+interface SignatureResult {
   /** False when the member cancelled the prompt. */
   success: boolean;
   /** The signature text (base64), present on success. */

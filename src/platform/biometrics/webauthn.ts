@@ -11,7 +11,7 @@ const USER_VERIFIED = 0x04;
 const FLAGS_OFFSET = 32;
 
 /** True for a host given as an IPv4 address or as a (bracketed or bare) IPv6 address. */
-export function isIpAddress(host: string): boolean {
+function isIpAddress(host: string): boolean {
   return /^\d{1,3}(\.\d{1,3}){3}$/.test(host) || host.includes(':') || host.startsWith('[');
 }
 
@@ -19,7 +19,7 @@ export function isIpAddress(host: string): boolean {
  * Whether WebAuthn can work on this page at all: only in a secure context, and only with a host
  * name as relying party (a page opened at an IP address gets every prompt refused).
  */
-export function webAuthnUsable(): boolean {
+function webAuthnUsable(): boolean {
   const host = globalThis.location?.hostname;
   return globalThis.isSecureContext === true && !!host && !isIpAddress(host);
 }

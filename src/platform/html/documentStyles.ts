@@ -24,7 +24,7 @@ interface Compound {
   classes: string[];
 }
 
-export interface StyleRule {
+interface StyleRule {
   /** The compounds from the outermost ancestor to the element itself. */
   compounds: Compound[];
   /** Classes and tags counted as CSS does; a later rule of equal weight wins. */
@@ -63,7 +63,7 @@ function keptDeclaration(property: string, value: string): string | undefined {
 }
 
 /** The rules of a style sheet text that this module applies, in sheet order. */
-export function parseStyleRules(css: string): StyleRule[] {
+function parseStyleRules(css: string): StyleRule[] {
   let sheet: ReturnType<typeof parse>;
   try {
     sheet = parse(css, { silent: true });
@@ -110,7 +110,7 @@ function parentElement(node: Node): Element | undefined {
 }
 
 /** Whether `rule` selects `element`: the last compound is the element, the others ancestors. */
-export function ruleSelects(rule: StyleRule, element: Element): boolean {
+function ruleSelects(rule: StyleRule, element: Element): boolean {
   const { compounds } = rule;
   if (!matchesCompound(element, compounds[compounds.length - 1])) return false;
   let ancestor = parentElement(element);
@@ -155,7 +155,7 @@ function detach(element: Element): void {
  * style attribute of each element: rules of lower specificity first, then in sheet order, the
  * element's own inline style last, so that it wins as in a browser.
  */
-export function applyDocumentStyles(document: Document): void {
+function applyDocumentStyles(document: Document): void {
   const elements = elementsOf(document);
   const sheets = elements.filter(isStyleSheet);
   sheets.forEach(detach);

@@ -9,7 +9,7 @@ import { openDocumentLink } from './links';
 import { DROPPED_TAGS, isAllowedImageSource } from './policy';
 import type { HtmlViewProps } from './types';
 
-export type { HtmlStyle, HtmlViewProps } from './types';
+export type { HtmlViewProps } from './types';
 
 function isElement(node: Node): node is Element {
   return (node as Element).type === 'tag' && typeof (node as Element).name === 'string';

@@ -15,7 +15,7 @@ import { openDocumentLink } from './links';
 import { DROPPED_TAGS, isAllowedImageSource } from './policy';
 import type { HtmlViewProps } from './types';
 
-export type { HtmlStyle, HtmlViewProps } from './types';
+export type { HtmlViewProps } from './types';
 
 // The look of a text of the app: the system font at 14 pixels, starting at the line's start
 // whatever the view is put in.

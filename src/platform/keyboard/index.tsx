@@ -1,3 +1,2 @@
 // On phones the keyboard controller tracks the keyboard and scrolls the focused entry clear of it.
 export { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
-export type { KeyboardAwareScrollProps } from './types';

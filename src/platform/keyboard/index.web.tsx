@@ -5,8 +5,6 @@ import { ScrollView } from 'react-native';
 
 import type { KeyboardAwareScrollProps } from './types';
 
-export type { KeyboardAwareScrollProps } from './types';
-
 export function KeyboardProvider({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }

@@ -7,7 +7,7 @@ import type { MotionSetting } from './types';
 
 export type { MotionSetting } from './types';
 
-export const ReducedMotionSetting: MotionSetting = {
+const ReducedMotionSetting: MotionSetting = {
   known: () => undefined,
   read: () => AccessibilityInfo.isReduceMotionEnabled(),
   watch(listener) {

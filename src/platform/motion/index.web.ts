@@ -18,7 +18,7 @@ function reducedMotionQuery(): MediaQueryList | null {
   return media;
 }
 
-export const ReducedMotionSetting: MotionSetting = {
+const ReducedMotionSetting: MotionSetting = {
   known: () => reducedMotionQuery()?.matches ?? false,
   read: async () => reducedMotionQuery()?.matches ?? false,
   watch(listener) {

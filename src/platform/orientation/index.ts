@@ -9,12 +9,12 @@ import { orientationFromReading } from './gravity';
 import { makeUseDeviceOrientation } from './hook';
 import type { DeviceOrientationService, OrientationName } from './types';
 
-export type { DeviceOrientationService, OrientationName } from './types';
+export type { DeviceOrientationService } from './types';
 
 /** Readings per second: 5 is enough to follow a hand turning the phone. */
 const READING_INTERVAL_MS = 200;
 
-export const DeviceOrientation: DeviceOrientationService = {
+const DeviceOrientation: DeviceOrientationService = {
   lockToPortrait() {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
       (error: unknown) => {

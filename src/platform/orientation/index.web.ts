@@ -3,9 +3,9 @@
 import { makeUseDeviceOrientation } from './hook';
 import type { DeviceOrientationService } from './types';
 
-export type { DeviceOrientationService, OrientationName } from './types';
+export type { DeviceOrientationService } from './types';
 
-export const DeviceOrientation: DeviceOrientationService = {
+const DeviceOrientation: DeviceOrientationService = {
   lockToPortrait() {},
   watchDeviceOrientation(listener) {
     listener('PORTRAIT');

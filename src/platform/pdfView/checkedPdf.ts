@@ -4,7 +4,7 @@
 import { isDocumentAddress, isReadablePdf } from './document';
 
 /** Why a document is not given out: no web address, a failed answer, or bytes that are no PDF. */
-export class DocumentRefused extends Error {}
+class DocumentRefused extends Error {}
 
 export interface FetchOptions {
   /** Use the browser's cached copy when it has one (on unless told otherwise). */
