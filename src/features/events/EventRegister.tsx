@@ -29,6 +29,7 @@ import {
 import { Screen } from '../../components/Screen';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { tellMember } from '../../platform/notice';
+import { eventReceipt } from '../receipts/receiptItems';
 import { shown } from './eventDetail';
 import { LabelRow, Separator } from './parts';
 import {
@@ -37,7 +38,6 @@ import {
   ANSWER_LIMIT,
   buildRegistrationBody,
   dollars,
-  eventReceipt,
   filterAnswer,
   filterQuantity,
   hasAddonQuantity,
