@@ -16,7 +16,7 @@ import { useScreenLoad } from '../../common/useScreenLoad';
 import { BLUE, WHITE } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { useBackToProfile } from './backToProfile';
-import type { ColumnShares, LabelRow } from './details';
+import type { ColumnShares, LabelRow } from './detailRows';
 
 export const INK = '#222222';
 const THIN_BORDER = '#CFCFCF';

@@ -15,7 +15,7 @@ import {
   spouseRows,
   subscriptionLines,
   supportSections,
-} from './details';
+} from './detailRows';
 
 const values = (rows: { value: string }[]) => rows.map((row) => row.value);
 
