@@ -25,7 +25,6 @@ import {
   fillBilling,
   fillCard,
   loadingOverlay,
-  openFromDrawer,
   sectionOpen,
   tab,
   text,
@@ -119,11 +118,6 @@ export async function openLifeDues(page: Page): Promise<void> {
     await text(page, 'Save').click();
     await card.waitFor();
   }
-}
-
-export async function openGift(page: Page): Promise<void> {
-  await openFromDrawer(page, 'Make a Gift');
-  await page.getByText('Total Gift Amount', { exact: true }).waitFor({ state: 'attached' });
 }
 
 export async function fillGift(page: Page): Promise<void> {

@@ -1,10 +1,11 @@
 // What journeys do as a member: the locators of what is shown (screens below the current one stay
-// in the page, hidden, so only visible matches count), a signed-in session, the drawer, the step
-// sections and the loading overlay at rest, and the card and billing steps of the payment forms
+// in the page, hidden, so only visible matches count), signing in, the drawer, the step sections,
+// alerts and the loading overlay at rest, and the card and billing steps of the payment forms
 // filled with the test card.
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { atRest, DEMO_PASSWORD, openApp, signIn, type Session } from './browser';
+import { atRest, DEMO_PASSWORD, openApp, screenshot, signIn, type Session } from './browser';
 import { API_URL } from './config';
 
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -32,13 +33,22 @@ export async function answerTo(memberId: string, path: string): Promise<string> 
   return res.text();
 }
 
+/** From the sign-in screen: signs in as `memberId` and waits for the dashboard. */
+export async function signInToDashboard(
+  page: Page,
+  memberId: string,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await page.getByText('Welcome').waitFor();
+  await signIn(page, memberId, password);
+  await page.getByText('National Dashboard').waitFor();
+}
+
 /** A fresh browser session signed in as `memberId`, on the dashboard. */
 export async function signedIn(memberId: string): Promise<Session> {
   const session = await openApp();
   try {
-    await session.page.getByText('Welcome').waitFor();
-    await signIn(session.page, memberId);
-    await session.page.getByText('National Dashboard').waitFor();
+    await signInToDashboard(session.page, memberId);
     return session;
   } catch (error) {
     await session.close();
@@ -50,7 +60,7 @@ export async function signedIn(memberId: string): Promise<Session> {
  * Waits until the drawer is wholly open or wholly closed: its overlay is shown (or hidden from
  * reading, as it is while the drawer is closed) and nothing on the page moves.
  */
-export async function drawerAtRest(page: Page, state: 'open' | 'closed'): Promise<void> {
+async function drawerAtRest(page: Page, state: 'open' | 'closed'): Promise<void> {
   await page.waitForFunction(
     (open) =>
       Array.from(document.querySelectorAll('button[aria-label="Close drawer"]')).some(
@@ -72,6 +82,18 @@ export async function openFromDrawer(page: Page, entryLabel: string): Promise<vo
   await drawerAtRest(page, 'closed');
 }
 
+/** The profile tab's hub, with its cards. */
+export async function openProfile(page: Page): Promise<void> {
+  await tab(page, 'Profile').click();
+  await text(page, 'Account').waitFor();
+}
+
+/** Opens the gift wizard from the drawer, its sections closed. */
+export async function openGift(page: Page): Promise<void> {
+  await openFromDrawer(page, 'Make a Gift');
+  await page.getByText('Total Gift Amount', { exact: true }).waitFor({ state: 'attached' });
+}
+
 /**
  * Waits until the step section `title` (gift wizard, payment form) stands wholly open: its header
  * says so, and its title has the colour the opening ends in.
@@ -86,6 +108,31 @@ export async function termsShown(page: Page): Promise<void> {
   await page.getByRole('region', { name: 'Terms and Conditions' }).waitFor();
   await page.getByRole('button', { name: 'Close', exact: true }).waitFor();
   await atRest(page);
+}
+
+/** Closes the alert shown with "OK" and waits until it has gone. */
+export async function pressOk(page: Page): Promise<void> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/**
+ * Waits for the alert titled `title` that says `message`, takes its picture when `shot` names one,
+ * and closes it with "OK".
+ */
+export async function closeAlert(
+  page: Page,
+  title: string,
+  message: string,
+  shot?: string,
+): Promise<void> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  assert.equal(await dialog.getByRole('heading').textContent(), title);
+  await dialog.getByText(message, { exact: true }).waitFor();
+  if (shot) await screenshot(page, shot);
+  await pressOk(page);
 }
 
 export const loadingOverlay = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { screenshot, signIn } from '../browser';
 import { setUpJourney } from '../journey';
-import { answerTo, drawerAtRest } from '../member';
+import { answerTo, openDrawer } from '../member';
 
 const { session } = setUpJourney({ browser: true });
 
@@ -31,9 +31,8 @@ test('a member signs in, sees the dashboard, and logs out', async () => {
   await page.getByText('Members To Date').waitFor();
   await screenshot(page, 'dashboard');
 
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await openDrawer(page);
   await page.getByText('Logout', { exact: true }).waitFor();
-  await drawerAtRest(page, 'open');
   await screenshot(page, 'drawer');
   await page.getByText('Logout', { exact: true }).click();
   await page.getByText('Are you sure, you want to logout?').waitFor();

@@ -6,10 +6,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { screenshot, signIn } from '../browser';
+import { screenshot } from '../browser';
 import { SCREENSHOTS } from '../config';
 import { setUpJourney } from '../journey';
-import { answerTo } from '../member';
+import { answerTo, signInToDashboard, tab } from '../member';
 
 const MEMBER_ID = '100001';
 
@@ -42,11 +42,9 @@ function scanCode128(file: string): string | null {
 
 test('a member opens the card; its barcode scans as the member number', async () => {
   const { page } = session;
-  await page.getByText('Welcome').waitFor();
-  await signIn(page, MEMBER_ID);
-  await page.getByText('National Dashboard').waitFor();
+  await signInToDashboard(page, MEMBER_ID);
 
-  await page.getByRole('tab', { name: 'My Card', exact: true }).click();
+  await tab(page, 'My Card').click();
   await page.getByText('Membership Card', { exact: true }).waitFor();
   const card = page.getByTestId('membership-card');
   await card.waitFor();

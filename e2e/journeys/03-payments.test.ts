@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from '../browser';
-import { fillBilling, fillCard, signedIn, tab, termsShown } from '../member';
+import { back, fillBilling, fillCard, pressOk, signedIn, tab, termsShown } from '../member';
 import { setUpJourney } from '../journey';
 
 setUpJourney();
@@ -16,11 +16,6 @@ async function tabNames(page: Page): Promise<string[]> {
     if ((await tab(page, name).count()) > 0) names.push(name);
   }
   return names;
-}
-
-async function pressOk(page: Page): Promise<void> {
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 }
 
 test('100001: a declined card keeps the form; the annual dues are paid; the "Pay Dues" tab is gone', async () => {
@@ -69,7 +64,7 @@ test('100001: a declined card keeps the form; the annual dues are paid; the "Pay
     await page.getByText('Paid by card ending in 1111', { exact: false }).waitFor();
     await screenshot(page, 'receipt-annual');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await back(page).click();
     await page.getByText('National Dashboard').waitFor();
     await tab(page, 'Home').waitFor();
     assert.deepEqual(await tabNames(page), ['Home', 'My Card', 'Events', 'Profile']);
@@ -92,7 +87,7 @@ test('100001: a replacement card from "My Card"; a second order shows the "Alert
     await page.getByText('Card Replacement Receipt', { exact: false }).waitFor();
     await screenshot(page, 'receipt-card');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await back(page).click();
     await page.getByText('National Dashboard').waitFor();
     await tab(page, 'My Card').click();
     await page.getByText('Order a Replacement').click();
@@ -131,7 +126,7 @@ test('100002: gives the date of birth on "Life Pay", pays, and is a life member 
     await page.getByText('Life Membership Receipt').waitFor();
     await screenshot(page, 'receipt-life');
 
-    await page.getByRole('button', { name: 'Back' }).click();
+    await back(page).click();
     await page.getByText('National Dashboard').waitFor();
     await tab(page, 'Home').waitFor();
     assert.deepEqual(await tabNames(page), ['Home', 'My Card', 'Events', 'Profile']);

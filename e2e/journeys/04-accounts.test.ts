@@ -7,13 +7,9 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, openApp, screenshot, signIn } from '../browser';
 import { setUpJourney } from '../journey';
+import { entry, pressOk } from '../member';
 
 const { api } = setUpJourney();
-
-/** The entry with this placeholder on the screen in view (screens below stay in the page). */
-function entry(page: Page, placeholder: string) {
-  return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-}
 
 /** A chooser's list has closed. */
 async function listClosed(page: Page): Promise<void> {
@@ -24,11 +20,6 @@ async function alertText(page: Page): Promise<string> {
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor();
   return dialog.innerText();
-}
-
-async function pressOk(page: Page): Promise<void> {
-  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 }
 
 /** The placeholder of the entry that holds the cursor. */

@@ -12,6 +12,7 @@ import { screenshot, signIn, VIEWPORT } from '../browser';
 import { launchBrowser } from '../chromium';
 import { API_URL, WEB_PORT, WEB_URL } from '../config';
 import { setUpJourney } from '../journey';
+import { openFromDrawer } from '../member';
 import { addPlatformAuthenticator } from '../webauthn';
 
 setUpJourney();
@@ -58,8 +59,7 @@ test(
       assert.equal(new URL(page.url()).hostname, '127.0.0.1');
       await signIn(page, '100001');
       await page.getByText('National Dashboard').waitFor();
-      await page.getByRole('button', { name: 'Menu', exact: true }).click();
-      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await openFromDrawer(page, 'Settings');
       await biometricSwitch(page).waitFor();
 
       await biometricSwitch(page).click();

@@ -15,7 +15,7 @@ import { PAGE_SETTINGS, screenshot, signIn } from '../browser';
 import { launchWithProfile } from '../chromium';
 import { WEB_URL } from '../config';
 import { setUpJourney } from '../journey';
-import { drawerAtRest, throughOverlay } from '../member';
+import { back, openDrawer, openFromDrawer, throughOverlay } from '../member';
 import { addPlatformAuthenticator, type VirtualCredential } from '../webauthn';
 
 setUpJourney();
@@ -61,10 +61,8 @@ const biometricSwitch = (page: Page) =>
   page.getByRole('switch', { name: 'Enable biometric login' });
 
 async function openSettings(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await openFromDrawer(page, 'Settings');
   await biometricSwitch(page).waitFor();
-  await drawerAtRest(page, 'closed');
 }
 
 /**
@@ -104,7 +102,7 @@ async function dismiss(page: Page, message: string): Promise<void> {
 }
 
 async function logOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await openDrawer(page);
   await page.getByText('Logout', { exact: true }).click();
   await page.getByText('Confirm', { exact: true }).click();
   await page.getByPlaceholder('Member ID').waitFor();
@@ -200,7 +198,7 @@ test(
       await biometricSwitch(page).click();
       await dismiss(page, 'Your Biometric is disabled');
       assert.equal(await biometricSwitch(page).isChecked(), false);
-      await page.getByRole('button', { name: 'Back' }).click();
+      await back(page).click();
       await page.getByText('National Dashboard').waitFor();
       await logOut(page);
       // the key pair is gone from the device, so the sign-in screen's check finds none

@@ -6,16 +6,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { painted, screenshot, signIn } from '../browser';
-import { fillBilling, fillCard } from '../member';
+import { painted, screenshot } from '../browser';
+import { back, button, closeAlert, fillBilling, fillCard, signInToDashboard, tab } from '../member';
 import { setUpJourney } from '../journey';
 
 const { session } = setUpJourney({ browser: true });
 
 const GALA = 'Members Gala Dinner';
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** Waits until the event pictures have loaded, are decoded and drawn. */
 async function picturesShown(page: Page): Promise<void> {
@@ -48,27 +45,19 @@ async function payWithTestCard(page: Page): Promise<void> {
 
 /** Back from the receipt: the signed-in area is built again, on the dashboard. */
 async function leaveReceipt(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Back' }).click();
+  await back(page).click();
   await page.getByText('National Dashboard').waitFor();
 }
 
 async function sorry(page: Page, action: string, message: string, shot: string): Promise<void> {
   await button(page, action).click();
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  assert.equal(await dialog.getByRole('heading').textContent(), 'Sorry!');
-  await dialog.getByText(message, { exact: true }).waitFor();
-  await screenshot(page, shot);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
+  await closeAlert(page, 'Sorry!', message, shot);
   await page.getByText('Online Registration Ends:').waitFor();
 }
 
 test('100001 registers for the gala with two guests, adds a pin, and views the registration', async () => {
   const { page } = session;
-  await page.getByText('Welcome').waitFor();
-  await signIn(page, '100001');
-  await page.getByText('National Dashboard').waitFor();
+  await signInToDashboard(page, '100001');
 
   await tab(page, 'Events').click();
   await page.getByText(GALA, { exact: true }).waitFor();
@@ -135,20 +124,20 @@ test('100001 registers for the gala with two guests, adds a pin, and views the r
   await page.getByText('Addon', { exact: true }).waitFor();
   await page.getByText('Registered', { exact: true }).waitFor();
   await screenshot(page, 'event-registration-view');
-  await page.getByRole('button', { name: 'Back' }).click();
+  await back(page).click();
   await button(page, 'Add to Registration').waitFor();
 });
 
 test('the luncheon not yet open and the past convention refuse with "Sorry!"', async () => {
   const { page } = session;
-  await page.getByRole('button', { name: 'Back' }).click();
+  await back(page).click();
   await page.getByText('Online Registration Ends:').waitFor({ state: 'detached' });
 
   await page.getByText('Awards Luncheon', { exact: true }).click();
   await page.getByText('Online Registration Ends:').waitFor();
   await sorry(page, 'Register', 'Registration is not open yet.', 'event-not-open');
 
-  await page.getByRole('button', { name: 'Back' }).click();
+  await back(page).click();
   await page.getByText('Online Registration Ends:').waitFor({ state: 'detached' });
   await page.getByText('National Convention', { exact: true }).click();
   await page.getByText('Online Registration Ends:').waitFor();

@@ -5,8 +5,17 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { screenshot, signIn } from '../browser';
-import { CARD_YEAR, drawerAtRest, fillBilling, fillCard, sectionOpen } from '../member';
+import { screenshot } from '../browser';
+import {
+  button,
+  CARD_YEAR,
+  closeAlert,
+  fillBilling,
+  fillCard,
+  openGift,
+  sectionOpen,
+  signInToDashboard,
+} from '../member';
 import { setUpJourney } from '../journey';
 
 const giftPayments: unknown[] = [];
@@ -21,15 +30,7 @@ const { session } = setUpJourney({
     }),
 });
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const amount = (page: Page, fund: string) => page.getByLabel(`${fund} amount`, { exact: true });
-
-async function openGiftScreen(page: Page): Promise<void> {
-  await button(page, 'Menu').click();
-  await button(page, 'Make a Gift').click();
-  await page.getByText('Total Gift Amount').waitFor({ state: 'attached' });
-  await drawerAtRest(page, 'closed');
-}
 
 /** Opens a closed step section by its header and waits until it stands open. */
 async function openSection(page: Page, title: string): Promise<void> {
@@ -37,24 +38,12 @@ async function openSection(page: Page, title: string): Promise<void> {
   await sectionOpen(page, title);
 }
 
-async function expectError(page: Page, message: string, shot?: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  assert.equal(await dialog.getByRole('heading').textContent(), 'Error');
-  await dialog.getByText(message, { exact: true }).waitFor();
-  if (shot) await screenshot(page, shot);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 test('100001 gives to two funds, sees the receipt, and a second gift needs both steps again', async () => {
   const { page } = session;
-  await page.getByText('Welcome').waitFor();
-  await signIn(page, '100001');
-  await page.getByText('National Dashboard').waitFor();
+  await signInToDashboard(page, '100001');
 
   // Funds: two amounts, the total follows.
-  await openGiftScreen(page);
+  await openGift(page);
   await openSection(page, 'Funds');
   await amount(page, 'General Fund').fill('25');
   await amount(page, 'Scholarship Fund').fill('10.5');
@@ -102,11 +91,16 @@ test('100001 gives to two funds, sees the receipt, and a second gift needs both 
   await page.getByText('National Dashboard').waitFor();
 
   // A second gift: "Pay Now" first asks for both steps, then for the payment step.
-  await openGiftScreen(page);
+  await openGift(page);
   await openSection(page, 'Billing Address');
   await fillBilling(page);
   await button(page, 'Pay Now').click();
-  await expectError(page, 'Please add funds and payment section first', 'gift-steps-missing');
+  await closeAlert(
+    page,
+    'Error',
+    'Please add funds and payment section first',
+    'gift-steps-missing',
+  );
 
   await openSection(page, 'Funds');
   await amount(page, 'Cancer Research Fund').fill('5');
@@ -115,7 +109,7 @@ test('100001 gives to two funds, sees the receipt, and a second gift needs both 
   await sectionOpen(page, 'Payment');
   await openSection(page, 'Billing Address');
   await button(page, 'Pay Now').click();
-  await expectError(page, 'Please add payment section first');
+  await closeAlert(page, 'Error', 'Please add payment section first');
 
   await openSection(page, 'Payment');
   await button(page, 'Next').click();

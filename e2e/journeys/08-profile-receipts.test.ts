@@ -6,9 +6,18 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, screenshot, signIn, type Session } from '../browser';
+import { screenshot, type Session } from '../browser';
 import { setUpJourney } from '../journey';
-import { answerTo } from '../member';
+import {
+  answerTo,
+  back,
+  button,
+  fillBilling,
+  fillCard,
+  openProfile,
+  signedIn,
+  tab,
+} from '../member';
 
 setUpJourney();
 
@@ -28,13 +37,9 @@ async function listedReceipts(memberId: string): Promise<ListedReceipt[]> {
 
 /** A fresh browser session signed in as `memberId`, on the profile hub. */
 async function onProfile(memberId: string): Promise<Session> {
-  const session = await openApp();
+  const session = await signedIn(memberId);
   try {
-    const { page } = session;
-    await page.getByText('Welcome').waitFor();
-    await signIn(page, memberId);
-    await page.getByText('National Dashboard').waitFor();
-    await openProfileTab(page);
+    await openProfile(session.page);
     return session;
   } catch (error) {
     await session.close();
@@ -42,19 +47,13 @@ async function onProfile(memberId: string): Promise<Session> {
   }
 }
 
-async function openProfileTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
-  await page.getByText('Account', { exact: true }).waitFor();
-}
-
 const hub = (page: Page) => page.getByTestId('profile-member');
 const detail = (page: Page) => page.getByTestId('profile-detail');
 const list = (page: Page) => page.getByTestId('receipts-list');
-const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true });
 
 /** Opens the hub's entry `entry`, waits for each of `texts` on it, takes a picture, goes back. */
 async function seeEntry(page: Page, entry: string, texts: (string | RegExp)[], shot: string) {
-  await page.getByRole('button', { name: entry, exact: true }).click();
+  await button(page, entry).click();
   const content = detail(page);
   await content.waitFor();
   for (const text of texts) {
@@ -254,32 +253,20 @@ test('100002 has no receipts: "No Records Found!" alone', async () => {
 });
 
 async function payAnnualDues(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Pay Dues', exact: true }).click();
+  await tab(page, 'Pay Dues').click();
   await page.getByText('Member Name:').waitFor();
-  await page.getByPlaceholder('Name on Card').fill('Maria Delgado');
-  await page.getByPlaceholder('Card Number').fill('4111111111111111');
-  await page.getByPlaceholder('MM', { exact: true }).fill('12');
-  await page.getByPlaceholder('YYYY', { exact: true }).fill('2031');
-  await page.getByPlaceholder('CVV').fill('123');
+  await fillCard(page);
   await page.getByText('Next', { exact: true }).click();
-  await page.getByPlaceholder('Address Line 1').fill('1420 Peachtree St NE');
-  await page.getByPlaceholder('City').fill('Atlanta');
-  await page.getByText('Select State', { exact: true }).click();
-  await page.getByText('Georgia', { exact: true }).click();
-  await page.getByPlaceholder('ZIP/Postal Code').fill('30305');
-  await page.getByRole('switch').click();
+  await fillBilling(page);
   await page.getByText('Pay Now', { exact: true }).click();
   await page.getByText('Annual Membership Receipt').waitFor();
 }
 
 test('after 100001 pays the annual dues, the new receipt heads the list and opens', async () => {
   const before = await listedReceipts('100001');
-  const session = await openApp();
+  const session = await signedIn('100001');
   try {
     const { page } = session;
-    await page.getByText('Welcome').waitFor();
-    await signIn(page, '100001');
-    await page.getByText('National Dashboard').waitFor();
     await payAnnualDues(page);
     await back(page).click();
     await page.getByText('National Dashboard').waitFor();
@@ -290,7 +277,7 @@ test('after 100001 pays the annual dues, the new receipt heads the list and open
     assert.equal(paid.receipt, 'Annual Membership');
     assert.ok(!before.some((r) => r.receiptId === paid.receiptId), 'the first is the new receipt');
 
-    await openProfileTab(page);
+    await openProfile(page);
     await page.getByRole('button', { name: 'Payments & Receipts', exact: true }).click();
     await list(page).getByRole('button', { name: 'View receipt' }).first().waitFor();
     const rows = await rowTexts(page);

@@ -8,9 +8,9 @@ import { test } from 'node:test';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { screenshot, signIn } from '../browser';
+import { screenshot } from '../browser';
 import { setUpJourney } from '../journey';
-import { openFromDrawer } from '../member';
+import { back, openFromDrawer, signInToDashboard } from '../member';
 import { readPicture } from '../picture';
 
 const RESOURCES = '/api/member/resources';
@@ -127,9 +127,7 @@ test(
   { timeout: 180_000 },
   async () => {
     const { page } = session;
-    await page.getByText('Welcome').waitFor();
-    await signIn(page, '100001');
-    await page.getByText('National Dashboard').waitFor();
+    await signInToDashboard(page, '100001');
 
     await openFromDrawer(page, 'Member Resources');
     await row(page, 'Member Handbook').waitFor();
@@ -196,7 +194,7 @@ test(
   async () => {
     const { page } = session;
     await page.evaluate(recordPrints);
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await back(page).click();
     await page.getByText('National Dashboard').waitFor();
     await openFromDrawer(page, 'Cancer Grants');
 
@@ -241,7 +239,7 @@ test('a grant document that is not a PDF shows the error text without the contro
       body: '<!DOCTYPE html><html><body>Maintenance</body></html>',
     }),
   );
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await back(page).click();
   await page.getByText('National Dashboard').waitFor();
   await openFromDrawer(page, 'Cancer Grants');
 

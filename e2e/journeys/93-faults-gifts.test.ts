@@ -1,7 +1,7 @@
 // Faults on the gift screen's opening requests (the states, then the funds) and on the gift
 // payment.
-import { alert, fillGift, openGift, runOpeningCases, runPaymentCases } from '../faultJourney';
-import { openFromDrawer } from '../member';
+import { alert, fillGift, runOpeningCases, runPaymentCases } from '../faultJourney';
+import { openFromDrawer, openGift } from '../member';
 
 runOpeningCases([
   {

@@ -1,13 +1,6 @@
 // Faults on the profile: the hub's member record and the records of its detail screens.
-import type { Page } from 'playwright-core';
-
 import { alert, runOpeningCases, type OpeningCase } from '../faultJourney';
-import { button, tab, text } from '../member';
-
-async function openProfile(page: Page): Promise<void> {
-  await tab(page, 'Profile').click();
-  await text(page, 'Account').waitFor();
-}
+import { button, openProfile, tab } from '../member';
 
 /** A detail screen: the hub's entry, the record it asks for, and the screen's title. */
 const detail = (entry: string, path: string, title: string): OpeningCase => ({

@@ -13,7 +13,7 @@ import {
   launchApp,
   setUpFakeService,
 } from '../testing/harness';
-import { unchecked } from '../testing/answers';
+import { unchecked } from '../testing/fakeAnswers';
 import { setOnline } from '../testing/network';
 import App from './App';
 import DebugBanner from './DebugBanner';

@@ -70,3 +70,5 @@ export const enumList = {
   MiscCCPayments: 12,
   NetForum: 99,
 } as const;
+
+export type ReceiptType = (typeof enumList)[keyof typeof enumList];

@@ -12,7 +12,7 @@ import { get_data, getdata } from '../api/wrappers';
 import { waitForScreen } from '../testing/signedIn';
 import { seedStore } from '../testing/sessionStore';
 import { lastAlert, shownAlerts } from '../testing/alerts';
-import { unchecked, type AnswerReply } from '../testing/answers';
+import { unchecked, type AnswerReply } from '../testing/fakeAnswers';
 import { DASHBOARD, settle, setUpFakeService } from '../testing/harness';
 import { setOnline } from '../testing/network';
 import { useScreenLoad, type ScreenLoadOptions } from './useScreenLoad';

@@ -16,3 +16,5 @@ export const PAGE_BACKGROUND = '#FBFBFB';
 export const ERROR_RED = 'red';
 /** Outline drawings of unfocused tabs; secondary texts. */
 export const GREY = '#666666';
+/** Dark texts of the profile records. */
+export const INK = '#222222';

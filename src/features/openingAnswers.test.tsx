@@ -20,7 +20,7 @@ import {
 } from '../api/contract';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import { clearAlerts, shownAlerts } from '../testing/alerts';
-import { unchecked } from '../testing/answers';
+import { unchecked } from '../testing/fakeAnswers';
 import { GALA, SUMMARIES } from '../testing/events';
 import {
   DASHBOARD,

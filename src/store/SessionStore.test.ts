@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { isUnreadableAnswer } from '../api/answers';
-import { unchecked } from '../testing/answers';
+import { unchecked } from '../testing/fakeAnswers';
 import { setUpFakeService } from '../testing/harness';
 import { SESSION_KEYS, SessionStore, refreshMemberFacts } from './SessionStore';
 import { storeWrites, storedValues } from '../testing/sessionStore';

@@ -9,7 +9,7 @@ import type { SessionKey } from '../store/SessionStore';
 import { seedStore } from './sessionStore';
 import { settleBeforeCheck } from './actCheck';
 import { clearAlerts, shownAlerts } from './alerts';
-import { checkedHandler, type AnswerHandler, type AnswerReply } from './answers';
+import { checkedHandler, type AnswerHandler, type AnswerReply } from './fakeAnswers';
 import { startFakeService, type FakeService } from './fakeService';
 import { setOnline } from './network';
 
@@ -36,7 +36,7 @@ type StoredValues = Partial<Record<SessionKey, string>>;
 
 /**
  * The fake member API of a test file: its replies to the paths of `FAKE_ANSWERS` are typed and
- * checked against the app's schemas (see answers.ts).
+ * checked against the app's schemas (see fakeAnswers.ts).
  */
 export interface TestFakeService extends Omit<FakeService, 'reply' | 'replyOnce'> {
   reply<P extends string>(method: string, path: P, handler: AnswerHandler<P>): void;
@@ -96,7 +96,7 @@ function forwarding(current: () => FakeService): FakeService {
  * it forgets the answers and requests, clears the recorded alerts, turns the network on and
  * seeds the session store when `seed` is given. Call at the top level of the test file; the
  * returned service forwards to the running one. Its replies are typed and checked against the
- * app's answer schemas (answers.ts).
+ * app's answer schemas (fakeAnswers.ts).
  */
 export function setUpFakeService(setUp: FakeServiceSetUp = {}): TestFakeService {
   const service = forwarding(runFakeService(setUp, true));

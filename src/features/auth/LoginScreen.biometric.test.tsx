@@ -6,7 +6,7 @@ import { fakeBiometricKeys } from '../../platform/biometrics/fake';
 import type { SessionKey } from '../../store/SessionStore';
 import { seedStore, storedValues } from '../../testing/sessionStore';
 import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
-import { unchecked, type AnswerReply } from '../../testing/answers';
+import { unchecked, type AnswerReply } from '../../testing/fakeAnswers';
 import { DASHBOARD, NOT_SHUT_DOWN, SHUTDOWN, WAIT, setUpFakeService } from '../../testing/harness';
 
 const TOKEN = '/api/biometric/token';

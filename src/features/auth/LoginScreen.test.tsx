@@ -13,7 +13,7 @@ import {
   setUpFakeService,
   type,
 } from '../../testing/harness';
-import { unchecked } from '../../testing/answers';
+import { unchecked } from '../../testing/fakeAnswers';
 import { setOnline } from '../../testing/network';
 
 const member = {

@@ -10,7 +10,7 @@ import {
   setUpFakeService,
   type,
 } from '../../testing/harness';
-import { unchecked } from '../../testing/answers';
+import { unchecked } from '../../testing/fakeAnswers';
 import { setOnline } from '../../testing/network';
 import { waitForScreen } from '../../testing/signedIn';
 

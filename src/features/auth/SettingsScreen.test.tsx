@@ -5,7 +5,7 @@ import { fakeBiometricKeys } from '../../platform/biometrics/fake';
 import type { SessionKey } from '../../store/SessionStore';
 import { seedStore, storedValues } from '../../testing/sessionStore';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
-import { unchecked, type AnswerReply } from '../../testing/answers';
+import { unchecked, type AnswerReply } from '../../testing/fakeAnswers';
 import { DASHBOARD, openSignedInArea, setUpFakeService } from '../../testing/harness';
 
 const signedIn: Partial<Record<SessionKey, string>> = {

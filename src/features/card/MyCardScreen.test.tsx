@@ -8,7 +8,7 @@ import { renderSignedInArea, waitForScreen } from '../../testing/signedIn';
 import { fakeAccelerometer } from '../../platform/orientation/fake';
 import { storedValues } from '../../testing/sessionStore';
 import { lastAlert, lastAlertButtons, pressAlertButton, shownAlerts } from '../../testing/alerts';
-import { unchecked } from '../../testing/answers';
+import { unchecked } from '../../testing/fakeAnswers';
 import { DASHBOARD, setUpFakeService, settle } from '../../testing/harness';
 import { setOnline } from '../../testing/network';
 

@@ -11,7 +11,7 @@ import {
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { renderSignedInArea, signedInStackRoutes, waitForScreen } from '../../testing/signedIn';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
-import { unchecked, type AnswerReply } from '../../testing/answers';
+import { unchecked, type AnswerReply } from '../../testing/fakeAnswers';
 import { DASHBOARD, DASHBOARD_15, setUpFakeService, settle } from '../../testing/harness';
 import { shownTexts } from '../../testing/texts';
 import { PAYMENT_RECEIVED } from '../../common/alerts';

@@ -21,7 +21,8 @@ import {
 } from '../../components/PaymentForm';
 import { Screen } from '../../components/Screen';
 import type { SignedInStackParamList } from '../../navigation/types';
-import { cardReceipt, feeText } from '../dues/dues';
+import { feeText } from '../dues/dues';
+import { cardReceipt } from '../receipts/receiptItems';
 
 type Props = NativeStackScreenProps<SignedInStackParamList, 'OrderCardScreen'>;
 

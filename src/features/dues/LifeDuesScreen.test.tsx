@@ -5,7 +5,7 @@ import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { renderSignedInArea, signedInStackRoutes, waitForScreen } from '../../testing/signedIn';
 import { seedStore, storedValues } from '../../testing/sessionStore';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
-import type { AnswerReply } from '../../testing/answers';
+import type { AnswerReply } from '../../testing/fakeAnswers';
 import { DASHBOARD, DASHBOARD_15, setUpFakeService, shownTabs, type } from '../../testing/harness';
 
 const lifeFee = {

@@ -38,7 +38,8 @@ import {
 import { Screen } from '../../components/Screen';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { refreshMemberFacts } from '../../store/SessionStore';
-import { DOB_MESSAGE, feeOf, feeRows, isDobText, lifeReceipt, lifeRouteDetails } from './dues';
+import { lifeReceipt } from '../receipts/receiptItems';
+import { DOB_MESSAGE, feeOf, feeRows, isDobText, lifeRouteDetails } from './dues';
 
 /** `getfee`: the fee record of a 200 answer; none after any other outcome. */
 async function fetchFee(token: string): Promise<DuesFee | null> {

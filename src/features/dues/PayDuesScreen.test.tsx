@@ -6,7 +6,7 @@ import { renderSignedInArea, signedInStackRoutes, waitForScreen } from '../../te
 import { storedValues } from '../../testing/sessionStore';
 import { clearAlerts, lastAlert, shownAlerts } from '../../testing/alerts';
 import { DASHBOARD, DASHBOARD_15, setUpFakeService, shownTabs } from '../../testing/harness';
-import { unchecked, type AnswerReply } from '../../testing/answers';
+import { unchecked, type AnswerReply } from '../../testing/fakeAnswers';
 import { setOnline } from '../../testing/network';
 import { shownTexts } from '../../testing/texts';
 import { PAYMENT_RECEIVED } from '../../common/alerts';

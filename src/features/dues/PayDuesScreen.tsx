@@ -33,7 +33,8 @@ import { Screen } from '../../components/Screen';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { refreshMemberFacts } from '../../store/SessionStore';
-import { annualReceipt, annualRefusalMessage, feeOf, feeRows } from './dues';
+import { annualReceipt } from '../receipts/receiptItems';
+import { annualRefusalMessage, feeOf, feeRows } from './dues';
 
 export default function PayDuesScreen() {
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();

@@ -1,9 +1,7 @@
 // Plain rules of the dues screens: reading the fee and payment answers, the annual dues refusal
-// text, the date-of-birth pattern, the receipt items and the life dues route details.
+// text, the date-of-birth pattern and the life dues route details.
 import type { ApiFailure, ApiResponse } from '../../api/client';
 import type { DuesFee } from '../../api/contract';
-import { enumList } from '../../common/messages';
-import type { ReceiptItem } from '../../navigation/types';
 import { isRecord } from '../../common/records';
 
 /** The fee record of an answer with status 200, or none. */
@@ -26,7 +24,7 @@ export function feeRows(fee: DuesFee | null): [label: string, value: string][] {
   ];
 }
 
-const ANNUAL_REFUSAL_DEFAULT = 'Error in payment';
+export const ANNUAL_REFUSAL_DEFAULT = 'Error in payment';
 
 /**
  * The message of the annual dues refusal ("Error"): the answer body's `Message`, or "Error in
@@ -38,18 +36,6 @@ export function annualRefusalMessage(answer: ApiResponse | ApiFailure): string {
     return ANNUAL_REFUSAL_DEFAULT;
   }
   return String(data.Message);
-}
-
-export function annualReceipt(receiptId: number | string): ReceiptItem {
-  return { receipt: 'Annual Membership', type: enumList.AnnualMembership, receiptId };
-}
-
-export function lifeReceipt(receiptId: number | string): ReceiptItem {
-  return { receipt: 'Life Membership', type: enumList.LifeMembership, receiptId };
-}
-
-export function cardReceipt(receiptId: number | string): ReceiptItem {
-  return { receipt: 'Card Repalcement', type: enumList.CardRepalcement, receiptId };
 }
 
 const DOB_PATTERN = /^\d{4}\/\d{2}\/\d{2}$/;

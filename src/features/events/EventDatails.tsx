@@ -10,12 +10,14 @@ import { Endpoints } from '../../api/endpoints';
 import { get_data } from '../../api/wrappers';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Button } from '../../components/Button';
+import { LabelRow } from '../../components/LabelRow';
 import { BLUE } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { costLabel, eventActions, shown, type EventAction } from './eventDetail';
-import { DESCRIPTION_TAG_STYLES, EventDescription, EventPicture, LabelRow } from './parts';
+import { DESCRIPTION_TAG_STYLES, EventDescription } from './EventDescription';
+import { EventPicture } from './EventPicture';
 import { checkRegistrationStatus } from './registrationWindow';
 
 type Props = NativeStackScreenProps<SignedInStackParamList, 'EventDatails'>;

@@ -12,6 +12,7 @@ import { Endpoints } from '../../api/endpoints';
 import { event_registration, get_data } from '../../api/wrappers';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { ErrorMessage } from '../../components/ErrorMessage';
+import { LabelRow, Separator } from '../../components/LabelRow';
 import { BLUE, borderColor, ERROR_RED, textColor, WHITE } from '../../components/palette';
 import {
   FormButton,
@@ -29,15 +30,14 @@ import {
 import { Screen } from '../../components/Screen';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { tellMember } from '../../platform/notice';
+import { eventReceipt } from '../receipts/receiptItems';
 import { shown } from './eventDetail';
-import { LabelRow, Separator } from './parts';
 import {
   ADDON_QUANTITY_REQUIRED,
   addonSubtotal,
   ANSWER_LIMIT,
   buildRegistrationBody,
   dollars,
-  eventReceipt,
   filterAnswer,
   filterQuantity,
   hasAddonQuantity,

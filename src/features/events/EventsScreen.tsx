@@ -12,7 +12,7 @@ import { BLUE, GREY, textColor } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { eventListDates, type EventListDates } from './dates';
-import { EventPicture } from './parts';
+import { EventPicture } from './EventPicture';
 
 type EventRow = EventSummary & EventListDates;
 

@@ -4,7 +4,7 @@ import type { EventDetail } from '../../api/contract';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { waitForScreen } from '../../testing/signedIn';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
-import { unchecked } from '../../testing/answers';
+import { unchecked } from '../../testing/fakeAnswers';
 import { setUpFakeService, settle } from '../../testing/harness';
 import {
   GALA,

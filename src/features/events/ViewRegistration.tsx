@@ -4,11 +4,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { LabelRow, Separator } from '../../components/LabelRow';
 import { BLUE } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { shown } from './eventDetail';
-import { EventDescription, EventPicture, LabelRow, Separator } from './parts';
+import { EventDescription } from './EventDescription';
+import { EventPicture } from './EventPicture';
 
 type Props = NativeStackScreenProps<SignedInStackParamList, 'ViewRegistration'>;
 

@@ -11,10 +11,8 @@ import type {
   SelectedAddon,
 } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
-import { enumList } from '../../common/messages';
 import { buildCardPayment } from '../../components/PaymentForm/body';
 import type { PaymentRecord } from '../../components/PaymentForm/fields';
-import type { ReceiptItem } from '../../navigation/types';
 import { realDate } from './dates';
 
 /** Add-on name to quantity text (digits only). */
@@ -226,8 +224,4 @@ export function buildRegistrationBody(
 /** The payment address; a registered member buys add-ons for the registration held. */
 export function paynowAddress(isMemberRegistered: boolean): string {
   return isMemberRegistered ? `${Endpoints.Paynow}?isAdditionalAddon=true` : Endpoints.Paynow;
-}
-
-export function eventReceipt(receiptId: number | string): ReceiptItem {
-  return { receipt: 'Event', type: enumList.Event, receiptId };
 }

@@ -22,12 +22,12 @@ import { replaceRoot } from '../../navigation/rootNavigation';
 import type { DrawerParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useGiftWizard } from '../../store/giftWizard';
+import { giftReceipt } from '../receipts/receiptItems';
 import { Billing } from './Billing';
 import { Funds } from './Funds';
 import {
   buildGiftBody,
   filterAmount,
-  giftReceipt,
   giftTotal,
   guardMessage,
   totalText,

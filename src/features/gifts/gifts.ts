@@ -1,8 +1,6 @@
 // The gift wizard's rules without any view: the amount filter, the total, the funds step's
-// `total` field, the guards on the wizard flags, the body of the gift payment and its receipt.
+// `total` field, the guards on the wizard flags and the body of the gift payment.
 import type { GiftFund, GiftLine, GiftPaynowBody } from '../../api/contract';
-import { enumList } from '../../common/messages';
-import type { ReceiptItem } from '../../navigation/types';
 import type { GiftWizardFlags } from '../../store/giftWizard';
 
 /** Amount text per fund, keyed by the fund's name (`gft_name`). */
@@ -113,9 +111,4 @@ export function buildGiftBody(
   const body: Partial<GiftPaynowBody> = {};
   for (const [name, value] of fields) if (value !== undefined) body[name] = value;
   return { ...body, Gifts: giftLines(gifts, amounts) };
-}
-
-/** The receipt of a gift payment. */
-export function giftReceipt(receiptId: number | string): ReceiptItem {
-  return { receipt: 'Gift', type: enumList.Gift, receiptId };
 }

@@ -4,7 +4,7 @@ import type { DashboardAnswer } from '../../api/contract';
 import { renderSignedInArea, waitForScreen } from '../../testing/signedIn';
 import { seedStore, storedValues } from '../../testing/sessionStore';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';
-import { unchecked } from '../../testing/answers';
+import { unchecked } from '../../testing/fakeAnswers';
 import { DASHBOARD, setUpFakeService } from '../../testing/harness';
 import { setOnline } from '../../testing/network';
 

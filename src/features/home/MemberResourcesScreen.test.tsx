@@ -6,7 +6,7 @@ import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { waitForScreen } from '../../testing/signedIn';
 import { fakePdfViewer } from '../../platform/pdfView/fake';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
-import { unchecked, type AnswerReply } from '../../testing/answers';
+import { unchecked, type AnswerReply } from '../../testing/fakeAnswers';
 import {
   DASHBOARD,
   DASHBOARD_15,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ContactInfoAnswerSchema } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
-import { CONTACT_SHARES, contactSections, DO_NOT_USE, type ContactEntry } from './details';
+import { CONTACT_SHARES, contactSections, DO_NOT_USE, type ContactEntry } from './detailRows';
 import {
   Bordered,
   detailStyles,

@@ -2,7 +2,7 @@
 // The six rows are always there, empty until the answer has arrived.
 import { ProfileAnswerSchema } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
-import { MEMBERSHIP_SHARES, membershipRows } from './details';
+import { MEMBERSHIP_SHARES, membershipRows } from './detailRows';
 import { Bordered, LabelRows, ProfileDetailFrame, useProfileRecord } from './ProfileDetail';
 
 export default function MembershipScreen() {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { SubscriptionsAnswerSchema } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
-import { isEmptyRecord, NO_SUBSCRIPTION, subscriptionLines } from './details';
+import { isEmptyRecord, NO_SUBSCRIPTION, subscriptionLines } from './detailRows';
 import {
   Bordered,
   detailStyles,

@@ -13,12 +13,11 @@ import type { z } from 'zod';
 
 import { get_data } from '../../api/wrappers';
 import { useScreenLoad } from '../../common/useScreenLoad';
-import { BLUE, WHITE } from '../../components/palette';
+import { LabelRow, type ColumnShares, type LabelValue } from '../../components/LabelRow';
+import { BLUE, INK, WHITE } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { useBackToProfile } from './backToProfile';
-import type { ColumnShares, LabelRow } from './details';
 
-const INK = '#222222';
 const THIN_BORDER = '#CFCFCF';
 
 /**
@@ -77,14 +76,17 @@ export function Bordered({ children }: { children: ReactNode }) {
 }
 
 /** Label rows: the label in bold in the left column, the value in the right one. */
-export function LabelRows({ rows, shares }: { rows: LabelRow[]; shares: ColumnShares }) {
+export function LabelRows({ rows, shares }: { rows: LabelValue[]; shares: ColumnShares }) {
   return (
     <>
       {rows.map((row) => (
-        <View key={row.label} style={styles.row}>
-          <Text style={[styles.label, { flex: shares[0] }]}>{row.label}</Text>
-          <Text style={[styles.value, { flex: shares[1] }]}>{row.value}</Text>
-        </View>
+        <LabelRow
+          key={row.label}
+          label={row.label}
+          value={row.value}
+          shares={shares}
+          look="record"
+        />
       ))}
     </>
   );
@@ -115,9 +117,6 @@ const styles = StyleSheet.create({
   bordered: { paddingHorizontal: 12, paddingVertical: 8 },
   emptyBox: { alignItems: 'center', justifyContent: 'center', padding: 12 },
   emptyText: { fontSize: 16, color: INK, textAlign: 'center' },
-  row: { flexDirection: 'row', paddingVertical: 8 },
-  label: { flexBasis: 0, fontSize: 15, fontWeight: 'bold', color: INK, paddingRight: 8 },
-  value: { flexBasis: 0, fontSize: 15, color: INK },
   section: { paddingVertical: 8 },
   heading: { fontSize: 17, fontWeight: 'bold', color: INK, paddingBottom: 4 },
   rule: { height: 1, backgroundColor: BLUE, marginBottom: 6 },

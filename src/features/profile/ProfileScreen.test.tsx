@@ -6,7 +6,7 @@ import { ManPortrait, WomanPortrait } from '../../icons';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { waitForScreen } from '../../testing/signedIn';
 import { shownAlerts } from '../../testing/alerts';
-import type { AnswerReply } from '../../testing/answers';
+import type { AnswerReply } from '../../testing/fakeAnswers';
 import {
   DASHBOARD,
   DASHBOARD_15,

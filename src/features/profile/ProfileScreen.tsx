@@ -14,7 +14,7 @@ import { Screen } from '../../components/Screen';
 import { ManPortrait, WomanPortrait } from '../../icons';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { SessionStore } from '../../store/SessionStore';
-import { PROFILE_CARDS, portraitOf, type ProfileRoute } from './hub';
+import { PROFILE_CARDS, portraitOf, type ProfileRoute } from './profileCards';
 
 const INK = '#222222';
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { SkillsAnswerSchema } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
-import { NO_SKILLS, skillSections } from './details';
+import { NO_SKILLS, skillSections } from './detailRows';
 import {
   Bordered,
   detailStyles,

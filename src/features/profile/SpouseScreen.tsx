@@ -1,7 +1,7 @@
 // The member's spouse: names, suffix, date of birth and whether the spouse is a member too.
 import { SpouseAnswerSchema } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
-import { isEmptyRecord, NO_SPOUSE, SPOUSE_SHARES, spouseRows } from './details';
+import { isEmptyRecord, NO_SPOUSE, SPOUSE_SHARES, spouseRows } from './detailRows';
 import {
   Bordered,
   EmptyRecordBox,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SupportAnswerSchema } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
-import { supportSections, type SupportBlock } from './details';
+import { supportSections, type SupportBlock } from './detailRows';
 import {
   Bordered,
   detailStyles,

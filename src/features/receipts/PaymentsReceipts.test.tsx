@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { waitForScreen } from '../../testing/signedIn';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
-import { unchecked, type AnswerReply } from '../../testing/answers';
+import { unchecked, type AnswerReply } from '../../testing/fakeAnswers';
 import { DASHBOARD, DASHBOARD_15, openSignedInArea, setUpFakeService } from '../../testing/harness';
 import { shownTexts } from '../../testing/texts';
 

@@ -6,7 +6,7 @@ import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { signedInStackRoutes, waitForScreen } from '../../testing/signedIn';
 import type { ReceiptItem } from '../../navigation/types';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
-import type { AnswerReply } from '../../testing/answers';
+import type { AnswerReply } from '../../testing/fakeAnswers';
 import { DASHBOARD, openSignedInArea, setUpFakeService } from '../../testing/harness';
 import { setOnline } from '../../testing/network';
 

@@ -6,8 +6,8 @@ import { GREY } from '../../components/palette';
 export const RECEIPT_COLUMNS = { date: 27, type: 40, amount: 24, icon: 10 } as const;
 
 const ROW_BACKGROUNDS = ['#fff', '#eee'] as const;
-const VOID_TEXT = 'red';
-const RECEIPT_TEXT = GREY;
+export const VOID_TEXT = 'red';
+export const RECEIPT_TEXT = GREY;
 
 /** White for the first row, then light grey and white in turn. */
 export function rowBackground(index: number): string {

@@ -1,4 +1,4 @@
-import { checkedReply, unchecked } from './answers';
+import { checkedReply, unchecked } from './fakeAnswers';
 
 test.each([
   ['a success of the answer shape', '/api/member/dashboard', { body: { currentYear: 2026 } }, true],

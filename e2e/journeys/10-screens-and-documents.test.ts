@@ -10,7 +10,9 @@ import {
   answerTo,
   fillBilling,
   fillCard,
+  back,
   openCardOrder,
+  openDrawer,
   signedIn,
   tab,
   termsShown,
@@ -79,7 +81,7 @@ test('leaving the card order and the life dues removes them, with what was typed
     assert.equal(await page.getByPlaceholder('Card Number').inputValue(), '');
     await page.getByPlaceholder('Card Number').fill('4111111111111111');
     await page.getByPlaceholder('CVV').fill('123');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await back(page).click();
     await page.getByText('Order a Replacement').waitFor();
     assert.equal(await copies(page, 'Order Membership Card'), 0);
     assert.equal(await page.locator('input[value="4111111111111111"]').count(), 0);
@@ -89,7 +91,7 @@ test('leaving the card order and the life dues removes them, with what was typed
     await tab(page, 'Pay Dues').click();
     await page.getByText('Upgrade to Life Membership').click();
     await page.getByText('Pay Life Dues', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await back(page).click();
     await page.getByText('Pay Annual Dues', { exact: true }).waitFor();
     assert.equal(await copies(page, 'Pay Life Dues'), 0, 'the life dues screen is gone');
   } finally {
@@ -135,9 +137,9 @@ test('the terms at 18 px; the voided receipt with its red VOID line; the banner 
     await page.unroute('**/api/receipt/6/*');
 
     // A dialog opens above the screen; the banner stays above the dialog.
-    await page.getByRole('button', { name: 'Back' }).click();
+    await back(page).click();
     await page.getByText('National Dashboard').waitFor();
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await openDrawer(page);
     await page.getByText('Logout', { exact: true }).click();
     await page.getByRole('alertdialog').waitFor();
     await screenshot(page, 'banner-over-dialog');

@@ -11,15 +11,7 @@ import type {
   SubscriptionRecord,
   SupportRecord,
 } from '../../api/contract';
-
-/** A row with the label in a left column and the value in a right one. */
-export interface LabelRow {
-  label: string;
-  value: string;
-}
-
-/** Shares of the row width: label column, value column. */
-export type ColumnShares = readonly [label: number, value: number];
+import type { ColumnShares, LabelValue } from '../../components/LabelRow';
 
 export const ELIGIBILITY_SHARES: ColumnShares = [60, 40];
 export const MEMBERSHIP_SHARES: ColumnShares = [40, 60];
@@ -31,8 +23,8 @@ export const NO_ELIGIBILITY = 'No eligibility record found.';
 export const NO_SUBSCRIPTION = 'No record found.';
 export const NO_SPOUSE = 'No spouse record found.';
 export const NO_SKILLS = 'No records found.';
-const ONLINE_MAGAZINE = '(Online version of the magazine)';
-const NOT_AVAILABLE = 'N/A';
+export const ONLINE_MAGAZINE = '(Online version of the magazine)';
+export const NOT_AVAILABLE = 'N/A';
 export const DO_NOT_USE = "(Don't Use)";
 
 /** A record without any field: what the member does not have (also before any answer). */
@@ -48,7 +40,7 @@ function orNotAvailable(value: string | null | undefined): string {
   return value === undefined || value === null || value === '' ? NOT_AVAILABLE : value;
 }
 
-export function eligibilityRows(r: EligibilityRecord): LabelRow[] {
+export function eligibilityRows(r: EligibilityRecord): LabelValue[] {
   return [
     { label: 'Name of Veteran', value: shown(r.veteranName) },
     { label: 'Relationship to Veteran', value: shown(r.veteranRelationship) },
@@ -58,7 +50,7 @@ export function eligibilityRows(r: EligibilityRecord): LabelRow[] {
 }
 
 /** The six rows, always shown; all values empty until an answer has arrived (`undefined`). */
-export function membershipRows(r: ProfileRecord | undefined): LabelRow[] {
+export function membershipRows(r: ProfileRecord | undefined): LabelValue[] {
   const veteran = r === undefined ? '' : r.isVeteran === true ? shown(r.veteranDisplayText) : '-';
   return [
     { label: 'Name', value: shown(r?.fullName) },
@@ -70,7 +62,7 @@ export function membershipRows(r: ProfileRecord | undefined): LabelRow[] {
   ];
 }
 
-export function spouseRows(r: SpouseRecord): LabelRow[] {
+export function spouseRows(r: SpouseRecord): LabelValue[] {
   return [
     { label: 'First Name', value: orNotAvailable(r.firstName) },
     { label: 'Middle Name', value: orNotAvailable(r.middleName) },
