@@ -151,10 +151,3 @@ ApiClient.interceptors.response.use(
   (answer) => answer,
   (error: unknown) => Promise.reject(toClientFailure(error)),
 );
-
-/** The answer of a never-failing wrapper (`pay_dues`, the biometric requests) when its status is exactly 200. */
-export function isStatus200(answer: unknown): answer is ApiResponse {
-  return (
-    typeof answer === 'object' && answer !== null && (answer as { status?: unknown }).status === 200
-  );
-}

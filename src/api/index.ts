@@ -7,4 +7,4 @@ export * from './encoding';
 export * from './wrappers';
 export * from './network';
 export * from './contract';
-export * from './answers';
+export * from './answerParsing';

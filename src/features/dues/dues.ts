@@ -1,10 +1,10 @@
 // Plain rules of the dues screens: reading the fee and payment answers, the annual dues refusal
 // text, the date-of-birth pattern, the receipt items and the life dues route details.
-import type { ApiFailure, ApiResponse } from '../../api/client';
+import type { ApiResponse } from '../../api/client';
 import type { DuesFee } from '../../api/contract';
+import type { ApiProblem } from '../../api/problem';
 import { enumList } from '../../common/messages';
 import type { ReceiptItem } from '../../navigation/types';
-import { isRecord } from '../../common/records';
 
 /** The fee record of an answer with status 200, or none. */
 export function feeOf(answer: ApiResponse<DuesFee>): DuesFee | null {
@@ -32,12 +32,18 @@ export const ANNUAL_REFUSAL_DEFAULT = 'Error in payment';
  * The message of the annual dues refusal ("Error"): the answer body's `Message`, or "Error in
  * payment" when there is no body or its `Message` is absent or null.
  */
-export function annualRefusalMessage(answer: ApiResponse | ApiFailure): string {
-  const data = isRecord(answer) ? answer.data : undefined;
-  if (!isRecord(data) || data.Message === undefined || data.Message === null) {
-    return ANNUAL_REFUSAL_DEFAULT;
+export function annualRefusalMessage(problem: ApiProblem): string {
+  switch (problem.kind) {
+    case 'answer':
+      return problem.message ?? ANNUAL_REFUSAL_DEFAULT;
+    case 'failed':
+      // The failure itself, as text.
+      return problem.cause === undefined || problem.cause === null
+        ? ANNUAL_REFUSAL_DEFAULT
+        : String(problem.cause);
+    default:
+      return ANNUAL_REFUSAL_DEFAULT;
   }
-  return String(data.Message);
 }
 
 export function annualReceipt(receiptId: number | string): ReceiptItem {
