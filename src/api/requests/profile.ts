@@ -1,4 +1,6 @@
-// The read-only records of the profile detail screens.
+// The read-only records of the profile detail screens: each a GET with the member's token.
+import type { z } from 'zod';
+
 import {
   ContactInfoAnswerSchema,
   EligibilityAnswerSchema,
@@ -11,30 +13,14 @@ import {
 import { Endpoints } from '../endpoints';
 import { get_data } from '../wrappers';
 
-export function fetchProfile(token: string) {
-  return get_data(Endpoints.Profile, token, ProfileAnswerSchema);
+function record<S extends z.ZodType>(address: string, schema: S) {
+  return (token: string) => get_data(address, token, schema);
 }
 
-export function fetchEligibility(token: string) {
-  return get_data(Endpoints.Eligibility, token, EligibilityAnswerSchema);
-}
-
-export function fetchSubscriptions(token: string) {
-  return get_data(Endpoints.Subscriptions, token, SubscriptionsAnswerSchema);
-}
-
-export function fetchContactInfo(token: string) {
-  return get_data(Endpoints.ContactInfo, token, ContactInfoAnswerSchema);
-}
-
-export function fetchSkills(token: string) {
-  return get_data(Endpoints.Skills, token, SkillsAnswerSchema);
-}
-
-export function fetchSpouse(token: string) {
-  return get_data(Endpoints.Spouse, token, SpouseAnswerSchema);
-}
-
-export function fetchSupport(token: string) {
-  return get_data(Endpoints.Support, token, SupportAnswerSchema);
-}
+export const fetchProfile = record(Endpoints.Profile, ProfileAnswerSchema);
+export const fetchEligibility = record(Endpoints.Eligibility, EligibilityAnswerSchema);
+export const fetchSubscriptions = record(Endpoints.Subscriptions, SubscriptionsAnswerSchema);
+export const fetchContactInfo = record(Endpoints.ContactInfo, ContactInfoAnswerSchema);
+export const fetchSkills = record(Endpoints.Skills, SkillsAnswerSchema);
+export const fetchSpouse = record(Endpoints.Spouse, SpouseAnswerSchema);
+export const fetchSupport = record(Endpoints.Support, SupportAnswerSchema);

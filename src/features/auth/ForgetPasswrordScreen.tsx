@@ -134,9 +134,7 @@ export default function ForgetPasswrordScreen() {
 
   const verifyUser = () =>
     request({
-      token: 'none',
-      validate: formCheck(() => validateRecovery(values), setMessages),
-      onStart: () => setMessages({}),
+      ...formCheck(() => validateRecovery(values), setMessages),
       load: () => verifyMemberDetails(recoveryBody(values)),
       onLoaded: (answer) => {
         const key = answer.data;
@@ -152,12 +150,7 @@ export default function ForgetPasswrordScreen() {
 
   const handleSubmitButton = () =>
     request({
-      token: 'none',
-      validate: formCheck(
-        () => validateNewPassword(passwords, forgetErrorMessageList),
-        setMessages,
-      ),
-      onStart: () => setMessages({}),
+      ...formCheck(() => validateNewPassword(passwords, forgetErrorMessageList), setMessages),
       load: () => resetPassword(resetPasswordBody(memberKey, passwords)),
       onLoaded: (answer) => {
         setStep('verification');

@@ -69,9 +69,7 @@ export default function LoginScreen() {
   // stored already); the member stays here and can try again.
   const handleSubmitPress = () =>
     request({
-      token: 'none',
-      validate: formCheck(() => inputValidation(form), setMessages),
-      onStart: () => setMessages({}),
+      ...formCheck(() => inputValidation(form), setMessages),
       load: async () => getData(await obtainToken(form.memberId ?? '', form.password ?? '')),
       onFailure: showSignInFailure,
     });

@@ -105,9 +105,7 @@ export default function RegisterScreen() {
 
   const handleSubmitButton = () =>
     request({
-      token: 'none',
-      validate: formCheck(() => validateVerification(values), setMessages),
-      onStart: () => setMessages({}),
+      ...formCheck(() => validateVerification(values), setMessages),
       load: () => activateAccount(activationBody(values)),
       onLoaded: (answer) => {
         const key = answer.data.memKey;
@@ -123,17 +121,14 @@ export default function RegisterScreen() {
         showFailureAlert(failure, failureStatus(failure) === 400 ? toSignIn : undefined),
     });
 
-  const checkPasswords = formCheck(() => validateNewPassword(passwords), setMessages);
+  const passwordsMatch = () => {
+    if (!passwordsDiffer(passwords)) return true;
+    parseErrors('Error!', undefined, 'Password is not matched. Please recheck the password!');
+    return false;
+  };
   const activeAccount = () =>
     request({
-      token: 'none',
-      validate: () => {
-        if (!checkPasswords()) return false;
-        if (!passwordsDiffer(passwords)) return true;
-        parseErrors('Error!', undefined, 'Password is not matched. Please recheck the password!');
-        return false;
-      },
-      onStart: () => setMessages({}),
+      ...formCheck(() => validateNewPassword(passwords), setMessages, passwordsMatch),
       load: () => setInitialPassword(initialPasswordBody(memberKey, passwords.NewPassword ?? '')),
       onLoaded: (answer) => {
         // Only 200 sets the password; any other answer is reported like a refusal.
