@@ -204,7 +204,7 @@ export function useRequest(): ScreenRequests {
         if (token === '') return;
       }
       if (step.probe !== false && !(await online())) return;
-      if (step.validate && !step.validate()) return;
+      if (!stillThere() || (step.validate && !step.validate())) return;
       show(() => step.onStart?.());
       if (!tokenFirst && tokenMode === 'required') {
         token = await readToken();
