@@ -38,7 +38,7 @@ export interface ClientFailure {
 }
 
 /** Message of the request hook's refusal while offline. */
-const OFFLINE_MESSAGE = 'No internet connection';
+export const OFFLINE_MESSAGE = 'No internet connection';
 
 function headerRecord(
   headers: RawAxiosResponseHeaders | AxiosResponseHeaders,
@@ -64,7 +64,7 @@ function toApiFailure(error: unknown): ApiFailure {
 }
 
 /** True for the failure hook's record (not for an axios error, which also has `response`). */
-function isClientFailure(value: unknown): value is ClientFailure {
+export function isClientFailure(value: unknown): value is ClientFailure {
   return (
     typeof value === 'object' &&
     value !== null &&
@@ -151,10 +151,3 @@ ApiClient.interceptors.response.use(
   (answer) => answer,
   (error: unknown) => Promise.reject(toClientFailure(error)),
 );
-
-/** The answer of a never-failing wrapper (`pay_dues`, the biometric requests) when its status is exactly 200. */
-export function isStatus200(answer: unknown): answer is ApiResponse {
-  return (
-    typeof answer === 'object' && answer !== null && (answer as { status?: unknown }).status === 200
-  );
-}

@@ -6,10 +6,10 @@
 //
 // Every wrapper takes, last, the schema of the answer it expects (`schemas/`); a successful
 // answer is parsed through it, and one that does not match counts as a failure of the request
-// (form 3, see `answers.ts`). Without a schema the body stays `unknown`.
+// (form 3, see `answerParsing.ts`). Without a schema the body stays `unknown`.
 import type { z } from 'zod';
 
-import { parseAnswer } from './answers';
+import { parseAnswer } from './answerParsing';
 import {
   ApiClient,
   toApiResponse,
@@ -21,8 +21,11 @@ import {
 import { ShutdownAnswerSchema, type ShutdownAnswer } from './contract';
 import { formEncode, jsonEncode } from './encoding';
 import { Endpoints } from './endpoints';
+import { outcomeOf } from './problem';
 
 const JSON_TYPE = 'application/json';
+
+const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 function bearer(token: string): string {
@@ -233,15 +236,6 @@ export async function checkShutDownApi(): Promise<ShutdownAnswer | ApiFailure> {
   const result = await settling(
     send('GET', Endpoints.CheckShutdown, { 'Content-Type': JSON_TYPE }, ShutdownAnswerSchema),
   );
-  return isSuccess(result) ? result.data : result;
-}
-
-function isSuccess<T>(result: ApiResponse<T> | ApiFailure): result is ApiResponse<T> {
-  return (
-    typeof result === 'object' &&
-    'status' in result &&
-    typeof result.status === 'number' &&
-    result.status >= 200 &&
-    result.status <= 299
-  );
+  const outcome = outcomeOf<ShutdownAnswer>(result, isSuccessStatus);
+  return outcome.kind === 'ok' ? outcome.answer.data : result;
 }

@@ -3,6 +3,7 @@
 import { useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { useStillThere } from '../common/useScreenLoad';
 import { Screen } from '../components/Screen';
 import { replaceRoot } from '../navigation/rootNavigation';
 import { runStartup } from './startup';
@@ -31,20 +32,17 @@ function SmallCaps({ words, large, small }: { words: string[]; large: number; sm
 }
 
 export default function SplashScreen() {
+  const stillThere = useStillThere();
   useEffect(() => {
-    let open = true;
     void runStartup().then((destination) => {
-      if (!open) return;
+      if (!stillThere()) return;
       if (destination.name === 'ShutDownScreen') {
         replaceRoot('ShutDownScreen', { data: destination.data });
       } else {
         replaceRoot(destination.name);
       }
     });
-    return () => {
-      open = false;
-    };
-  }, []);
+  }, [stillThere]);
 
   return (
     <Screen preset="fixed">

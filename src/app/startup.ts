@@ -1,10 +1,8 @@
 // The start-up sequence run on the splash view: network probe, shut-down check, a 1000 ms wait,
 // the stored token and the key-pair presence test decide where the app opens. It never rejects:
 // whatever fails on the way ends on the sign-in screens.
-import type { ApiFailure } from '../api/client';
-import type { ShutdownAnswer } from '../api/contract';
 import { checkNetwork } from '../api/network';
-import { checkShutDownApi } from '../api/wrappers';
+import { checkShutdown, type ShutdownCheck } from '../api/requests/lists';
 import { BiometricKeys } from '../platform/biometrics';
 import { SessionStore, refreshMemberFacts } from '../store/SessionStore';
 
@@ -28,11 +26,13 @@ function timerWait(ms: number): Promise<void> {
  * The notice when the shut-down answer says the app is shut down, else undefined. A failure (an
  * answer that is not a shut-down record among them) counts as not shut down.
  */
-function shutDownNotice(answer: ShutdownAnswer | ApiFailure): string | undefined {
-  if (typeof answer !== 'object' || !('shutdown' in answer) || answer.shutdown !== true) {
-    return undefined;
+function shutDownNotice(check: ShutdownCheck): string | undefined {
+  switch (check.kind) {
+    case 'ok':
+      return check.data.shutdown === true ? (check.data.message ?? '') : undefined;
+    default:
+      return undefined;
   }
-  return answer.message ?? '';
 }
 
 async function isOnline(): Promise<boolean> {
@@ -43,12 +43,12 @@ async function isOnline(): Promise<boolean> {
   }
 }
 
-async function askShutDown(): Promise<ShutdownAnswer | ApiFailure> {
+async function askShutDown(): Promise<ShutdownCheck> {
   try {
-    return await checkShutDownApi();
-  } catch {
+    return await checkShutdown();
+  } catch (error) {
     // The wrapper never fails; should it, that counts as "not shut down" like any failure.
-    return 'The shut-down check failed';
+    return { kind: 'unknown', cause: error };
   }
 }
 

@@ -1,6 +1,7 @@
 // The alert routines and the app's reporting patterns. The routines only show the dialog; the
 // caller decides title, message and what happens after the button. All return at once, before
 // the member taps a button.
+import { problemOf } from '../api/problem';
 import { showAlert } from '../platform/alert';
 import { SessionStore } from '../store/SessionStore';
 import { isRecord } from './records';
@@ -9,17 +10,6 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong!';
 
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/**
- * The `data` of a failure: of an `ApiFailure` record, or of the `response` of a client failure
- * record. A text failure (no answer) has none.
- */
-function dataOf(failure: unknown): unknown {
-  if (!isRecord(failure)) return undefined;
-  if ('data' in failure) return failure.data;
-  if (isRecord(failure.response)) return failure.response.data;
-  return undefined;
 }
 
 /**
@@ -74,8 +64,14 @@ export function showOfflineAlert(): void {
  * empty, otherwise "Something went wrong!" (so a text failure, without `data`, gives that too).
  */
 export function failureMessage(failure: unknown): string {
-  const data = dataOf(failure);
-  return (isRecord(data) && nonEmptyText(data.Message)) || SOMETHING_WENT_WRONG;
+  const problem = problemOf(failure);
+  switch (problem.kind) {
+    case 'answer':
+    case 'failed':
+      return nonEmptyText(problem.message) ?? SOMETHING_WENT_WRONG;
+    default:
+      return SOMETHING_WENT_WRONG;
+  }
 }
 
 /** Failure alert: "Error!" with `failureMessage`. */
@@ -89,14 +85,17 @@ export function showFailureAlert(failure: unknown, onOk?: () => void): void {
  * fields). "Something went wrong!" when that message is absent or empty or there is no `data`.
  */
 export function paymentFailureMessage(failure: unknown): string {
-  const data = dataOf(failure);
-  if (!isRecord(data)) return SOMETHING_WENT_WRONG;
-  if (data.ModelState !== undefined && data.ModelState !== null) {
-    const fields = isRecord(data.ModelState) ? Object.values(data.ModelState) : [];
-    const first = fields[0];
-    return (Array.isArray(first) && nonEmptyText(first[0])) || SOMETHING_WENT_WRONG;
+  const problem = problemOf(failure);
+  switch (problem.kind) {
+    case 'answer': {
+      const message = problem.modelState ? problem.modelState[0]?.[1][0] : problem.message;
+      return nonEmptyText(message) ?? SOMETHING_WENT_WRONG;
+    }
+    case 'failed':
+      return nonEmptyText(problem.message) ?? SOMETHING_WENT_WRONG;
+    default:
+      return SOMETHING_WENT_WRONG;
   }
-  return nonEmptyText(data.Message) || SOMETHING_WENT_WRONG;
 }
 
 /** Payment failure alert: "Error!" with `paymentFailureMessage`. */
@@ -109,8 +108,9 @@ export function showPaymentFailureAlert(failure: unknown): void {
  * `data` of the client failure record's `response`), or "Something went wrong!".
  */
 export function showSignInFailure(failure: unknown): void {
-  const data = dataOf(failure);
-  const description = isRecord(data) ? nonEmptyText(data.error_description) : undefined;
+  const problem = problemOf(failure);
+  const description =
+    problem.kind === 'answer' ? nonEmptyText(problem.errorDescription) : undefined;
   parseErrors('Authorization Failed', failure, description ?? SOMETHING_WENT_WRONG);
 }
 

@@ -2,7 +2,7 @@
 // when it runs, in which order it probes and reads the token, and what it applies.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -15,7 +15,8 @@ import { lastAlert, shownAlerts } from '../testing/alerts';
 import { unchecked, type AnswerReply } from '../testing/fakeAnswers';
 import { DASHBOARD, settle, setUpFakeService } from '../testing/harness';
 import { setOnline } from '../testing/network';
-import { useScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
+import { replaceRoot, rootNavigationRef } from '../navigation/rootNavigation';
+import { useRequest, useScreenLoad, type ScreenLoadOptions } from './useScreenLoad';
 
 type Figures = { currentTotalMembers?: number };
 
@@ -180,4 +181,67 @@ test('an answer or failure that arrives after the screen has gone is not applied
   });
   expect(failures).toEqual([]);
   expect(shownAlerts()).toEqual([]);
+});
+
+describe('a request whose own step replaces the root route', () => {
+  type RootParams = { Auth: undefined; DrawerNavigationRoutes: undefined };
+  const Root = createNativeStackNavigator<RootParams>();
+  const applied: string[] = [];
+
+  // As sign-in does: the request ends by opening the signed-in area in place of this screen.
+  function SignInLike() {
+    const { loading, request } = useRequest();
+    const [shown, setShown] = useState('nothing yet');
+    const press = (fails: boolean) =>
+      void request({
+        token: 'none',
+        load: async () => {
+          await getdata(Endpoints.Dashboard, DashboardAnswerSchema);
+          replaceRoot('DrawerNavigationRoutes');
+          if (fails) throw new Error('after the root was replaced');
+          return 'signed in';
+        },
+        onLoaded: (result) => {
+          applied.push(result);
+          setShown(result);
+        },
+        onFailure: (failure) => failures.push(failure),
+      });
+    return (
+      <>
+        <Text onPress={() => press(false)}>sign in</Text>
+        <Text onPress={() => press(true)}>sign in, failing after</Text>
+        <Text>{shown}</Text>
+        {loading ? <Text>overlay</Text> : null}
+      </>
+    );
+  }
+
+  beforeEach(() => {
+    applied.length = 0;
+  });
+
+  test.each([
+    ['sign in', 'its result'],
+    ['sign in, failing after', 'its failure'],
+  ])('%s: the area opens and %s is not applied to the screen that has gone', async (control) => {
+    fake.reply('GET', DASHBOARD, { body: { currentTotalMembers: 15 }, delayMs: 50 });
+    render(
+      <NavigationContainer ref={rootNavigationRef}>
+        <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Root.Screen name="Auth" component={SignInLike} />
+          <Root.Screen name="DrawerNavigationRoutes" component={Plain} />
+        </Root.Navigator>
+      </NavigationContainer>,
+    );
+    await waitForScreen(() => expect(rootNavigationRef.isReady()).toBe(true));
+    fireEvent.press(screen.getByText(control));
+    await waitForScreen(() => screen.getByText('plain'));
+    await settle(fake);
+
+    expect(screen.queryByText('sign in')).toBeNull();
+    expect(applied).toEqual([]);
+    expect(failures).toEqual([]);
+    expect(shownAlerts()).toEqual([]);
+  });
 });

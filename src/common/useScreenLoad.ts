@@ -1,7 +1,10 @@
-// The opening request of a screen: network probe (offline: the offline alert), token read (none:
-// stop silently), loading overlay, the request, then the answer or the failure path. Once when
-// the screen is created, or again on every change of focus. Nothing is applied (no state, no
-// alert) once the screen has gone.
+// Every request a screen makes runs here, under the screen's loading overlay: network probe
+// (offline: the offline alert), the screen's own validation, token read (none: stop silently),
+// overlay, the request, then the answer or the failure path. `useScreenLoad` runs it when the
+// screen is created, or again on every change of focus; `request(step)` runs it for a control of
+// the screen (a button's request, a payment, a form's submission). Nothing is applied (no state,
+// no alert) once the screen has gone: unmounted, or its root route replaced (the signed-in area
+// opened after a sign-in, the sign-in screens after a sign-out).
 //
 // A screen keeps what it shows in its own state and hands the hook its request and what to do
 // with the answer:
@@ -9,21 +12,21 @@
 //   const [card, setCard] = useState(EMPTY_CARD);
 //   const { loading, request } = useScreenLoad({
 //     when: 'focus',
-//     load: (token) => get_data(Endpoints.Member, token, MemberRecordSchema),
+//     load: (token) => fetchMemberRecord(token),
 //     onLoaded: (answer) => setCard(cardFacts(answer.data)),
 //     onFailure: 'signOut',
 //   });
 //   return <Screen title="Membership Card" control="menu" loading={loading}>…</Screen>;
 //
-// `loading` is the screen's one overlay flag. `request({...})` runs the same sequence once for a
-// control of the screen (a button's request), with the same options except `when`; `setLoading`
-// lets the screen's other steps use the overlay. `useFocusChange` is the focus rule alone, for a
+// `loading` is the screen's one overlay flag. A later `request({ token: 'kept', … })` hands its
+// `load` the token that the opening read, so the screen need not keep it. A screen without an
+// opening request takes `useRequest()` alone. `useFocusChange` is the focus rule alone, for a
 // screen that resets a form rather than loading.
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { checkNetwork } from '../api/network';
-import { replaceRoot } from '../navigation/rootNavigation';
+import { replaceRoot, rootGeneration } from '../navigation/rootNavigation';
 import { SessionStore } from '../store/SessionStore';
 import { failureMessage, showFailureAlert, showOfflineAlert, signOutOnFailure } from './alerts';
 
@@ -36,25 +39,41 @@ import { failureMessage, showFailureAlert, showOfflineAlert, signOutOnFailure } 
 type LoadFailureHandling = 'alert' | 'signOut' | ((failure: unknown) => void);
 
 /** One run of the sequence: what `request` takes. */
-interface LoadStep<T> {
+export interface LoadStep<T> {
   /** `'probe'` (default): network probe, then the token. `'token'`: token read, then the probe. */
   first?: 'probe' | 'token';
+  /** The network probe runs first (default true); without it the run starts at the token. */
+  probe?: boolean;
   /**
    * `'required'` (default): the stored "user_token" is read and handed to `load`; without one the
-   * run stops silently. `'none'`: no token is read (screens before sign-in); `load` gets "".
+   * run stops silently. `'kept'`: no read; `load` gets the token that the last run with
+   * `'required'` read ("" before one). `'none'`: no token (screens before sign-in); `load` gets "".
    */
-  token?: 'required' | 'none';
+  token?: 'required' | 'kept' | 'none';
   /** The loading overlay is on while `load` runs (default true). */
   overlay?: boolean;
-  /** Runs once the probe has passed, before the token read (for instance to empty a form). */
+  /**
+   * One run at a time: while a run of a step with `single` is being handled, to its end, another
+   * sends nothing (two quick presses of "Pay Now" pay once).
+   */
+  single?: boolean;
+  /**
+   * Runs once the probe has passed (the form's test, showing its messages); false ends the run
+   * there, quietly.
+   */
+  validate?: () => boolean;
+  /** Runs once the probe and the validation have passed, before the token read. */
   onStart?: () => void;
   /**
    * The request(s). A rejection is the failure. `show(update)` applies a partial result while
    * the load goes on, only while the screen is still there.
    */
   load: (token: string, show: (update: () => void) => void) => Promise<T>;
-  /** The result, applied only while the screen is still there; the overlay is already off. */
-  onLoaded?: (result: T) => void;
+  /**
+   * The result, applied only while the screen is still there; the overlay is already off. The
+   * run ends when what it gives has completed.
+   */
+  onLoaded?: (result: T) => void | Promise<void>;
   /** Default `'alert'`. */
   onFailure?: LoadFailureHandling;
 }
@@ -67,15 +86,16 @@ export interface ScreenLoadOptions<T> extends LoadStep<T> {
   when: 'creation' | 'focus';
 }
 
-export interface ScreenLoad {
+export interface ScreenRequests {
   /** The overlay flag of the screen. */
   loading: boolean;
-  /** Lets the screen's other steps use the same overlay. */
-  setLoading: (loading: boolean) => void;
-  /** Runs the opening sequence again now (for instance after a save). */
-  reload: () => void;
   /** Runs one sequence now, for a control of the screen; completes when it has ended. */
   request: <R>(step: LoadStep<R>) => Promise<void>;
+}
+
+export interface ScreenLoad extends ScreenRequests {
+  /** Runs the opening sequence again now (for instance after a save). */
+  reload: () => void;
 }
 
 /**
@@ -128,9 +148,109 @@ export function useFocusChange(onChange: (focused: boolean) => void): void {
   }, [isFocused, navigation, route.key]);
 }
 
+/**
+ * True while the screen that called it is there: mounted, and its root route not replaced since
+ * it was created.
+ */
+export function useStillThere(): () => boolean {
+  const generation = useRef(rootGeneration());
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current && generation.current === rootGeneration(), []);
+}
+
+/** The screen's requests under its overlay; see the top of this file. */
+export function useRequest(): ScreenRequests {
+  const [loading, setLoadingState] = useState(false);
+  const stillThere = useStillThere();
+  const kept = useRef('');
+  const busy = useRef(false);
+
+  const setLoading = useCallback(
+    (on: boolean) => {
+      if (stillThere()) setLoadingState(on);
+    },
+    [stillThere],
+  );
+
+  const run = useCallback(
+    async <R>(step: LoadStep<R>): Promise<void> => {
+      const tokenMode = step.token ?? 'required';
+      const overlay = step.overlay ?? true;
+      const show = (update: () => void) => {
+        if (stillThere()) update();
+      };
+      const online = async (): Promise<boolean> => {
+        if (await checkNetwork()) return true;
+        show(showOfflineAlert);
+        return false;
+      };
+      const readToken = async (): Promise<string> => {
+        const token = await storedToken();
+        if (token !== '') kept.current = token;
+        return token;
+      };
+
+      // Without a probe and a token read the run reaches its overlay at once, in the press.
+      let token = tokenMode === 'kept' ? kept.current : '';
+      const tokenFirst = step.first === 'token' && tokenMode === 'required';
+      if (tokenFirst) {
+        token = await readToken();
+        if (token === '') return;
+      }
+      if (step.probe !== false && !(await online())) return;
+      if (!stillThere() || (step.validate && !step.validate())) return;
+      show(() => step.onStart?.());
+      if (!tokenFirst && tokenMode === 'required') {
+        token = await readToken();
+        if (token === '') return;
+      }
+      if (!stillThere()) return;
+
+      if (overlay) setLoading(true);
+      let result: R;
+      try {
+        result = await step.load(token, show);
+      } catch (failure) {
+        if (!stillThere()) return;
+        if (overlay) setLoading(false);
+        handleFailure(failure, step.onFailure ?? 'alert');
+        return;
+      }
+      if (!stillThere()) return;
+      if (overlay) setLoading(false);
+      const after = step.onLoaded?.(result);
+      if (after) await after;
+    },
+    [setLoading, stillThere],
+  );
+
+  const request = useCallback(
+    async <R>(step: LoadStep<R>): Promise<void> => {
+      if (!step.single) return run(step);
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        await run(step);
+      } finally {
+        busy.current = false;
+      }
+    },
+    [run],
+  );
+
+  return { loading, request };
+}
+
 /** The screen's opening request; see the top of this file. */
 export function useScreenLoad<T>(options: ScreenLoadOptions<T>): ScreenLoad {
-  const [loading, setLoadingState] = useState(false);
+  const requests = useRequest();
+  const { request } = requests;
 
   // The latest options, so that a run uses the screen's current callbacks and the screen need
   // not memoise them.
@@ -138,63 +258,6 @@ export function useScreenLoad<T>(options: ScreenLoadOptions<T>): ScreenLoad {
   useLayoutEffect(() => {
     latest.current = options;
   });
-
-  const present = useRef(false);
-  useEffect(() => {
-    present.current = true;
-    return () => {
-      present.current = false;
-    };
-  }, []);
-
-  const setLoading = useCallback((on: boolean) => {
-    if (present.current) setLoadingState(on);
-  }, []);
-
-  const request = useCallback(
-    async <R>(step: LoadStep<R>): Promise<void> => {
-      const needsToken = (step.token ?? 'required') === 'required';
-      const overlay = step.overlay ?? true;
-      const show = (update: () => void) => {
-        if (present.current) update();
-      };
-      const online = async (): Promise<boolean> => {
-        if (await checkNetwork()) return true;
-        show(showOfflineAlert);
-        return false;
-      };
-
-      let token = '';
-      if (step.first === 'token' && needsToken) {
-        token = await storedToken();
-        if (token === '' || !(await online())) return;
-        show(() => step.onStart?.());
-      } else {
-        if (!(await online())) return;
-        show(() => step.onStart?.());
-        if (needsToken) {
-          token = await storedToken();
-          if (token === '') return;
-        }
-      }
-      if (!present.current) return;
-
-      if (overlay) setLoading(true);
-      let result: R;
-      try {
-        result = await step.load(token, show);
-      } catch (failure) {
-        if (!present.current) return;
-        if (overlay) setLoading(false);
-        handleFailure(failure, step.onFailure ?? 'alert');
-        return;
-      }
-      if (!present.current) return;
-      if (overlay) setLoading(false);
-      step.onLoaded?.(result);
-    },
-    [setLoading],
-  );
 
   const reload = useCallback(() => void request(latest.current), [request]);
 
@@ -205,5 +268,5 @@ export function useScreenLoad<T>(options: ScreenLoadOptions<T>): ScreenLoad {
     reload();
   });
 
-  return { loading, setLoading, reload, request };
+  return { ...requests, reload };
 }

@@ -7,6 +7,13 @@ import type { RootStackParamList } from './types';
 
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
+let generation = 0;
+
+/** How many times the root route has been replaced: every screen of an earlier count has gone. */
+export function rootGeneration(): number {
+  return generation;
+}
+
 type RootReplace =
   | { name: 'Auth' | 'DrawerNavigationRoutes' | 'SplashScreen' }
   | { name: 'ShutDownScreen'; params: RootStackParamList['ShutDownScreen'] };
@@ -18,5 +25,6 @@ export function replaceRoot(
 ): void;
 export function replaceRoot(name: RootReplace['name'], params?: { data: string }): void {
   if (!rootNavigationRef.isReady()) return;
+  generation += 1;
   rootNavigationRef.resetRoot({ index: 0, routes: [params ? { name, params } : { name }] });
 }

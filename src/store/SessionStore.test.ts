@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { isUnreadableAnswer } from '../api/answers';
+import { isUnreadableAnswer } from '../api/answerParsing';
 import { unchecked } from '../testing/fakeAnswers';
 import { setUpFakeService } from '../testing/harness';
 import { SESSION_KEYS, SessionStore, refreshMemberFacts } from './SessionStore';

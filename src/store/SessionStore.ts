@@ -1,9 +1,8 @@
 // The values the device keeps between runs: the signed-in member's bearer token, five facts about
 // the member that decide what the app offers, and the biometric enrolment payload. The two
 // credentials live in the platform's protected storage, the facts in the persistent store.
-import { get_mycard_data } from '../api/wrappers';
-import { Endpoints } from '../api/endpoints';
-import { MemberFactsRecordSchema, type MemberFactsRecord } from '../api/contract';
+import type { MemberFactsRecord } from '../api/contract';
+import { fetchMemberFacts } from '../api/requests/member';
 import { SecureStorage } from '../platform/secureStorage';
 import { Storage } from '../platform/storage';
 
@@ -107,7 +106,7 @@ export async function refreshMemberFacts(
   token: string,
   options: MemberFactsOptions = {},
 ): Promise<MemberFactsRecord> {
-  const answer = await get_mycard_data(Endpoints.Member, token, MemberFactsRecordSchema);
+  const answer = await fetchMemberFacts(token);
   await storeMemberFacts(answer.data, options);
   return answer.data;
 }

@@ -6,15 +6,9 @@
 // answer gives no receipt identifier that can be read, the member is told that the payment was
 // received and where its receipt is listed, and the signed-in area is opened afresh (on the Home
 // tab), so that the form that was paid from is gone and does not invite a second charge.
-import { useRef } from 'react';
-
-import { isUnreadableAnswer } from '../../api/answers';
-import { checkNetwork } from '../../api/network';
-import {
-  showOfflineAlert,
-  showPaymentFailureAlert,
-  showPaymentReceivedAlert,
-} from '../../common/alerts';
+import { problemOf } from '../../api/problem';
+import { showPaymentFailureAlert, showPaymentReceivedAlert } from '../../common/alerts';
+import type { ScreenRequests } from '../../common/useScreenLoad';
 import { replaceRoot } from '../../navigation/rootNavigation';
 import type { ReceiptItem } from '../../navigation/types';
 
@@ -32,66 +26,61 @@ type PaymentOutcome =
   | { ok: false; showAlert: () => void };
 
 export interface PayNowSteps {
+  /** The screen's `request` (`useScreenLoad`), whose overlay the payment runs under. */
+  request: ScreenRequests['request'];
   /** The form's whole-record test (`inputValidation`). */
   validate(): boolean;
   /** Empties the error map. */
   clearErrors(): void;
-  setLoading(loading: boolean): void;
   /**
-   * Builds the body, sends it and reads the answer. Throwing (a rejected request, an answer that
-   * cannot be read) ends in the payment failure alert.
+   * Builds the body, sends it with the token the screen read when it opened and reads the
+   * answer. Throwing (a rejected request, an answer that cannot be read) ends in the payment
+   * failure alert.
    */
-  send(): Promise<PaymentOutcome>;
+  send(token: string): Promise<PaymentOutcome>;
   /** Opens `PrintReceipts`. */
   openReceipt(params: { item: ReceiptItem; screenName?: string }): void;
   /** Runs when the payment was received without a receipt to open, before the area is rebuilt. */
   onReceived?(): void;
 }
 
+async function sent(send: () => Promise<PaymentOutcome>): Promise<PaymentOutcome> {
+  try {
+    return await send();
+  } catch (failure) {
+    // An unreadable answer is one with a success status: the payment went through.
+    return problemOf(failure).kind === 'unreadable'
+      ? { ok: true }
+      : { ok: false, showAlert: () => showPaymentFailureAlert(failure) };
+  }
+}
+
 /** `paymentProcess`: the "Pay Now" action of a payment screen. */
 export function usePayNow(steps: PayNowSteps): () => Promise<void> {
-  const busy = useRef(false);
-
-  return async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const s = steps;
-    try {
-      if (!(await checkNetwork())) {
-        showOfflineAlert();
-        return;
-      }
-      if (!s.validate()) return;
-      s.clearErrors();
-      s.setLoading(true);
-      let outcome: PaymentOutcome;
-      try {
-        outcome = await s.send();
-      } catch (failure) {
-        // An unreadable answer is one with a success status: the payment went through.
-        outcome = isUnreadableAnswer(failure)
-          ? { ok: true }
-          : { ok: false, showAlert: () => showPaymentFailureAlert(failure) };
-      }
-      s.setLoading(false);
-      if (!outcome.ok) {
-        outcome.showAlert();
-        return;
-      }
-      await outcome.beforeReceipt?.().catch(() => undefined);
-      if (!outcome.item) {
-        showPaymentReceivedAlert();
-        s.onReceived?.();
-        replaceRoot('DrawerNavigationRoutes');
-        return;
-      }
-      s.openReceipt(
-        outcome.screenName === undefined
-          ? { item: outcome.item }
-          : { item: outcome.item, screenName: outcome.screenName },
-      );
-    } finally {
-      busy.current = false;
-    }
-  };
+  return () =>
+    steps.request({
+      single: true,
+      token: 'kept',
+      validate: steps.validate,
+      onStart: steps.clearErrors,
+      load: (token) => sent(() => steps.send(token)),
+      onLoaded: async (outcome) => {
+        if (!outcome.ok) {
+          outcome.showAlert();
+          return;
+        }
+        await outcome.beforeReceipt?.().catch(() => undefined);
+        if (!outcome.item) {
+          showPaymentReceivedAlert();
+          steps.onReceived?.();
+          replaceRoot('DrawerNavigationRoutes');
+          return;
+        }
+        steps.openReceipt(
+          outcome.screenName === undefined
+            ? { item: outcome.item }
+            : { item: outcome.item, screenName: outcome.screenName },
+        );
+      },
+    });
 }

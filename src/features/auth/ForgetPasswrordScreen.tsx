@@ -13,20 +13,9 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import {
-  MembershipTypesAnswerSchema,
-  PasswordRecoveryAnswerSchema,
-  ResetPasswordAnswerSchema,
-  StatesAnswerSchema,
-} from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
-import { getdata, post_data, verify_user } from '../../api/wrappers';
-import {
-  parseErrors,
-  parseSuccess,
-  showFailureAlert,
-  SOMETHING_WENT_WRONG,
-} from '../../common/alerts';
+import { resetPassword, verifyMemberDetails } from '../../api/requests/auth';
+import { fetchMembershipTypes, fetchStatesSignedOut } from '../../api/requests/lists';
+import { parseErrors, parseSuccess, SOMETHING_WENT_WRONG } from '../../common/alerts';
 import { forgetErrorMessageList } from '../../common/messages';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import type { FieldErrors } from '../../common/validation';
@@ -44,7 +33,7 @@ import {
   type NewPasswordValues,
 } from './activation';
 import { formStyles } from './entries';
-import { beginSubmit } from './submit';
+import { formCheck } from './formCheck';
 import {
   MembershipTypeCode,
   recoveryBody,
@@ -108,14 +97,14 @@ export default function ForgetPasswrordScreen() {
 
   // Opening, and again whenever the screen gains or loses focus: once online, the step-1 values
   // and the messages are emptied and the membership types loaded (no token).
-  const { loading, setLoading, request } = useScreenLoad({
+  const { loading, request } = useScreenLoad({
     when: 'focus',
     token: 'none',
     onStart: () => {
       setValues({});
       setMessages({});
     },
-    load: () => getdata(Endpoints.MembershipTypes, MembershipTypesAnswerSchema),
+    load: fetchMembershipTypes,
     onLoaded: (answer) => setTypes(typeChoices(answer.data)),
   });
 
@@ -133,7 +122,7 @@ export default function ForgetPasswrordScreen() {
     if (choice.value === MembershipTypeCode.State && previous !== MembershipTypeCode.State) {
       void request({
         token: 'none',
-        load: () => getdata(Endpoints.States, StatesAnswerSchema),
+        load: fetchStatesSignedOut,
         onLoaded: (answer) => setStates(stateChoices(answer.data)),
       });
     }
@@ -143,46 +132,31 @@ export default function ForgetPasswrordScreen() {
     setValues((current) => ({ ...current, StateKey: choice.value }));
   };
 
-  const verifyUser = async () => {
-    if (!(await beginSubmit(() => validateRecovery(values), setMessages, setLoading))) return;
-    try {
-      const answer = await verify_user(
-        Endpoints.VerifyUser,
-        recoveryBody(values),
-        PasswordRecoveryAnswerSchema,
-      );
-      const key = answer.data;
-      setLoading(false);
-      if (key === '') {
-        // Accepted without a member key: the new password could not be sent with anything.
-        parseErrors('Error!', answer, SOMETHING_WENT_WRONG);
-        return;
-      }
-      setMemberKey(key);
-      setStep('password');
-    } catch (failure) {
-      setLoading(false);
-      showFailureAlert(failure);
-    }
-  };
+  const verifyUser = () =>
+    request({
+      ...formCheck(() => validateRecovery(values), setMessages),
+      load: () => verifyMemberDetails(recoveryBody(values)),
+      onLoaded: (answer) => {
+        const key = answer.data;
+        if (key === '') {
+          // Accepted without a member key: the new password could not be sent with anything.
+          parseErrors('Error!', answer, SOMETHING_WENT_WRONG);
+          return;
+        }
+        setMemberKey(key);
+        setStep('password');
+      },
+    });
 
-  const handleSubmitButton = async () => {
-    const validate = () => validateNewPassword(passwords, forgetErrorMessageList);
-    if (!(await beginSubmit(validate, setMessages, setLoading))) return;
-    try {
-      const answer = await post_data(
-        Endpoints.ResetPassword,
-        resetPasswordBody(memberKey, passwords),
-        ResetPasswordAnswerSchema,
-      );
-      setLoading(false);
-      setStep('verification');
-      parseSuccess('Successfully!', answer, answer.data, toSignIn);
-    } catch (failure) {
-      setLoading(false);
-      showFailureAlert(failure);
-    }
-  };
+  const handleSubmitButton = () =>
+    request({
+      ...formCheck(() => validateNewPassword(passwords, forgetErrorMessageList), setMessages),
+      load: () => resetPassword(resetPasswordBody(memberKey, passwords)),
+      onLoaded: (answer) => {
+        setStep('verification');
+        parseSuccess('Successfully!', answer, answer.data, toSignIn);
+      },
+    });
 
   const entry = (field: TextField) => {
     const spec = ENTRIES[field];

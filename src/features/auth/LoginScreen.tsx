@@ -2,12 +2,12 @@
 // and, while the device holds a biometric key pair, the fingerprint button.
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { getErrorMessages, showSignInFailure } from '../../common/alerts';
-import { useFocusChange } from '../../common/useScreenLoad';
+import { useFocusChange, useRequest, useScreenLoad } from '../../common/useScreenLoad';
 import { Button } from '../../components/Button';
 import { emailKeyboard } from '../../components/emailKeyboard';
 import { ErrorMessage } from '../../components/ErrorMessage';
@@ -29,7 +29,7 @@ import {
   type LoginMessages,
 } from './login';
 import { decorativeIcon, formStyles, OutlinedEntry, PasswordEntry } from './entries';
-import { beginSubmit } from './submit';
+import { formCheck } from './formCheck';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'LoginScreen'>;
 
@@ -40,8 +40,8 @@ export default function LoginScreen() {
   const [form, setForm] = useState<LoginForm>({});
   const [messages, setMessages] = useState<LoginMessages>({});
   const [masked, setMasked] = useState(true);
-  const [loading, setLoading] = useState(false);
   const [showBiometric, setShowBiometric] = useState(false);
+  const { loading, request } = useRequest();
 
   // Gaining and losing focus both start the form afresh; the masking stays as it is.
   useFocusChange(() => {
@@ -50,65 +50,51 @@ export default function LoginScreen() {
   });
 
   // Key-pair presence, once when the screen first opens.
-  useEffect(() => {
-    let open = true;
-    BiometricKeys.keysExist()
-      .then(({ keysExist }) => {
-        if (open) setShowBiometric(keysExist === true);
-      })
-      .catch(() => {
-        if (open) setShowBiometric(false);
-      });
-    return () => {
-      open = false;
-    };
-  }, []);
+  useScreenLoad({
+    when: 'creation',
+    probe: false,
+    token: 'none',
+    overlay: false,
+    load: () => BiometricKeys.keysExist(),
+    onLoaded: ({ keysExist }) => setShowBiometric(keysExist === true),
+    onFailure: () => setShowBiometric(false),
+  });
 
   const handleChange = (field: LoginField) => (text: string) => {
     setForm((current) => ({ ...current, [field]: filterEntry(text) }));
   };
 
-  const handleSubmitPress = async () => {
-    if (!(await beginSubmit(() => inputValidation(form), setMessages, setLoading))) return;
-    let token: string;
-    try {
-      token = await obtainToken(form.memberId ?? '', form.password ?? '');
-    } catch (failure) {
-      setLoading(false);
-      showSignInFailure(failure);
-      return;
-    }
-    try {
-      await getData(token);
-      setLoading(false);
-    } catch (failure) {
-      // The token is stored but the member record could not be loaded: reported like a
-      // refused sign-in; the member stays here and can try again.
-      setLoading(false);
-      showSignInFailure(failure);
-    }
-  };
+  // Sign-in: the token, then the member facts step, which opens the signed-in area in place of
+  // these screens. A failure of either is reported like a refused sign-in (the token may be
+  // stored already); the member stays here and can try again.
+  const handleSubmitPress = () =>
+    request({
+      ...formCheck(() => inputValidation(form), setMessages),
+      load: async () => getData(await obtainToken(form.memberId ?? '', form.password ?? '')),
+      onFailure: showSignInFailure,
+    });
 
   // Biometric sign-in: signs the stored payload after the "Sign In" prompt, trades it for a
   // token, stores "user_token" and "membership" and ends in `getData(token)`, under this
   // screen's overlay. A cancelled prompt and an unclear answer end quietly.
-  const createBioMetricSignature = async () => {
-    setLoading(true);
-    const signed = await signStoredPayload();
-    if (signed.kind !== 'signed') {
-      setLoading(false);
-      if (signed.kind === 'failed') {
-        setTimeout(
-          () => showAlert('Error', 'Error while creating signature'),
-          BIOMETRIC_ALERT_DELAY_MS,
-        );
-      }
-      return;
-    }
-    const outcome = await lognUsingBiometric(signed.signature);
-    if (outcome.kind === 'refused') showAlert('Error', getErrorMessages(outcome.errors));
-    setLoading(false);
-  };
+  const createBioMetricSignature = () =>
+    request({
+      probe: false,
+      token: 'none',
+      load: async () => {
+        const signed = await signStoredPayload();
+        return signed.kind === 'signed' ? lognUsingBiometric(signed.signature) : signed;
+      },
+      onLoaded: (outcome) => {
+        if (outcome.kind === 'failed') {
+          setTimeout(
+            () => showAlert('Error', 'Error while creating signature'),
+            BIOMETRIC_ALERT_DELAY_MS,
+          );
+        }
+        if (outcome.kind === 'refused') showAlert('Error', getErrorMessages(outcome.errors));
+      },
+    });
 
   return (
     <Screen

@@ -11,19 +11,15 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { ActivateAccountAnswerSchema, SetInitialPasswordAnswerSchema } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
-import { checkNetwork } from '../../api/network';
-import { post_data, verify_user } from '../../api/wrappers';
+import { activateAccount, setInitialPassword } from '../../api/requests/auth';
 import {
   parseErrors,
   parseSuccess,
   showFailureAlert,
-  showOfflineAlert,
   SOMETHING_WENT_WRONG,
 } from '../../common/alerts';
-import { useFocusChange } from '../../common/useScreenLoad';
-import { hasErrors, type FieldErrors } from '../../common/validation';
+import { useFocusChange, useRequest } from '../../common/useScreenLoad';
+import type { FieldErrors } from '../../common/validation';
 import { Button } from '../../components/Button';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { KeptCursorPlainInput } from '../../components/KeptCursorInput';
@@ -44,7 +40,7 @@ import {
   type VerificationValues,
 } from './activation';
 import { formStyles, PasswordEntry } from './entries';
-import { beginSubmit } from './submit';
+import { formCheck } from './formCheck';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'RegisterScreen'>;
 type Step = 'verification' | 'password';
@@ -81,7 +77,7 @@ export default function RegisterScreen() {
     NewPassword: true,
     ConfirmPassword: true,
   });
-  const [loading, setLoading] = useState(false);
+  const { loading, request } = useRequest();
 
   // Gaining and losing focus: the step-1 values and the messages are emptied, and while step 1
   // is shown the cursor goes to "First Name" (only into the screen in view). The step, the
@@ -107,64 +103,44 @@ export default function RegisterScreen() {
     setPasswords((current) => ({ ...current, [field]: text }));
   };
 
-  const handleSubmitButton = async () => {
-    if (!(await beginSubmit(() => validateVerification(values), setMessages, setLoading))) return;
-    try {
-      const answer = await verify_user(
-        Endpoints.activeUser,
-        activationBody(values),
-        ActivateAccountAnswerSchema,
-      );
-      const key = answer.data.memKey;
-      setLoading(false);
-      if (key === '') {
-        // Accepted without a member key: the password could not be sent with anything.
-        parseErrors('Error!', answer, SOMETHING_WENT_WRONG);
-        return;
-      }
-      setMemberKey(key);
-      setStep('password');
-    } catch (failure) {
-      setLoading(false);
-      showFailureAlert(failure, failureStatus(failure) === 400 ? toSignIn : undefined);
-    }
-  };
+  const handleSubmitButton = () =>
+    request({
+      ...formCheck(() => validateVerification(values), setMessages),
+      load: () => activateAccount(activationBody(values)),
+      onLoaded: (answer) => {
+        const key = answer.data.memKey;
+        if (key === '') {
+          // Accepted without a member key: the password could not be sent with anything.
+          parseErrors('Error!', answer, SOMETHING_WENT_WRONG);
+          return;
+        }
+        setMemberKey(key);
+        setStep('password');
+      },
+      onFailure: (failure) =>
+        showFailureAlert(failure, failureStatus(failure) === 400 ? toSignIn : undefined),
+    });
 
-  const activeAccount = async () => {
-    if (!(await checkNetwork())) {
-      showOfflineAlert();
-      return;
-    }
-    const found = validateNewPassword(passwords);
-    setMessages(found);
-    if (hasErrors(found)) return;
-    if (passwordsDiffer(passwords)) {
-      parseErrors('Error!', undefined, 'Password is not matched. Please recheck the password!');
-      return;
-    }
-
-    setLoading(true);
-    setMessages({});
-    try {
-      const answer = await post_data(
-        Endpoints.setNewPassword,
-        initialPasswordBody(memberKey, passwords.NewPassword ?? ''),
-        SetInitialPasswordAnswerSchema,
-      );
-      setLoading(false);
-      // Only 200 sets the password; any other answer is reported like a refusal.
-      if (answer.status !== 200) {
-        showFailureAlert(answer);
-        return;
-      }
-      setStep('verification');
-      toSignIn();
-      parseSuccess('Successfully!', answer, answer.data.message ?? '');
-    } catch (failure) {
-      setLoading(false);
-      showFailureAlert(failure);
-    }
+  const passwordsMatch = () => {
+    if (!passwordsDiffer(passwords)) return true;
+    parseErrors('Error!', undefined, 'Password is not matched. Please recheck the password!');
+    return false;
   };
+  const activeAccount = () =>
+    request({
+      ...formCheck(() => validateNewPassword(passwords), setMessages, passwordsMatch),
+      load: () => setInitialPassword(initialPasswordBody(memberKey, passwords.NewPassword ?? '')),
+      onLoaded: (answer) => {
+        // Only 200 sets the password; any other answer is reported like a refusal.
+        if (answer.status !== 200) {
+          showFailureAlert(answer);
+          return;
+        }
+        setStep('verification');
+        toSignIn();
+        parseSuccess('Successfully!', answer, answer.data.message ?? '');
+      },
+    });
 
   const verificationStep = (
     <>

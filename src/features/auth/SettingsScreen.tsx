@@ -1,10 +1,11 @@
 // Settings: the one switch that enrols this device for biometric sign-in or withdraws it.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Endpoints } from '../../api/endpoints';
-import { enableBiometricApi } from '../../api/wrappers';
+import type { BiometricErrorList } from '../../api/contract';
+import { enrolBiometric } from '../../api/requests/auth';
 import { getErrorMessages } from '../../common/alerts';
+import { useRequest, useStillThere } from '../../common/useScreenLoad';
 import { WHITE } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { replaceRoot } from '../../navigation/rootNavigation';
@@ -32,6 +33,16 @@ async function checkKeyAleadyExists(): Promise<boolean | undefined> {
   }
 }
 
+/** How an enrolment attempt ended, once the member confirmed the prompt or not. */
+type Enrolment =
+  | { kind: 'declined' }
+  /** The key service could not make a key pair. */
+  | { kind: 'noKeys' }
+  | { kind: 'refused'; errors: BiometricErrorList }
+  | { kind: 'enrolled' }
+  /** No answer, or one without a payload: the key pair was deleted again. */
+  | { kind: 'undone' };
+
 /** Shows an alert once the loading overlay has had time to go. */
 function alertLater(title: string, message: string): void {
   setTimeout(() => showAlert(title, message), BIOMETRIC_ALERT_DELAY_MS);
@@ -40,18 +51,20 @@ function alertLater(title: string, message: string): void {
 export default function SettingsScreen() {
   const [enabled, setEnabled] = useState(false);
   const [supported, setSupported] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { loading, request } = useRequest();
+  const stillThere = useStillThere();
   const device = useRef<DeviceDescription | undefined>(undefined);
-  const mounted = useRef(true);
 
   /** Sets the switch to key-pair presence; unknown keeps its position. */
-  const showKeyPresence = (present: boolean | undefined) => {
-    if (mounted.current && present !== undefined) setEnabled(present);
-  };
+  const showKeyPresence = useCallback(
+    (present: boolean | undefined) => {
+      if (stillThere() && present !== undefined) setEnabled(present);
+    },
+    [stillThere],
+  );
 
   // When the screen opens, side by side: the device description, the sensor, the key pair.
   useEffect(() => {
-    mounted.current = true;
     getDeviceDescription()
       .then((description) => {
         device.current = description;
@@ -59,51 +72,42 @@ export default function SettingsScreen() {
       .catch(() => undefined);
     BiometricKeys.isSensorAvailable()
       .then((status) => {
-        if (mounted.current) setSupported(isSupported(status));
+        if (stillThere()) setSupported(isSupported(status));
       })
       .catch(() => {
-        if (mounted.current) setSupported(false);
+        if (stillThere()) setSupported(false);
       });
     void checkKeyAleadyExists().then(showKeyPresence);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [showKeyPresence, stillThere]);
 
-  const sendPublicKeyToServer = async (publicKey: string) => {
-    let token: string | null = null;
-    try {
-      token = await SessionStore.get('user_token');
-    } catch {
-      token = null;
-    }
-    const answer = await enableBiometricApi({
-      url: Endpoints.AddBiometric,
-      token: token ?? '',
-      body: enrolmentBody(publicKey, device.current),
-    });
-    const outcome = enrolmentOutcome(answer);
-    if (outcome.kind === 'refused') {
-      // The key pair stays and the switch stays on; the member may try again.
-      setLoading(false);
-      alertLater('Error', getErrorMessages(outcome.errors));
-      return;
-    }
+  const sendPublicKeyToServer = async (publicKey: string): Promise<Enrolment> => {
+    const token = await SessionStore.get('user_token').catch(() => null);
+    const outcome = enrolmentOutcome(
+      await enrolBiometric(token ?? '', enrolmentBody(publicKey, device.current)),
+    );
+    // Refused: the key pair stays and the switch stays on; the member may try again.
+    if (outcome.kind === 'refused') return outcome;
     if (outcome.kind === 'accepted') {
       try {
         await SessionStore.set('user_biometric_payload', outcome.payload);
-        setLoading(false);
-        alertLater('Success', 'Your Biometrics is enabled. Now you can login using Biometrics');
-        return;
+        return { kind: 'enrolled' };
       } catch {
         // Without the stored payload the enrolment cannot be used: undone below.
       }
     }
     // No answer, or one without a payload: nothing is enrolled on this device.
-    setLoading(false);
     await BiometricKeys.deleteKeys().catch(() => undefined);
-    if (mounted.current) setEnabled(false);
-    alertLater('Error', 'Something went wrong!');
+    return { kind: 'undone' };
+  };
+
+  const enrol = async (): Promise<Enrolment> => {
+    let publicKey: string;
+    try {
+      publicKey = (await BiometricKeys.createKeys()).publicKey;
+    } catch {
+      return { kind: 'noKeys' };
+    }
+    return sendPublicKeyToServer(publicKey);
   };
 
   const enableBiometric = async () => {
@@ -114,20 +118,30 @@ export default function SettingsScreen() {
       // The prompt failed: nothing else happens until the screen is opened anew.
       return;
     }
-    setLoading(true);
-    if (!confirmed) {
-      setLoading(false);
-      setEnabled(false);
-      return;
-    }
-    let publicKey: string;
-    try {
-      publicKey = (await BiometricKeys.createKeys()).publicKey;
-    } catch {
-      setLoading(false);
-      return;
-    }
-    await sendPublicKeyToServer(publicKey);
+    await request<Enrolment>({
+      probe: false,
+      token: 'none',
+      load: () => (confirmed ? enrol() : Promise.resolve({ kind: 'declined' })),
+      onLoaded: (enrolment) => {
+        switch (enrolment.kind) {
+          case 'declined':
+            setEnabled(false);
+            break;
+          case 'refused':
+            alertLater('Error', getErrorMessages(enrolment.errors));
+            break;
+          case 'enrolled':
+            alertLater('Success', 'Your Biometrics is enabled. Now you can login using Biometrics');
+            break;
+          case 'undone':
+            setEnabled(false);
+            alertLater('Error', 'Something went wrong!');
+            break;
+          case 'noKeys':
+            break;
+        }
+      },
+    });
   };
 
   const deleteKeys = async () => {

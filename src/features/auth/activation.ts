@@ -2,6 +2,7 @@
 // request bodies and what the screen reads from the answers. Password recovery shares the
 // member number rule and the new-password rule.
 import type { ActivateAccountForm, SetInitialPasswordBody } from '../../api/contract';
+import { problemOf } from '../../api/problem';
 import { activeAccountErrorList, type MessageList } from '../../common/messages';
 import { removeEmoji } from '../../common/regx';
 import {
@@ -75,14 +76,8 @@ export function initialPasswordBody(memberKey: string, password: string): SetIni
   return { MemberKey: memberKey, Password: password };
 }
 
-function field(data: unknown, name: string): unknown {
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as Record<string, unknown>)[name]
-    : undefined;
-}
-
 /** The HTTP status of a failed request's `ApiFailure`, when the service answered. */
 export function failureStatus(failure: unknown): number | undefined {
-  const status = field(failure, 'status');
-  return typeof status === 'number' ? status : undefined;
+  const problem = problemOf(failure);
+  return problem.kind === 'answer' ? problem.status : undefined;
 }

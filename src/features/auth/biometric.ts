@@ -1,6 +1,5 @@
 // Biometric enrolment and sign-in without the screens: when the device counts as supported, the
 // enrolment body, and how the two biometric answers are read.
-import { isStatus200 } from '../../api/client';
 import {
   BiometricAddAnswerSchema,
   BiometricErrorListSchema,
@@ -8,7 +7,7 @@ import {
   type BiometricAddBody,
   type BiometricErrorList,
 } from '../../api/contract';
-import { isRecord } from '../../common/records';
+import { bodyOf, outcomeOf } from '../../api/problem';
 import type { SensorStatus } from '../../platform/biometrics';
 import type { DeviceDescription } from '../../platform/deviceInfo';
 
@@ -44,8 +43,9 @@ export function enrolmentBody(publicKey: string, device?: DeviceDescription): Bi
   };
 }
 
+/** The body of whatever a biometric request completed with, when the service answered. */
 function dataOf(answer: unknown): unknown {
-  return isRecord(answer) ? answer.data : undefined;
+  return bodyOf(outcomeOf(answer));
 }
 
 /**
@@ -75,8 +75,9 @@ export function enrolmentOutcome(answer: unknown): EnrolmentOutcome {
 
 /** The token answer of a status-200 biometric sign-in that carries a token, else undefined. */
 export function grantedToken(answer: unknown): { token: string; membership: string } | undefined {
-  if (!isStatus200(answer)) return undefined;
-  const read = TokenAnswerSchema.safeParse(answer.data);
+  const outcome = outcomeOf(answer);
+  if (outcome.kind !== 'ok') return undefined;
+  const read = TokenAnswerSchema.safeParse(outcome.answer.data);
   if (!read.success) return undefined;
   return { token: read.data.access_token, membership: read.data.membership ?? '' };
 }

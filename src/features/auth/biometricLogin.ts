@@ -1,8 +1,7 @@
 // Biometric sign-in without the screen: sign the stored payload after the "Sign In" prompt, trade
 // payload and signature for a token, store it and end in the member facts step `getData`.
 import type { BiometricErrorList } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
-import { loginWithBiometric } from '../../api/wrappers';
+import { signInWithBiometric } from '../../api/requests/auth';
 import { BiometricKeys } from '../../platform/biometrics';
 import { SessionStore } from '../../store/SessionStore';
 import { SIGN_PROMPT, errorListOf, grantedToken } from './biometric';
@@ -42,9 +41,9 @@ export type LoginStep =
 export async function lognUsingBiometric(signature: string): Promise<LoginStep> {
   try {
     const payload = await SessionStore.get('user_biometric_payload');
-    const answer = await loginWithBiometric({
-      url: Endpoints.BiometricLogin,
-      body: { Signature: signature, Payload: payload ?? undefined },
+    const answer = await signInWithBiometric({
+      Signature: signature,
+      Payload: payload ?? undefined,
     });
     const granted = grantedToken(answer);
     if (granted) {

@@ -1,9 +1,9 @@
 // Password sign-in without the screen: the entry filter, the validation of the two fields, the
 // token step and the member facts step `getData`, which biometric sign-in reuses.
-import { parseAnswer } from '../../api/answers';
-import { MemberFactsRecordSchema, TokenAnswerSchema } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
-import { get_mycard_data, get_token } from '../../api/wrappers';
+import { parseAnswer } from '../../api/answerParsing';
+import { MemberFactsRecordSchema } from '../../api/contract';
+import { requestToken } from '../../api/requests/auth';
+import { fetchMemberAnswer } from '../../api/requests/member';
 import { LoginErrorList } from '../../common/messages';
 import { removeEmoji } from '../../common/regx';
 import {
@@ -43,7 +43,7 @@ export function inputValidation(form: LoginForm): LoginMessages {
  * whole client failure record; an answer without a token among them) or of a write.
  */
 export async function obtainToken(memberId: string, password: string): Promise<string> {
-  const answer = await get_token(Endpoints.TOKEN, memberId, password, TokenAnswerSchema);
+  const answer = await requestToken(memberId, password);
   const { access_token: token, membership } = answer.data;
   await SessionStore.set('user_token', token);
   await SessionStore.set('membership', membership ?? '');
@@ -57,7 +57,7 @@ export async function obtainToken(memberId: string, password: string): Promise<s
  * when the request fails or a 200 record lacks a fact, without opening anything.
  */
 export async function getData(token: string): Promise<void> {
-  const answer = await get_mycard_data(Endpoints.Member, token);
+  const answer = await fetchMemberAnswer(token);
   if (answer.status === 200) {
     const record = parseAnswer(MemberFactsRecordSchema, answer).data;
     await storeMemberFacts(record, { writeMembership: false });

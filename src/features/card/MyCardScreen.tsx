@@ -2,12 +2,11 @@
 // and the member number as a barcode, drawn from the member record. Any failure of that request
 // ends the signed-in state. From here the member orders a replacement card.
 import { useNavigation, useIsFocused, type NavigationProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CardReplacementQuoteSchema, MemberRecordSchema } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
-import { get_data } from '../../api/wrappers';
+import { fetchCardReplacementQuote } from '../../api/requests/card';
+import { fetchMemberRecord } from '../../api/requests/member';
 import { parseSuccess } from '../../common/alerts';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Barcode } from '../../components/Barcode';
@@ -52,15 +51,11 @@ export default function MyCardScreen() {
   const { width: windowWidth } = useWindowDimensions();
   const orientation = useDeviceOrientation(isFocused);
   const [card, setCard] = useState<CardFacts>(EMPTY_CARD);
-  const token = useRef('');
 
   // The member record, on creation and on every change of focus; any failure signs out.
   const { loading, request } = useScreenLoad({
     when: 'focus',
-    load: (stored) => {
-      token.current = stored;
-      return get_data(Endpoints.Member, stored, MemberRecordSchema);
-    },
+    load: fetchMemberRecord,
     onLoaded: (answer) => setCard(cardFacts(answer.data)),
     onFailure: 'signOut',
   });
@@ -68,8 +63,8 @@ export default function MyCardScreen() {
   // The quote, with the token kept at opening; a failure shows the failure alert only.
   const goOrderClick = () =>
     request({
-      token: 'none',
-      load: () => get_data(Endpoints.CardReplacement, token.current, CardReplacementQuoteSchema),
+      token: 'kept',
+      load: fetchCardReplacementQuote,
       onLoaded: ({ data: quote }) => {
         const order = () => navigation.navigate('OrderCardScreen', orderCardParams(quote));
         const notice = previousCardNotice(quote);

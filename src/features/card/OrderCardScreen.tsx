@@ -1,11 +1,8 @@
 // Replacement card order: the price quote handed over by the card screen, the card-and-billing
 // form under the stricter card rules, and the form-encoded order, after which the receipt opens.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef } from 'react';
-
-import { OrderCardAnswerSchema, StatesAnswerSchema } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
-import { get_data, order_card_replacement } from '../../api/wrappers';
+import { orderCardReplacement } from '../../api/requests/card';
+import { fetchStates } from '../../api/requests/lists';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import {
   buildOrderCardForm,
@@ -28,16 +25,12 @@ type Props = NativeStackScreenProps<SignedInStackParamList, 'OrderCardScreen'>;
 
 export default function OrderCardScreen({ route, navigation }: Props) {
   const { memberName, memberId, amountDue, amount } = route.params;
-  const token = useRef('');
   const form = usePaymentForm(PAYMENT_VARIANTS.cardReplacement);
 
   // Opening, once, when the screen is created: the state list.
-  const { loading, setLoading } = useScreenLoad({
+  const { loading, request } = useScreenLoad({
     when: 'creation',
-    load: (stored) => {
-      token.current = stored;
-      return get_data(Endpoints.States, stored, StatesAnswerSchema);
-    },
+    load: fetchStates,
     onLoaded: (answer) => form.setStates(stateOptions(answer.data)),
   });
 
@@ -45,17 +38,12 @@ export default function OrderCardScreen({ route, navigation }: Props) {
   const backToCard = () => navigation.popTo('HomeTabStack', { screen: 'MyCardStack' });
 
   const paymentProcess = usePayNow({
+    request,
     validate: form.inputValidation,
     clearErrors: () => form.setErrors({}),
-    setLoading,
     // A refusal (or no answer) rejects, which ends in the payment failure alert.
-    send: async () => {
-      const answer = await order_card_replacement(
-        Endpoints.OrderCard,
-        token.current,
-        buildOrderCardForm(amount, form.current()),
-        OrderCardAnswerSchema,
-      );
+    send: async (token) => {
+      const answer = await orderCardReplacement(token, buildOrderCardForm(amount, form.current()));
       return { ok: true, item: cardReceipt(answer.data.receiptid) };
     },
     openReceipt: (params) => navigation.navigate('PrintReceipts', params),

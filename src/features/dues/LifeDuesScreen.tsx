@@ -4,21 +4,14 @@
 // whose differences are in `lifeRouteDetails`.
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { isStatus200 } from '../../api/client';
-import {
-  DuesFeeSchema,
-  DuesPaymentAnswerSchema,
-  StatesAnswerSchema,
-  type DuesFee,
-} from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
-import { checkNetwork } from '../../api/network';
-import { get_data, pay_dues } from '../../api/wrappers';
-import { showFailureAlert, showOfflineAlert, showPaymentFailureAlert } from '../../common/alerts';
+import { DuesPaymentAnswerSchema, type DuesFee } from '../../api/contract';
+import { fetchLifeFee, payLifeDues, updateDateOfBirth } from '../../api/requests/dues';
+import { fetchStates } from '../../api/requests/lists';
+import { showFailureAlert, showPaymentFailureAlert } from '../../common/alerts';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Button } from '../../components/Button';
 import { ErrorMessage } from '../../components/ErrorMessage';
@@ -44,7 +37,7 @@ import { DOB_MESSAGE, feeOf, feeRows, isDobText, lifeRouteDetails } from './dues
 /** `getfee`: the fee record of a 200 answer; none after any other outcome. */
 async function fetchFee(token: string): Promise<DuesFee | null> {
   try {
-    return feeOf(await get_data(Endpoints.LifeFee, token, DuesFeeSchema));
+    return feeOf(await fetchLifeFee(token));
   } catch {
     return null;
   }
@@ -55,7 +48,6 @@ export default function LifeDuesScreen() {
   const route = useRoute();
   const details = lifeRouteDetails(route.name);
   const isFocused = useIsFocused();
-  const token = useRef('');
   const [fee, setFee] = useState<DuesFee>({});
   const [dob, setDob] = useState<string | undefined>(undefined);
   const form = usePaymentForm(PAYMENT_VARIANTS.lifeDues);
@@ -64,18 +56,17 @@ export default function LifeDuesScreen() {
   // Opening, on creation and on every change of focus: the state list (a failure: the failure
   // alert, and no fee request), the form and the date of birth emptied, then the fee (a 200
   // answer replaces the fee record; a failure leaves it).
-  const { loading, setLoading } = useScreenLoad({
+  const { loading, request } = useScreenLoad({
     when: 'focus',
-    load: async (stored, show) => {
-      token.current = stored;
-      const statesRequest = get_data(Endpoints.States, stored, StatesAnswerSchema);
+    load: async (token, show) => {
+      const statesRequest = fetchStates(token);
       show(() => {
         form.reset();
         setDob(undefined);
       });
       const states = await statesRequest;
       show(() => form.setStates(stateOptions(states.data)));
-      return fetchFee(stored);
+      return fetchFee(token);
     },
     onLoaded: (next) => {
       if (next) setFee(next);
@@ -85,49 +76,45 @@ export default function LifeDuesScreen() {
   // Back to the annual dues screen below: this screen leaves the stack.
   const goToPayDues = () => navigation.popTo('HomeTabStack', { screen: 'PayDuesStack' });
 
-  const onDoBSubmit = async () => {
-    if (!(await checkNetwork())) {
-      showOfflineAlert();
-      return;
-    }
-    if (!isDobText(dob)) {
-      setErrors({ dob: DOB_MESSAGE });
-      return;
-    }
-    setErrors({});
-    setLoading(true);
-    const answer = await pay_dues(Endpoints.updateDOB, token.current, { dob });
-    if (isStatus200(answer)) {
-      const next = await fetchFee(token.current);
-      if (next) setFee(next);
-      setLoading(false);
-      return;
-    }
-    setLoading(false);
-    showFailureAlert(answer);
-  };
+  // "Save": the date of birth, then the fee again (a 200 answer replaces the fee record).
+  const onDoBSubmit = () =>
+    request({
+      token: 'kept',
+      validate: () => {
+        if (isDobText(dob)) return true;
+        setErrors({ dob: DOB_MESSAGE });
+        return false;
+      },
+      onStart: () => setErrors({}),
+      load: async (token) => {
+        const outcome = await updateDateOfBirth(token, { dob: dob ?? '' });
+        return outcome.kind === 'ok'
+          ? { saved: true, fee: await fetchFee(token) }
+          : { saved: false, outcome };
+      },
+      onLoaded: (result) => {
+        if (!result.saved) showFailureAlert(result.outcome);
+        else if (result.fee) setFee(result.fee);
+      },
+    });
 
   const paymentProcess = usePayNow({
+    request,
     validate: form.inputValidation,
     clearErrors: () => setErrors({}),
-    setLoading,
-    send: async () => {
-      const answer = await pay_dues(
-        Endpoints.LifePay,
-        token.current,
-        buildCardPayment(form.current()),
-      );
-      if (!isStatus200(answer)) {
-        return { ok: false, showAlert: () => showPaymentFailureAlert(answer) };
+    send: async (token) => {
+      const outcome = await payLifeDues(token, buildCardPayment(form.current()));
+      if (outcome.kind !== 'ok') {
+        return { ok: false, showAlert: () => showPaymentFailureAlert(outcome) };
       }
       // Accepted: the receipt opens when its identifier can be read (see `usePayNow`).
-      const paid = DuesPaymentAnswerSchema.safeParse(answer.data);
+      const paid = DuesPaymentAnswerSchema.safeParse(outcome.answer.data);
       return {
         ok: true,
         item: paid.success ? lifeReceipt(paid.data.receipt_id) : undefined,
         screenName: details.screenName,
         beforeReceipt: async () => {
-          await refreshMemberFacts(token.current);
+          await refreshMemberFacts(token);
         },
       };
     },

@@ -1,19 +1,13 @@
 // Annual dues: the member's annual fee, the card-and-billing form, and the payment, after which
 // the member facts on the device are refreshed and the receipt opens.
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { isStatus200 } from '../../api/client';
-import {
-  DuesFeeSchema,
-  DuesPaymentAnswerSchema,
-  StatesAnswerSchema,
-  type DuesFee,
-} from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
+import { DuesPaymentAnswerSchema, type DuesFee } from '../../api/contract';
 import { checkNetwork } from '../../api/network';
-import { get_data, pay_dues } from '../../api/wrappers';
+import { fetchAnnualFee, payAnnualDues } from '../../api/requests/dues';
+import { fetchStates } from '../../api/requests/lists';
 import { showOfflineAlert } from '../../common/alerts';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { BLUE } from '../../components/palette';
@@ -39,49 +33,40 @@ import { annualRefusalMessage, feeOf, feeRows } from './dues';
 export default function PayDuesScreen() {
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
   const isFocused = useIsFocused();
-  const token = useRef('');
   const [fee, setFee] = useState<DuesFee | null>(null);
   const form = usePaymentForm(PAYMENT_VARIANTS.annualDues);
 
   // Opening, on creation and on every change of focus: the fee (a failed fee request shows no
   // fee), the form emptied, then the state list (a failure: the failure alert).
-  const { loading, setLoading } = useScreenLoad({
+  const { loading, request } = useScreenLoad({
     when: 'focus',
-    load: async (stored, show) => {
-      token.current = stored;
-      const feeRequest = get_data(Endpoints.AnnualFee, stored, DuesFeeSchema).then(
-        feeOf,
-        () => null,
-      );
+    load: async (token, show) => {
+      const feeRequest = fetchAnnualFee(token).then(feeOf, () => null);
       show(form.reset);
       const annualFee = await feeRequest;
       show(() => setFee(annualFee));
-      return get_data(Endpoints.States, stored, StatesAnswerSchema);
+      return fetchStates(token);
     },
     onLoaded: (states) => form.setStates(stateOptions(states.data)),
   });
 
   const paymentProcess = usePayNow({
+    request,
     validate: form.inputValidation,
     clearErrors: () => form.setErrors({}),
-    setLoading,
-    send: async () => {
-      const answer = await pay_dues(
-        Endpoints.AnnualPay,
-        token.current,
-        buildCardPayment(form.current()),
-      );
-      if (!isStatus200(answer)) {
-        return { ok: false, showAlert: () => showAlert('Error', annualRefusalMessage(answer)) };
+    send: async (token) => {
+      const outcome = await payAnnualDues(token, buildCardPayment(form.current()));
+      if (outcome.kind !== 'ok') {
+        return { ok: false, showAlert: () => showAlert('Error', annualRefusalMessage(outcome)) };
       }
       // Accepted: the receipt opens when its identifier can be read (see `usePayNow`).
-      const paid = DuesPaymentAnswerSchema.safeParse(answer.data);
+      const paid = DuesPaymentAnswerSchema.safeParse(outcome.answer.data);
       return {
         ok: true,
         item: paid.success ? annualReceipt(paid.data.receipt_id) : undefined,
         screenName: '',
         beforeReceipt: async () => {
-          await refreshMemberFacts(token.current);
+          await refreshMemberFacts(token);
         },
       };
     },

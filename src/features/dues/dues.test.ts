@@ -1,4 +1,5 @@
 import type { ApiFailure, ApiResponse } from '../../api/client';
+import { problemOf } from '../../api/problem';
 import type { DuesFee } from '../../api/contract';
 import {
   ANNUAL_REFUSAL_DEFAULT,
@@ -61,7 +62,7 @@ describe('the annual dues refusal', () => {
     ['no answer at all', 'Network Error', ANNUAL_REFUSAL_DEFAULT],
     ['a failure without a response', { data: { Message: 'timeout' } }, 'timeout'],
   ])('%s', (_case, failure, message) => {
-    expect(annualRefusalMessage(failure)).toBe(message);
+    expect(annualRefusalMessage(problemOf(failure))).toBe(message);
   });
 });
 

@@ -1,7 +1,8 @@
 // Plain rules of the dues screens: reading the fee and payment answers, the annual dues refusal
 // text, the date-of-birth pattern and the life dues route details.
-import type { ApiFailure, ApiResponse } from '../../api/client';
+import type { ApiResponse } from '../../api/client';
 import type { DuesFee } from '../../api/contract';
+import type { ApiProblem } from '../../api/problem';
 import { isRecord } from '../../common/records';
 
 /** The fee record of an answer with status 200, or none. */
@@ -26,16 +27,25 @@ export function feeRows(fee: DuesFee | null): [label: string, value: string][] {
 
 export const ANNUAL_REFUSAL_DEFAULT = 'Error in payment';
 
+function shownMessage(message: unknown): string {
+  return message === undefined || message === null ? ANNUAL_REFUSAL_DEFAULT : String(message);
+}
+
 /**
  * The message of the annual dues refusal ("Error"): the answer body's `Message`, or "Error in
  * payment" when there is no body or its `Message` is absent or null.
  */
-export function annualRefusalMessage(answer: ApiResponse | ApiFailure): string {
-  const data = isRecord(answer) ? answer.data : undefined;
-  if (!isRecord(data) || data.Message === undefined || data.Message === null) {
-    return ANNUAL_REFUSAL_DEFAULT;
+export function annualRefusalMessage(problem: ApiProblem): string {
+  switch (problem.kind) {
+    case 'answer':
+      // A `Message` that is not a text (a number) is shown as text, as sent.
+      return shownMessage(isRecord(problem.data) ? problem.data.Message : undefined);
+    case 'failed':
+      // The failure itself, as text.
+      return shownMessage(problem.cause);
+    default:
+      return ANNUAL_REFUSAL_DEFAULT;
   }
-  return String(data.Message);
 }
 
 const DOB_PATTERN = /^\d{4}\/\d{2}\/\d{2}$/;

@@ -5,9 +5,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { EventDetailSchema, type EventDetail } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
-import { get_data } from '../../api/wrappers';
+import type { EventDetail } from '../../api/contract';
+import { fetchEventDetail } from '../../api/requests/events';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Button } from '../../components/Button';
 import { LabelRow } from '../../components/LabelRow';
@@ -30,12 +29,7 @@ export default function EventsDetailScreen({ navigation, route }: Props) {
   // `getEventDetail`, on opening and on every change of focus.
   const { loading } = useScreenLoad({
     when: 'focus',
-    load: (token) =>
-      get_data(
-        `${Endpoints.Events}/${encodeURIComponent(String(selectedEvent))}`,
-        token,
-        EventDetailSchema,
-      ),
+    load: (token) => fetchEventDetail(token, selectedEvent),
     onLoaded: (answer) => setDetail(answer.data),
   });
 

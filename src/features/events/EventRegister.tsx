@@ -3,13 +3,12 @@
 // then the card-and-billing form as sections 2 and 3. A registered member buys add-ons for the
 // registration held. After the payment the receipt opens above the event detail.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { EventPaynowAnswerSchema, StatesAnswerSchema } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
-import { event_registration, get_data } from '../../api/wrappers';
+import { registerForEvent } from '../../api/requests/events';
+import { fetchStates } from '../../api/requests/lists';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { LabelRow, Separator } from '../../components/LabelRow';
@@ -42,7 +41,6 @@ import {
   filterQuantity,
   hasAddonQuantity,
   hasUnansweredQuestion,
-  paynowAddress,
   PLEASE_ANSWER,
   QUANTITY_LIMIT,
   questionMessages,
@@ -62,7 +60,6 @@ export default function EventRegister({ navigation, route }: Props) {
   const { selectedEvent, event } = route.params;
   const registered = event.isMemberRegistered;
   const addons = useMemo<readonly RegistrationAddon[]>(() => event.addons ?? [], [event.addons]);
-  const token = useRef('');
   const [eventOpen, setEventOpen] = useState(true);
   const [quantities, setQuantities] = useState<Quantities>(() => new Map());
   const [answers, setAnswers] = useState<Answers>(() => new Map());
@@ -72,12 +69,9 @@ export default function EventRegister({ navigation, route }: Props) {
   const form = usePaymentForm(variant);
 
   // Opening, once, when the screen is created: the state list.
-  const { loading, setLoading } = useScreenLoad({
+  const { loading, request } = useScreenLoad({
     when: 'creation',
-    load: (stored) => {
-      token.current = stored;
-      return get_data(Endpoints.States, stored, StatesAnswerSchema);
-    },
+    load: fetchStates,
     onLoaded: (answer) => form.setStates(stateOptions(answer.data)),
   });
 
@@ -112,6 +106,7 @@ export default function EventRegister({ navigation, route }: Props) {
   };
 
   const paymentProcess = usePayNow({
+    request,
     validate: () => {
       if (!form.inputValidation()) return false;
       if (registered && !hasAddonQuantity(addons, quantities)) {
@@ -121,16 +116,10 @@ export default function EventRegister({ navigation, route }: Props) {
       return true;
     },
     clearErrors: () => form.setErrors({}),
-    setLoading,
     // A refusal (or no answer) rejects, which ends in the payment failure alert.
-    send: async () => {
+    send: async (token) => {
       const body = buildRegistrationBody(form.current(), { ...event, addons }, quantities, answers);
-      const answer = await event_registration(
-        paynowAddress(registered),
-        token.current,
-        body,
-        EventPaynowAnswerSchema,
-      );
+      const answer = await registerForEvent(token, body, registered);
       return { ok: true, item: eventReceipt(answer.data.receiptid) };
     },
     openReceipt: ({ item }) => {

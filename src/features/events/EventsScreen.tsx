@@ -4,9 +4,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EventsAnswerSchema, type EventSummary } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
-import { get_data } from '../../api/wrappers';
+import type { EventSummary } from '../../api/contract';
+import { fetchEvents } from '../../api/requests/events';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { BLUE, GREY, textColor } from '../../components/palette';
 import { Screen } from '../../components/Screen';
@@ -23,7 +22,7 @@ export default function EventsScreen() {
   // `getAllEvents`, on opening and on every change of focus.
   const { loading } = useScreenLoad({
     when: 'focus',
-    load: (token) => get_data(Endpoints.Events, token, EventsAnswerSchema),
+    load: fetchEvents,
     onLoaded: (answer) =>
       setEvents(answer.data.map((event) => ({ ...event, ...eventListDates(event) }))),
   });

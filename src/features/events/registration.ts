@@ -10,7 +10,6 @@ import type {
   EventPaynowBody,
   SelectedAddon,
 } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
 import { buildCardPayment } from '../../components/PaymentForm/body';
 import type { PaymentRecord } from '../../components/PaymentForm/fields';
 import { realDate } from './dates';
@@ -219,9 +218,4 @@ export function buildRegistrationBody(
     EventKey: event.eventId,
     RegKey: key === undefined || key === null || String(key) === '' ? '000' : String(key),
   };
-}
-
-/** The payment address; a registered member buys add-ons for the registration held. */
-export function paynowAddress(isMemberRegistered: boolean): string {
-  return isMemberRegistered ? `${Endpoints.Paynow}?isAdditionalAddon=true` : Endpoints.Paynow;
 }

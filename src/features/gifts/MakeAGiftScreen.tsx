@@ -6,14 +6,9 @@ import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigat
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  GiftPaynowAnswerSchema,
-  GiftsAnswerSchema,
-  StatesAnswerSchema,
-  type GiftFund,
-} from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
-import { get_data, gift_pay_now } from '../../api/wrappers';
+import type { GiftFund } from '../../api/contract';
+import { fetchGifts, payGifts } from '../../api/requests/gifts';
+import { fetchStates } from '../../api/requests/lists';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { stateOptions, TermsConditionScreen, usePayNow } from '../../components/PaymentForm';
 import type { StateOption } from '../../components/PaymentForm';
@@ -49,7 +44,6 @@ export default function MakeAGiftScreen() {
   const setGiftPaymentFormAdded = useGiftWizard((s) => s.setGiftPaymentFormAdded);
   const resetGiftWizard = useGiftWizard((s) => s.resetGiftWizard);
 
-  const [token, setToken] = useState('');
   const [gifts, setGifts] = useState<GiftFund[]>([]);
   const [amounts, setAmounts] = useState<Amounts>({});
   // What was typed into each fund's field, shown as typed; `amounts` holds it filtered.
@@ -61,18 +55,17 @@ export default function MakeAGiftScreen() {
   const [termsShown, setTermsShown] = useState(false);
   const total = useMemo(() => totalText(giftTotal(gifts, amounts)), [gifts, amounts]);
 
-  const { loading, setLoading } = useScreenLoad({
+  const { loading, request } = useScreenLoad({
     when: 'focus',
     onStart: () => {
       setAmounts({});
       setTyped({});
       setGifts([]);
     },
-    load: async (stored, show) => {
-      show(() => setToken(stored));
-      const stateList = await get_data(Endpoints.States, stored, StatesAnswerSchema);
+    load: async (token, show) => {
+      const stateList = await fetchStates(token);
       show(() => setStates(stateOptions(stateList.data)));
-      const funds = await get_data(Endpoints.Gifts, stored, GiftsAnswerSchema);
+      const funds = await fetchGifts(token);
       return funds.data.Gifts;
     },
     onLoaded: setGifts,
@@ -91,14 +84,14 @@ export default function MakeAGiftScreen() {
   // The billing values of the "Pay Now" being handled.
   const billing = useRef<BillingValues>({});
   const paymentProcess = usePayNow({
+    request,
     validate: () => true,
     clearErrors: () => undefined,
-    setLoading,
     // A refusal (or no answer) rejects, which ends in the payment failure alert; the wizard
     // keeps everything entered.
-    send: async () => {
+    send: async (token) => {
       const body = buildGiftBody(card.current, billing.current, gifts, amounts);
-      const answer = await gift_pay_now(Endpoints.PayGifts, token, body, GiftPaynowAnswerSchema);
+      const answer = await payGifts(token, body);
       return { ok: true, item: giftReceipt(answer.data.receiptid) };
     },
     openReceipt: ({ item }) => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { Endpoints } from '../../api/endpoints';
+import { CANCER_GRANTS_DOCUMENT } from '../../api/requests/home';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { waitForScreen } from '../../testing/signedIn';
 import { fakeFileLibrary } from '../../platform/download/fake';
@@ -53,7 +53,7 @@ test('the document in the viewer, without a cached copy, with "DownLoad" and "Pr
   await documentRead();
 
   expect(fakePdfViewer.shown()[0]).toMatchObject({
-    source: { uri: Endpoints.CancerGrantsDocument, cache: false },
+    source: { uri: CANCER_GRANTS_DOCUMENT, cache: false },
     trustAllCerts: false,
   });
   expect(screen.getByRole('button', { name: 'DownLoad' })).toBeOnTheScreen();
@@ -103,7 +103,7 @@ describe('"DownLoad" on iOS', () => {
     expect(fakeFileLibrary.fetches()).toEqual([
       {
         method: 'GET',
-        url: Endpoints.CancerGrantsDocument,
+        url: CANCER_GRANTS_DOCUMENT,
         config: { trusty: false, path: saved, overwrite: true },
       },
     ]);
@@ -181,7 +181,7 @@ describe('"DownLoad" on Android 10 and later', () => {
     expect(fakeFileLibrary.fetches()).toEqual([
       {
         method: 'GET',
-        url: Endpoints.CancerGrantsDocument,
+        url: CANCER_GRANTS_DOCUMENT,
         config: {
           trusty: false,
           addAndroidDownloads: {
@@ -228,7 +228,7 @@ test('"Print" hands the document to the print service; a closed dialog or a fail
   fireEvent.press(screen.getByRole('button', { name: 'Print' }));
 
   await waitForScreen(() => expect(fakePrinter.printed()).toHaveLength(2));
-  expect(fakePrinter.printed()[0]).toEqual({ uri: Endpoints.CancerGrantsDocument });
+  expect(fakePrinter.printed()[0]).toEqual({ uri: CANCER_GRANTS_DOCUMENT });
   expect(fakePrinter.refused()).toBe(0);
   expect(shownAlerts()).toEqual([]);
   expect(downloadNotice()).toBeNull();

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Endpoints } from '../../api/endpoints';
+import { CANCER_GRANTS_DOCUMENT } from '../../api/requests/home';
 import { Screen } from '../../components/Screen';
 import { BLUE, WHITE } from '../../components/palette';
 import { replaceRoot } from '../../navigation/rootNavigation';
@@ -75,7 +75,7 @@ export default function CancerGrantsScreen() {
     setDownloading(true);
     try {
       const outcome = await downloadDocument({
-        url: Endpoints.CancerGrantsDocument,
+        url: CANCER_GRANTS_DOCUMENT,
         mimeType: CANCER_GRANTS.mimeType,
         description: CANCER_GRANTS.description,
       });
@@ -91,7 +91,7 @@ export default function CancerGrantsScreen() {
   };
 
   const print = () => {
-    void printDocument(Endpoints.CancerGrantsDocument).catch(ignore);
+    void printDocument(CANCER_GRANTS_DOCUMENT).catch(ignore);
   };
 
   return (
@@ -109,7 +109,7 @@ export default function CancerGrantsScreen() {
         <>
           <View style={styles.viewer}>
             <PdfView
-              uri={Endpoints.CancerGrantsDocument}
+              uri={CANCER_GRANTS_DOCUMENT}
               cache={false}
               onError={() => setErrorText(CANCER_GRANTS.notPdf)}
             />

@@ -3,9 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { DashboardAnswerSchema } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
-import { get_data } from '../../api/wrappers';
+import { fetchDashboard } from '../../api/requests/home';
 import { signOut, useScreenLoad } from '../../common/useScreenLoad';
 import { BarChart } from '../../components/BarChart';
 import { BLUE } from '../../components/palette';
@@ -49,7 +47,7 @@ export default function HomeScreen() {
   // On creation and on every change of focus, gained or lost; any failure signs out, untitled.
   const { loading } = useScreenLoad({
     when: 'focus',
-    load: (token) => get_data(Endpoints.Dashboard, token, DashboardAnswerSchema),
+    load: fetchDashboard,
     onLoaded: ({ data: figures }) => {
       setBars(chartBars(figures));
       setTotal(formatFigure(figures.currentTotalMembers));

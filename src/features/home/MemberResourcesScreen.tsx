@@ -6,9 +6,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ResourcesAnswerSchema, type ResourceRecord } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
-import { get_data } from '../../api/wrappers';
+import type { ResourceRecord } from '../../api/contract';
+import { fetchResources } from '../../api/requests/home';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Screen } from '../../components/Screen';
 import { replaceRoot } from '../../navigation/rootNavigation';
@@ -60,7 +59,7 @@ export default function MemberResourcesScreen() {
 
   const { loading } = useScreenLoad({
     when: 'creation',
-    load: (token) => get_data(Endpoints.Resources, token, ResourcesAnswerSchema),
+    load: fetchResources,
     onLoaded: (answer) => setResources(answer.data),
   });
 

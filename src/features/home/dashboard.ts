@@ -1,5 +1,6 @@
 // Figures, labels and chart values of the home dashboard.
 import type { DashboardAnswer } from '../../api/contract';
+import { problemOf } from '../../api/problem';
 
 /** The fields of the dashboard answer that the screen reads. */
 export type DashboardFigures = DashboardAnswer;
@@ -77,19 +78,17 @@ export function valueAxisLabels(): string[] {
 
 /**
  * Message of the sign-out alert. A failure that holds an error of its own (form 3 of the client's
- * failures: `{ data: { Message: error } }`) shows that error's text; an answer of the service
- * and a connection failure show the generic text.
+ * failures: `{ data: { Message: error } }`, an unreadable answer among them) shows that error's
+ * text; an answer of the service and a connection failure show the generic text.
  */
 export function dashboardFailureMessage(failure: unknown): string {
-  if (failure && typeof failure === 'object' && !('status' in failure) && 'data' in failure) {
-    const data = (failure as { data: unknown }).data;
-    const inner = data && typeof data === 'object' ? (data as { Message?: unknown }).Message : null;
-    if (typeof inner === 'string' && inner.trim()) return inner;
-    if (inner instanceof Error && inner.message.trim()) return inner.message;
-    if (inner && typeof inner === 'object') {
-      const text = (inner as { message?: unknown }).message;
-      if (typeof text === 'string' && text.trim()) return text;
-    }
+  const problem = problemOf(failure);
+  switch (problem.kind) {
+    case 'unreadable':
+      return problem.text;
+    case 'failed':
+      return problem.text ?? GENERIC_FAILURE;
+    default:
+      return GENERIC_FAILURE;
   }
-  return GENERIC_FAILURE;
 }

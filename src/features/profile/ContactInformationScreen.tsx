@@ -2,8 +2,7 @@
 // and, where the member asked for it, not to be used.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ContactInfoAnswerSchema } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
+import { fetchContactInfo } from '../../api/requests/profile';
 import { CONTACT_SHARES, contactSections, DO_NOT_USE, type ContactEntry } from './detailRows';
 import {
   Bordered,
@@ -28,7 +27,7 @@ function ContactRow({ entry }: { entry: ContactEntry }) {
 }
 
 export default function ContactInformationScreen() {
-  const { record, loading } = useProfileRecord(Endpoints.ContactInfo, ContactInfoAnswerSchema);
+  const { record, loading } = useProfileRecord(fetchContactInfo);
   return (
     <ProfileDetailFrame title="Contact Information" loading={loading}>
       <Bordered>

@@ -1,6 +1,5 @@
 // The member's eligibility: who the veteran is, how the member is related, branch and location.
-import { EligibilityAnswerSchema } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
+import { fetchEligibility } from '../../api/requests/profile';
 import { ELIGIBILITY_SHARES, eligibilityRows, isEmptyRecord, NO_ELIGIBILITY } from './detailRows';
 import {
   Bordered,
@@ -11,7 +10,7 @@ import {
 } from './ProfileDetail';
 
 export default function EligibilityScreen() {
-  const { record, loading } = useProfileRecord(Endpoints.Eligibility, EligibilityAnswerSchema);
+  const { record, loading } = useProfileRecord(fetchEligibility);
   return (
     <ProfileDetailFrame title="Eligibility" loading={loading}>
       {record === undefined || isEmptyRecord(record) ? (

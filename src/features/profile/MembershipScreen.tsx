@@ -1,12 +1,11 @@
 // The member's membership: name, date of birth, veteran status, type, payment status and Corlith.
 // The six rows are always there, empty until the answer has arrived.
-import { ProfileAnswerSchema } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
+import { fetchProfile } from '../../api/requests/profile';
 import { MEMBERSHIP_SHARES, membershipRows } from './detailRows';
 import { Bordered, LabelRows, ProfileDetailFrame, useProfileRecord } from './ProfileDetail';
 
 export default function MembershipScreen() {
-  const { record, loading } = useProfileRecord(Endpoints.Profile, ProfileAnswerSchema);
+  const { record, loading } = useProfileRecord(fetchProfile);
   return (
     <ProfileDetailFrame title="Membership" loading={loading}>
       <Bordered>

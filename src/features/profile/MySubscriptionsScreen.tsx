@@ -1,8 +1,7 @@
 // The member's magazine subscription. Registered in the signed-in stack; no control opens it.
 import { Text } from 'react-native';
 
-import { SubscriptionsAnswerSchema } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
+import { fetchSubscriptions } from '../../api/requests/profile';
 import { isEmptyRecord, NO_SUBSCRIPTION, subscriptionLines } from './detailRows';
 import {
   Bordered,
@@ -13,7 +12,7 @@ import {
 } from './ProfileDetail';
 
 export default function MySubscriptionsScreen() {
-  const { record, loading } = useProfileRecord(Endpoints.Subscriptions, SubscriptionsAnswerSchema);
+  const { record, loading } = useProfileRecord(fetchSubscriptions);
   let content;
   if (record === undefined || isEmptyRecord(record)) {
     content = <EmptyRecordBox text={NO_SUBSCRIPTION} />;

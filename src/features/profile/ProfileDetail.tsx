@@ -3,15 +3,13 @@
 // on every change of focus, and the parts they lay their records out with: the empty-record box,
 // label rows with their column shares, sections and the thin border.
 //
-//   const { record, loading } = useProfileRecord(Endpoints.Spouse, SpouseAnswerSchema);
+//   const { record, loading } = useProfileRecord(fetchSpouse);
 //   <ProfileDetailFrame title="Spouse" loading={loading}>
 //     {isEmptyRecord(record) ? <EmptyRecordBox text={NO_SPOUSE} /> : <Bordered>…</Bordered>}
 //   </ProfileDetailFrame>
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { z } from 'zod';
-
-import { get_data } from '../../api/wrappers';
+import type { ApiResponse } from '../../api/client';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { LabelRow, type ColumnShares, type LabelValue } from '../../components/LabelRow';
 import { BLUE, INK, WHITE } from '../../components/palette';
@@ -21,18 +19,18 @@ import { useBackToProfile } from './backToProfile';
 const THIN_BORDER = '#CFCFCF';
 
 /**
- * The record of `address`, fetched when the screen opens and again on every change of focus
- * (offline: the offline alert; no token: nothing; failure: the failure alert, the record kept).
- * `undefined` until the first answer.
+ * The record that `fetch` answers, fetched when the screen opens and again on every change of
+ * focus (offline: the offline alert; no token: nothing; failure: the failure alert, the record
+ * kept). `undefined` until the first answer.
  */
-export function useProfileRecord<S extends z.ZodType>(
-  address: string,
-  schema: S,
-): { record: z.output<S> | undefined; loading: boolean } {
-  const [record, setRecord] = useState<z.output<S> | undefined>(undefined);
+export function useProfileRecord<T>(fetch: (token: string) => Promise<ApiResponse<T>>): {
+  record: T | undefined;
+  loading: boolean;
+} {
+  const [record, setRecord] = useState<T | undefined>(undefined);
   const { loading } = useScreenLoad({
     when: 'focus',
-    load: (token) => get_data(address, token, schema),
+    load: fetch,
     onLoaded: (answer) => setRecord(answer.data),
   });
   return { record, loading };

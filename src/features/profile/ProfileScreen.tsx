@@ -1,12 +1,10 @@
 // The profile hub: the member's portrait, stored name and member ID, and the profile's sections
 // as two cards of entries, each opening a read-only detail screen or the receipts list.
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MemberRecordSchema } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
-import { get_mycard_data } from '../../api/wrappers';
+import { fetchMemberRecord } from '../../api/requests/member';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { CustomButton } from '../../components/CustomButton';
 import { GREY, WHITE } from '../../components/palette';
@@ -26,22 +24,16 @@ interface StoredNames {
 /** The member record's `gender`; any failure is ignored (the woman's portrait stays). */
 function useGender(): number | null | undefined {
   const [gender, setGender] = useState<number | null | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const token = await SessionStore.get('user_token').catch(() => null);
-      if (!token) return;
-      try {
-        const answer = await get_mycard_data(Endpoints.Member, token, MemberRecordSchema);
-        if (live) setGender(answer.data.gender);
-      } catch {
-        // The portrait is only decoration: no message.
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Once, when the hub is created: no probe, no overlay; no token: nothing.
+  useScreenLoad({
+    when: 'creation',
+    probe: false,
+    overlay: false,
+    load: fetchMemberRecord,
+    onLoaded: (answer) => setGender(answer.data.gender),
+    // The portrait is only decoration: no message.
+    onFailure: () => undefined,
+  });
   return gender;
 }
 

@@ -1,8 +1,7 @@
 // The member's interests and skills, one description a line.
 import { Text } from 'react-native';
 
-import { SkillsAnswerSchema } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
+import { fetchSkills } from '../../api/requests/profile';
 import { NO_SKILLS, skillSections } from './detailRows';
 import {
   Bordered,
@@ -13,7 +12,7 @@ import {
 } from './ProfileDetail';
 
 export default function SkillInterestScreen() {
-  const { record, loading } = useProfileRecord(Endpoints.Skills, SkillsAnswerSchema);
+  const { record, loading } = useProfileRecord(fetchSkills);
   return (
     <ProfileDetailFrame title="Skills & Interests" loading={loading}>
       <Bordered>

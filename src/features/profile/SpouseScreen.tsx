@@ -1,6 +1,5 @@
 // The member's spouse: names, suffix, date of birth and whether the spouse is a member too.
-import { SpouseAnswerSchema } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
+import { fetchSpouse } from '../../api/requests/profile';
 import { isEmptyRecord, NO_SPOUSE, SPOUSE_SHARES, spouseRows } from './detailRows';
 import {
   Bordered,
@@ -11,7 +10,7 @@ import {
 } from './ProfileDetail';
 
 export default function SpouseScreen() {
-  const { record, loading } = useProfileRecord(Endpoints.Spouse, SpouseAnswerSchema);
+  const { record, loading } = useProfileRecord(fetchSpouse);
   return (
     <ProfileDetailFrame title="Spouse" loading={loading}>
       {record === undefined || isEmptyRecord(record) ? (

@@ -2,8 +2,7 @@
 // e-mail addresses.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SupportAnswerSchema } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
+import { fetchSupport } from '../../api/requests/profile';
 import { supportSections, type SupportBlock } from './detailRows';
 import {
   Bordered,
@@ -24,7 +23,7 @@ function Block({ block }: { block: SupportBlock }) {
 }
 
 export default function SupportScreen() {
-  const { record, loading } = useProfileRecord(Endpoints.Support, SupportAnswerSchema);
+  const { record, loading } = useProfileRecord(fetchSupport);
   return (
     <ProfileDetailFrame title="Support" loading={loading}>
       <Bordered>

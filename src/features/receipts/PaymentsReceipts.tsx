@@ -6,9 +6,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ReceiptsAnswerSchema, type ReceiptRow } from '../../api/contract';
-import { Endpoints } from '../../api/endpoints';
-import { get_data } from '../../api/wrappers';
+import type { ReceiptRow } from '../../api/contract';
+import { fetchReceipts } from '../../api/requests/receipts';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Screen } from '../../components/Screen';
 import { EyeIcon } from '../../icons';
@@ -67,7 +66,7 @@ export default function PaymentsReceiptsScreen() {
   // `getAllReceipts`, on opening and on every change of focus.
   const { loading } = useScreenLoad({
     when: 'focus',
-    load: (token) => get_data(Endpoints.Receipts, token, ReceiptsAnswerSchema),
+    load: fetchReceipts,
     onLoaded: (answer) => setList((shown) => withAnswer(shown, answer.data)),
   });
 

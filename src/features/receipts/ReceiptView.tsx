@@ -3,13 +3,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ReceiptDocumentSchema } from '../../api/contract';
-import { get_data } from '../../api/wrappers';
+import { fetchReceiptDocument } from '../../api/requests/receipts';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Screen } from '../../components/Screen';
 import type { ReceiptItem } from '../../navigation/types';
 import { ReceiptDocument } from './ReceiptDocument';
-import { receiptAddress } from './receipt';
 
 export interface ReceiptViewProps {
   item: ReceiptItem;
@@ -24,7 +22,7 @@ export function ReceiptView({ item, onBack }: ReceiptViewProps) {
   // is applied when it arrives.
   const { loading } = useScreenLoad({
     when: 'focus',
-    load: (token) => get_data(receiptAddress(item), token, ReceiptDocumentSchema),
+    load: (token) => fetchReceiptDocument(token, item),
     onLoaded: (answer) => setHtml(answer.data),
   });
 

@@ -16,7 +16,7 @@ import type { ApiFailure, ApiResponse } from './client';
 const UNREADABLE_ANSWER = 'The answer of the service could not be read.';
 
 /** A successful answer whose body does not have the shape its schema describes. */
-class AnswerShapeError extends Error {
+export class AnswerShapeError extends Error {
   /** Where the body differs, e.g. "memberId: expected number"; never the values themselves. */
   readonly problems: string[];
 

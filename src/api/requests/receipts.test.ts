@@ -1,4 +1,4 @@
-import { receiptAddress } from './receipt';
+import { receiptAddress } from './receipts';
 
 test('the receipt address is the type and the id after "/api/receipt"', () => {
   const base = process.env.EXPO_PUBLIC_BASE_URL;
