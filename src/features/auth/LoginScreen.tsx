@@ -9,7 +9,7 @@ import { TextInput } from 'react-native-paper';
 import { getErrorMessages, showSignInFailure } from '../../common/alerts';
 import { useFocusChange } from '../../common/useScreenLoad';
 import { Button } from '../../components/Button';
-import { emailKeyboard } from '../../components/emailKeyboard';
+import { emailKeyboard } from '../../platform/keyboard';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { WHITE, borderColor, placeholderColor, textColor } from '../../components/palette';
 import { Screen } from '../../components/Screen';

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export interface PdfViewProps {
   /** Absolute address of the document. */
   uri: string;
@@ -13,3 +15,5 @@ export interface PdfViewProps {
    */
   onError?: () => void;
 }
+
+export type PdfViewComponent = (props: PdfViewProps) => ReactNode;

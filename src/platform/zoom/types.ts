@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 export interface ZoomContainerProps {
   /** The one view to zoom. */
@@ -6,3 +6,5 @@ export interface ZoomContainerProps {
   /** The largest magnification; 3 unless given. */
   maxScale?: number;
 }
+
+export type ZoomContainerComponent = (props: ZoomContainerProps) => ReactNode;
