@@ -9,6 +9,11 @@ export {
 export { Screen, type ScreenProps, type ScreenPreset } from './Screen';
 export { Button, type ButtonProps } from './Button';
 export { Accordian, type AccordianProps } from './Accordian';
-export { Input, type InputProps } from './Input';
-export { ControlledInput, type ControlledInputProps } from './ControlledInput';
+export {
+  FormTextField,
+  TextField,
+  type FormTextFieldProps,
+  type TextFieldHandle,
+  type TextFieldProps,
+} from './TextField';
 export { CustomButton, type CustomButtonProps } from './CustomButton';

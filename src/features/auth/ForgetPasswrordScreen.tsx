@@ -7,7 +7,6 @@ import { useRef, useState } from 'react';
 import {
   Keyboard,
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
@@ -33,9 +32,8 @@ import type { FieldErrors } from '../../common/validation';
 import { Button } from '../../components/Button';
 import { Chooser } from '../../components/Chooser';
 import { ErrorMessage } from '../../components/ErrorMessage';
-import { KeptCursorPlainInput } from '../../components/KeptCursorInput';
-import { placeholderColor } from '../../components/palette';
 import { Screen } from '../../components/Screen';
+import { TextField, type TextFieldHandle } from '../../components/TextField';
 import type { AuthStackParamList } from '../../navigation/types';
 import {
   filterDetail,
@@ -43,7 +41,7 @@ import {
   type NewPasswordField,
   type NewPasswordValues,
 } from './activation';
-import { formStyles } from './entries';
+import { formStyles } from './formStyles';
 import { beginSubmit } from './submit';
 import {
   MembershipTypeCode,
@@ -60,7 +58,7 @@ import {
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'ForgetPasswrordScreen'>;
 type Step = 'verification' | 'password';
-type TextField = 'memberId' | 'lastName' | 'postalCode' | 'CorlithNumber';
+type DetailField = 'memberId' | 'lastName' | 'postalCode' | 'CorlithNumber';
 type Messages = FieldErrors<RecoveryField | NewPasswordField>;
 
 interface EntrySpec {
@@ -68,12 +66,12 @@ interface EntrySpec {
   keyboard: KeyboardTypeOptions;
   returnKey: ReturnKeyTypeOptions;
   /** The entry that the keyboard's "next" key moves to. */
-  next?: TextField;
+  next?: DetailField;
   /** The keyboard's key hides the keyboard (else the cursor stays where it is). */
   blurs?: boolean;
 }
 
-const ENTRIES: Readonly<Record<TextField, EntrySpec>> = {
+const ENTRIES: Readonly<Record<DetailField, EntrySpec>> = {
   memberId: { placeholder: 'Member ID', keyboard: 'default', returnKey: 'next', next: 'lastName' },
   lastName: {
     placeholder: 'Last Name',
@@ -92,8 +90,8 @@ const ENTRIES: Readonly<Record<TextField, EntrySpec>> = {
 
 export default function ForgetPasswrordScreen() {
   const navigation = useNavigation<Navigation>();
-  const inputs = useRef<Partial<Record<TextField, TextInput | null>>>({});
-  const confirmRef = useRef<TextInput>(null);
+  const inputs = useRef<Partial<Record<DetailField, TextFieldHandle | null>>>({});
+  const confirmRef = useRef<TextFieldHandle>(null);
 
   const [step, setStep] = useState<Step>('verification');
   const [values, setValues] = useState<RecoveryValues>({});
@@ -119,8 +117,8 @@ export default function ForgetPasswrordScreen() {
     onLoaded: (answer) => setTypes(typeChoices(answer.data)),
   });
 
-  const handleChange = (field: TextField) => (text: string) => {
-    setValues((current) => ({ ...current, [field]: filterDetail(text) }));
+  const handleChange = (field: DetailField) => (text: string) => {
+    setValues((current) => ({ ...current, [field]: text }));
   };
 
   const handlePasswordChange = (field: NewPasswordField) => (text: string) => {
@@ -184,25 +182,26 @@ export default function ForgetPasswrordScreen() {
     }
   };
 
-  const entry = (field: TextField) => {
+  const entry = (field: DetailField) => {
     const spec = ENTRIES[field];
     const next = spec.next;
     return (
       <View key={field}>
-        <KeptCursorPlainInput
+        <TextField
+          variant="box"
           ref={(input) => {
             inputs.current[field] = input;
           }}
           placeholder={spec.placeholder}
           value={values[field] ?? ''}
           onChangeText={handleChange(field)}
+          filter={filterDetail}
           keyboardType={spec.keyboard}
           returnKeyType={spec.returnKey}
           submitBehavior={spec.blurs ? 'blurAndSubmit' : 'submit'}
           onSubmitEditing={next ? () => inputs.current[next]?.focus() : undefined}
           autoCorrect={false}
-          placeholderTextColor={placeholderColor}
-          style={formStyles.box}
+          style={formStyles.field}
         />
         <ErrorMessage message={messages[field]} />
       </View>
@@ -245,7 +244,8 @@ export default function ForgetPasswrordScreen() {
 
   const passwordStep = (
     <>
-      <TextInput
+      <TextField
+        variant="box"
         placeholder="New Password"
         value={passwords.NewPassword ?? ''}
         onChangeText={handlePasswordChange('NewPassword')}
@@ -255,11 +255,11 @@ export default function ForgetPasswrordScreen() {
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => confirmRef.current?.focus()}
-        placeholderTextColor={placeholderColor}
-        style={formStyles.box}
+        style={formStyles.field}
       />
       <ErrorMessage message={messages.NewPassword} />
-      <TextInput
+      <TextField
+        variant="box"
         ref={confirmRef}
         placeholder="Confirm Password"
         value={passwords.ConfirmPassword ?? ''}
@@ -269,8 +269,7 @@ export default function ForgetPasswrordScreen() {
         autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
-        placeholderTextColor={placeholderColor}
-        style={formStyles.box}
+        style={formStyles.field}
       />
       <ErrorMessage message={messages.ConfirmPassword} />
       <Button

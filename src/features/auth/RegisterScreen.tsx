@@ -4,12 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  TextInput as PlainTextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
-} from 'react-native';
+import { View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { ActivateAccountAnswerSchema, SetInitialPasswordAnswerSchema } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
@@ -26,9 +21,8 @@ import { useFocusChange } from '../../common/useScreenLoad';
 import { hasErrors, type FieldErrors } from '../../common/validation';
 import { Button } from '../../components/Button';
 import { ErrorMessage } from '../../components/ErrorMessage';
-import { KeptCursorPlainInput } from '../../components/KeptCursorInput';
-import { placeholderColor } from '../../components/palette';
 import { Screen } from '../../components/Screen';
+import { TextField, type TextFieldHandle } from '../../components/TextField';
 import type { AuthStackParamList } from '../../navigation/types';
 import {
   activationBody,
@@ -43,7 +37,7 @@ import {
   type VerificationField,
   type VerificationValues,
 } from './activation';
-import { formStyles, PasswordEntry } from './entries';
+import { formStyles } from './formStyles';
 import { beginSubmit } from './submit';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'RegisterScreen'>;
@@ -70,7 +64,7 @@ const PASSWORD_ENTRIES: readonly [NewPasswordField, string][] = [
 
 export default function RegisterScreen() {
   const navigation = useNavigation<Navigation>();
-  const inputs = useRef<Partial<Record<VerificationField, PlainTextInput | null>>>({});
+  const inputs = useRef<Partial<Record<VerificationField, TextFieldHandle | null>>>({});
 
   const [step, setStep] = useState<Step>('verification');
   const [values, setValues] = useState<VerificationValues>({});
@@ -100,7 +94,7 @@ export default function RegisterScreen() {
   const toSignIn = () => navigation.popTo('LoginScreen');
 
   const handleChange = (field: VerificationField) => (text: string) => {
-    setValues((current) => ({ ...current, [field]: filterDetail(text) }));
+    setValues((current) => ({ ...current, [field]: text }));
   };
 
   const handlePasswordChange = (field: NewPasswordField) => (text: string) => {
@@ -172,13 +166,15 @@ export default function RegisterScreen() {
         const next = VERIFICATION_ENTRIES[index + 1]?.[0];
         return (
           <View key={field}>
-            <KeptCursorPlainInput
+            <TextField
+              variant="box"
               ref={(input) => {
                 inputs.current[field] = input;
               }}
               placeholder={spec.placeholder}
               value={values[field] ?? ''}
               onChangeText={handleChange(field)}
+              filter={filterDetail}
               keyboardType={spec.keyboard}
               returnKeyType={spec.returnKey}
               submitBehavior={next ? 'submit' : 'blurAndSubmit'}
@@ -186,8 +182,7 @@ export default function RegisterScreen() {
                 next ? inputs.current[next]?.focus() : void handleSubmitButton()
               }
               autoCorrect={false}
-              placeholderTextColor={placeholderColor}
-              style={formStyles.box}
+              style={formStyles.field}
             />
             <ErrorMessage message={messages[field]} />
           </View>
@@ -205,12 +200,14 @@ export default function RegisterScreen() {
     <>
       {PASSWORD_ENTRIES.map(([field, placeholder]) => (
         <View key={field}>
-          <PasswordEntry
+          <TextField
+            variant="password"
             placeholder={placeholder}
             value={passwords[field] ?? ''}
             onChangeText={handlePasswordChange(field)}
             masked={masked[field]}
             onToggleMask={() => setMasked((m) => ({ ...m, [field]: !m[field] }))}
+            style={formStyles.field}
           />
           <ErrorMessage message={messages[field]} />
         </View>
