@@ -4,13 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
-} from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import {
   MembershipTypesAnswerSchema,
@@ -35,12 +29,8 @@ import { ErrorMessage } from '../../components/ErrorMessage';
 import { Screen } from '../../components/Screen';
 import { TextField, type TextFieldHandle } from '../../components/TextField';
 import type { AuthStackParamList } from '../../navigation/types';
-import {
-  filterDetail,
-  validateNewPassword,
-  type NewPasswordField,
-  type NewPasswordValues,
-} from './activation';
+import { validateNewPassword, type NewPasswordField, type NewPasswordValues } from './activation';
+import { DetailEntry, type DetailEntrySpec } from './DetailEntry';
 import { formStyles } from './formStyles';
 import { beginSubmit } from './submit';
 import {
@@ -61,10 +51,7 @@ type Step = 'verification' | 'password';
 type DetailField = 'memberId' | 'lastName' | 'postalCode' | 'CorlithNumber';
 type Messages = FieldErrors<RecoveryField | NewPasswordField>;
 
-interface EntrySpec {
-  placeholder: string;
-  keyboard: KeyboardTypeOptions;
-  returnKey: ReturnKeyTypeOptions;
+interface EntrySpec extends DetailEntrySpec {
   /** The entry that the keyboard's "next" key moves to. */
   next?: DetailField;
   /** The keyboard's key hides the keyboard (else the cursor stays where it is). */
@@ -186,25 +173,18 @@ export default function ForgetPasswrordScreen() {
     const spec = ENTRIES[field];
     const next = spec.next;
     return (
-      <View key={field}>
-        <TextField
-          variant="box"
-          ref={(input) => {
-            inputs.current[field] = input;
-          }}
-          placeholder={spec.placeholder}
-          value={values[field] ?? ''}
-          onChangeText={handleChange(field)}
-          filter={filterDetail}
-          keyboardType={spec.keyboard}
-          returnKeyType={spec.returnKey}
-          submitBehavior={spec.blurs ? 'blurAndSubmit' : 'submit'}
-          onSubmitEditing={next ? () => inputs.current[next]?.focus() : undefined}
-          autoCorrect={false}
-          style={formStyles.field}
-        />
-        <ErrorMessage message={messages[field]} />
-      </View>
+      <DetailEntry
+        key={field}
+        ref={(input) => {
+          inputs.current[field] = input;
+        }}
+        spec={spec}
+        value={values[field]}
+        onChangeText={handleChange(field)}
+        message={messages[field]}
+        blurs={spec.blurs === true}
+        onSubmitEditing={next ? () => inputs.current[next]?.focus() : undefined}
+      />
     );
   };
 

@@ -4,7 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
+import { View } from 'react-native';
 
 import { ActivateAccountAnswerSchema, SetInitialPasswordAnswerSchema } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
@@ -27,7 +27,6 @@ import type { AuthStackParamList } from '../../navigation/types';
 import {
   activationBody,
   failureStatus,
-  filterDetail,
   initialPasswordBody,
   passwordsDiffer,
   validateNewPassword,
@@ -37,6 +36,7 @@ import {
   type VerificationField,
   type VerificationValues,
 } from './activation';
+import { DetailEntry, type DetailEntrySpec } from './DetailEntry';
 import { formStyles } from './formStyles';
 import { beginSubmit } from './submit';
 
@@ -44,13 +44,7 @@ type Navigation = NativeStackNavigationProp<AuthStackParamList, 'RegisterScreen'
 type Step = 'verification' | 'password';
 type Messages = FieldErrors<VerificationField | NewPasswordField>;
 
-interface EntrySpec {
-  placeholder: string;
-  keyboard: KeyboardTypeOptions;
-  returnKey: ReturnKeyTypeOptions;
-}
-
-const VERIFICATION_ENTRIES: readonly [VerificationField, EntrySpec][] = [
+const VERIFICATION_ENTRIES: readonly [VerificationField, DetailEntrySpec][] = [
   ['firstName', { placeholder: 'First Name', keyboard: 'default', returnKey: 'next' }],
   ['lastName', { placeholder: 'Last Name', keyboard: 'default', returnKey: 'next' }],
   ['memberId', { placeholder: 'Member ID', keyboard: 'numeric', returnKey: 'next' }],
@@ -165,27 +159,20 @@ export default function RegisterScreen() {
       {VERIFICATION_ENTRIES.map(([field, spec], index) => {
         const next = VERIFICATION_ENTRIES[index + 1]?.[0];
         return (
-          <View key={field}>
-            <TextField
-              variant="box"
-              ref={(input) => {
-                inputs.current[field] = input;
-              }}
-              placeholder={spec.placeholder}
-              value={values[field] ?? ''}
-              onChangeText={handleChange(field)}
-              filter={filterDetail}
-              keyboardType={spec.keyboard}
-              returnKeyType={spec.returnKey}
-              submitBehavior={next ? 'submit' : 'blurAndSubmit'}
-              onSubmitEditing={() =>
-                next ? inputs.current[next]?.focus() : void handleSubmitButton()
-              }
-              autoCorrect={false}
-              style={formStyles.field}
-            />
-            <ErrorMessage message={messages[field]} />
-          </View>
+          <DetailEntry
+            key={field}
+            ref={(input) => {
+              inputs.current[field] = input;
+            }}
+            spec={spec}
+            value={values[field]}
+            onChangeText={handleChange(field)}
+            message={messages[field]}
+            blurs={!next}
+            onSubmitEditing={() =>
+              next ? inputs.current[next]?.focus() : void handleSubmitButton()
+            }
+          />
         );
       })}
       <Button
