@@ -34,6 +34,9 @@ function Form({ variant }: { variant: Variant }) {
 
 const VARIANTS: Variant[] = ['outlined', 'password', 'box', 'rounded'];
 
+/** An empty field whose typing goes nowhere. */
+const idle = { value: '', onChangeText: () => undefined };
+
 describe.each(VARIANTS)('the %s field', (variant) => {
   test('the filter takes characters out, and the cursor stays where they were typed', () => {
     render(<Form variant={variant} />);
@@ -66,10 +69,9 @@ test('the password field: its toggle says what it does, and the text is hidden u
     const [masked, setMasked] = useState(true);
     return (
       <TextField
+        {...idle}
         variant="password"
         placeholder="Password"
-        value=""
-        onChangeText={() => undefined}
         masked={masked}
         onToggleMask={() => setMasked((m) => !m)}
       />
@@ -87,14 +89,6 @@ test.each<[string, string | undefined, boolean]>([
   ['no message', undefined, false],
   ['an empty message', '', false],
 ])('the rounded field with %s', (_case, message, shown) => {
-  render(
-    <TextField
-      variant="rounded"
-      placeholder="City"
-      value=""
-      onChangeText={() => undefined}
-      message={message}
-    />,
-  );
+  render(<TextField {...idle} variant="rounded" placeholder="City" message={message} />);
   expect(screen.queryByText('City is required') !== null).toBe(shown);
 });
