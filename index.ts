@@ -1,4 +1,4 @@
-import './src/app/GestureRoot';
+import './src/platform/gestures';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';

@@ -27,12 +27,6 @@ const config: KnipConfig = {
       entry: ['journeys/*.test.ts'],
     },
   },
-  // The function types of the platform seam's address opening, printing and download, declared
-  // for their implementations, which do not name them yet.
-  ignoreIssues: {
-    'src/platform/{openAddress,print}/index.ts': ['types'],
-    'src/platform/download/types.ts': ['types'],
-  },
   // programs of the machine, from Debian's packages
   ignoreBinaries: ['apt-get', 'flock', 'zbarimg'],
 };

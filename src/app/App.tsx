@@ -13,9 +13,9 @@ import DrawerNavigationRoutes from '../navigation/DrawerNavigationRoutes';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/types';
 import { AlertHost } from '../platform/alert';
+import { GestureRoot } from '../platform/gestures';
 import AuthStack from './AuthStack';
 import DebugBanner from './DebugBanner';
-import { GestureRoot } from './GestureRoot';
 import ShutDownScreen from './ShutDownScreen';
 import SplashScreen from './SplashScreen';
 

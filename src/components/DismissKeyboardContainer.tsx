@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  Keyboard,
-  Platform,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { TapHidesKeyboard } from '../platform/keyboard';
 
 export interface DismissKeyboardContainerProps {
   children?: ReactNode;
@@ -15,20 +9,14 @@ export interface DismissKeyboardContainerProps {
 }
 
 /**
- * Wraps a screen's content: a tap that no control inside takes hides the on-screen keyboard.
- *
- * In a browser a tap outside a text field already takes the focus (and the keyboard) away
- * from it, while a press handler around the fields would see the clicks that focus a field
- * and blur it again, so there the area is a plain view.
+ * Wraps a screen's content: a tap that no control inside takes hides the on-screen keyboard
+ * (where the platform leaves that to the app, see `platform/keyboard`).
  */
 export function DismissKeyboardContainer({ children, style }: DismissKeyboardContainerProps) {
-  if (Platform.OS === 'web') {
-    return <View style={[styles.fill, style]}>{children}</View>;
-  }
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TapHidesKeyboard>
       <View style={[styles.fill, style]}>{children}</View>
-    </TouchableWithoutFeedback>
+    </TapHidesKeyboard>
   );
 }
 

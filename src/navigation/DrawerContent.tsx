@@ -3,7 +3,7 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { checkNetwork } from '../api/network';
 import { showOfflineAlert } from '../common/alerts';
@@ -20,6 +20,7 @@ import {
   WomanPortrait,
 } from '../icons';
 import { showAlert } from '../platform/alert';
+import { Drawer } from '../platform/drawer';
 import { SessionStore, type SessionKey } from '../store/SessionStore';
 import { replaceRoot } from './rootNavigation';
 import type { IconProps } from '../icons/types';
@@ -108,9 +109,9 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   }, []);
 
   const toggle = () => navigation.dispatch(DrawerActions.toggleDrawer());
-  // On the web a closed drawer stays in the page beside the screen: it is hidden from screen
-  // readers and out of the keyboard's reach until it opens (on phones the drawer layout hides it).
-  const closed = useDrawerStatus() === 'closed' && Platform.OS === 'web';
+  // Where a closed drawer stays in the page beside the screen (the web), it is hidden from screen
+  // readers and out of the keyboard's reach until it opens.
+  const closed = useDrawerStatus() === 'closed' && Drawer.closedStaysInPage;
 
   return (
     <ScrollView contentContainerStyle={styles.content} aria-hidden={closed}>

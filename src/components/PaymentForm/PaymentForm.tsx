@@ -2,7 +2,7 @@
 // and "Next", the "Billing Address" section with the billing fields, the state chooser, the
 // terms row and the controls, and the terms view. The embedding screen holds the state
 // (`usePaymentForm`) and the "Pay Now" action (`usePayNow`).
-import { useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -12,20 +12,19 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
-import { Switch, TextInput } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
 
 import { Button } from '../Button';
 import { Chooser } from '../Chooser';
 import { ErrorMessage } from '../ErrorMessage';
-import { KeptCursorTextInput } from '../KeptCursorInput';
-import { BLUE, borderColor, placeholderColor, textColor, WHITE } from '../palette';
+import { BLUE, borderColor, textColor, WHITE } from '../palette';
+import { TextField, type TextFieldHandle } from '../TextField';
 import { CardBrandStrip } from './CardBrandStrip';
 import { FIELD_LIMITS, type TextKey } from './fields';
 import { TermsConditionScreen } from './TermsConditionScreen';
 import type { PaymentFormState } from './usePaymentForm';
 import type { SectionName } from './variants';
 
-type InputHandle = ComponentRef<typeof TextInput>;
 type FieldKey = Exclude<TextKey, 'state'>;
 
 interface FieldSpec {
@@ -70,7 +69,7 @@ export interface PaymentFormProps {
 export function PaymentForm({ form, onPayNow, onCancel, onSection }: PaymentFormProps) {
   const { variant, record, errors } = form;
   const press = onSection ?? form.handlePress;
-  const inputs = useRef<Partial<Record<FieldKey, InputHandle | null>>>({});
+  const inputs = useRef<Partial<Record<FieldKey, TextFieldHandle | null>>>({});
   const focusAddressOne = useRef(false);
   const showErrors = Object.keys(errors).length > 0;
   const messageOf = (key: string): string | undefined => (showErrors ? errors[key] : undefined);
@@ -98,17 +97,12 @@ export function PaymentForm({ form, onPayNow, onCancel, onSection }: PaymentForm
       onSubmit = () => Keyboard.dismiss();
     }
     return (
-      <KeptCursorTextInput
-        ref={(handle: InputHandle | null) => {
+      <TextField
+        ref={(handle) => {
           inputs.current[key] = handle;
         }}
-        mode="outlined"
         style={[styles.input, style]}
         placeholder={spec.placeholder}
-        placeholderTextColor={placeholderColor}
-        textColor={textColor}
-        outlineColor={borderColor}
-        activeOutlineColor={BLUE}
         value={record[key] ?? ''}
         onChangeText={(text) => form.handleChange(key, text)}
         maxLength={FIELD_LIMITS[key]}
@@ -294,7 +288,7 @@ const styles = StyleSheet.create({
   circleText: { color: WHITE, fontWeight: 'bold' },
   headTitle: { flex: 1, fontSize: 18, fontWeight: 'bold' },
   body: { paddingTop: 4 },
-  input: { marginTop: 8, backgroundColor: WHITE },
+  input: { marginTop: 8 },
   row: { flexDirection: 'row' },
   third: { flex: 1 },
   middle: { marginHorizontal: 8 },

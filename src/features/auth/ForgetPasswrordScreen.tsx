@@ -4,14 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
-} from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { resetPassword, verifyMemberDetails } from '../../api/requests/auth';
 import { fetchMembershipTypes, fetchStatesSignedOut } from '../../api/requests/lists';
@@ -22,18 +15,13 @@ import type { FieldErrors } from '../../common/validation';
 import { Button } from '../../components/Button';
 import { Chooser } from '../../components/Chooser';
 import { ErrorMessage } from '../../components/ErrorMessage';
-import { KeptCursorPlainInput } from '../../components/KeptCursorInput';
-import { placeholderColor } from '../../components/palette';
 import { Screen } from '../../components/Screen';
+import { TextField, type TextFieldHandle } from '../../components/TextField';
 import type { AuthStackParamList } from '../../navigation/types';
-import {
-  filterDetail,
-  validateNewPassword,
-  type NewPasswordField,
-  type NewPasswordValues,
-} from './activation';
-import { formStyles } from './entries';
+import { validateNewPassword, type NewPasswordField, type NewPasswordValues } from './activation';
+import { DetailEntry, type DetailEntrySpec } from './DetailEntry';
 import { formCheck } from './formCheck';
+import { formStyles } from './formStyles';
 import {
   MembershipTypeCode,
   recoveryBody,
@@ -49,20 +37,17 @@ import {
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'ForgetPasswrordScreen'>;
 type Step = 'verification' | 'password';
-type TextField = 'memberId' | 'lastName' | 'postalCode' | 'CorlithNumber';
+type DetailField = 'memberId' | 'lastName' | 'postalCode' | 'CorlithNumber';
 type Messages = FieldErrors<RecoveryField | NewPasswordField>;
 
-interface EntrySpec {
-  placeholder: string;
-  keyboard: KeyboardTypeOptions;
-  returnKey: ReturnKeyTypeOptions;
+interface EntrySpec extends DetailEntrySpec {
   /** The entry that the keyboard's "next" key moves to. */
-  next?: TextField;
+  next?: DetailField;
   /** The keyboard's key hides the keyboard (else the cursor stays where it is). */
   blurs?: boolean;
 }
 
-const ENTRIES: Readonly<Record<TextField, EntrySpec>> = {
+const ENTRIES: Readonly<Record<DetailField, EntrySpec>> = {
   memberId: { placeholder: 'Member ID', keyboard: 'default', returnKey: 'next', next: 'lastName' },
   lastName: {
     placeholder: 'Last Name',
@@ -81,8 +66,8 @@ const ENTRIES: Readonly<Record<TextField, EntrySpec>> = {
 
 export default function ForgetPasswrordScreen() {
   const navigation = useNavigation<Navigation>();
-  const inputs = useRef<Partial<Record<TextField, TextInput | null>>>({});
-  const confirmRef = useRef<TextInput>(null);
+  const inputs = useRef<Partial<Record<DetailField, TextFieldHandle | null>>>({});
+  const confirmRef = useRef<TextFieldHandle>(null);
 
   const [step, setStep] = useState<Step>('verification');
   const [values, setValues] = useState<RecoveryValues>({});
@@ -108,8 +93,8 @@ export default function ForgetPasswrordScreen() {
     onLoaded: (answer) => setTypes(typeChoices(answer.data)),
   });
 
-  const handleChange = (field: TextField) => (text: string) => {
-    setValues((current) => ({ ...current, [field]: filterDetail(text) }));
+  const handleChange = (field: DetailField) => (text: string) => {
+    setValues((current) => ({ ...current, [field]: text }));
   };
 
   const handlePasswordChange = (field: NewPasswordField) => (text: string) => {
@@ -158,28 +143,22 @@ export default function ForgetPasswrordScreen() {
       },
     });
 
-  const entry = (field: TextField) => {
+  const entry = (field: DetailField) => {
     const spec = ENTRIES[field];
     const next = spec.next;
     return (
-      <View key={field}>
-        <KeptCursorPlainInput
-          ref={(input) => {
-            inputs.current[field] = input;
-          }}
-          placeholder={spec.placeholder}
-          value={values[field] ?? ''}
-          onChangeText={handleChange(field)}
-          keyboardType={spec.keyboard}
-          returnKeyType={spec.returnKey}
-          submitBehavior={spec.blurs ? 'blurAndSubmit' : 'submit'}
-          onSubmitEditing={next ? () => inputs.current[next]?.focus() : undefined}
-          autoCorrect={false}
-          placeholderTextColor={placeholderColor}
-          style={formStyles.box}
-        />
-        <ErrorMessage message={messages[field]} />
-      </View>
+      <DetailEntry
+        key={field}
+        ref={(input) => {
+          inputs.current[field] = input;
+        }}
+        spec={spec}
+        value={values[field]}
+        onChangeText={handleChange(field)}
+        message={messages[field]}
+        blurs={spec.blurs === true}
+        onSubmitEditing={next ? () => inputs.current[next]?.focus() : undefined}
+      />
     );
   };
 
@@ -219,7 +198,8 @@ export default function ForgetPasswrordScreen() {
 
   const passwordStep = (
     <>
-      <TextInput
+      <TextField
+        variant="box"
         placeholder="New Password"
         value={passwords.NewPassword ?? ''}
         onChangeText={handlePasswordChange('NewPassword')}
@@ -229,11 +209,11 @@ export default function ForgetPasswrordScreen() {
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => confirmRef.current?.focus()}
-        placeholderTextColor={placeholderColor}
-        style={formStyles.box}
+        style={formStyles.field}
       />
       <ErrorMessage message={messages.NewPassword} />
-      <TextInput
+      <TextField
+        variant="box"
         ref={confirmRef}
         placeholder="Confirm Password"
         value={passwords.ConfirmPassword ?? ''}
@@ -243,8 +223,7 @@ export default function ForgetPasswrordScreen() {
         autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={() => Keyboard.dismiss()}
-        placeholderTextColor={placeholderColor}
-        style={formStyles.box}
+        style={formStyles.field}
       />
       <ErrorMessage message={messages.ConfirmPassword} />
       <Button

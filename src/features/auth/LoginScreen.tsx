@@ -3,16 +3,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getErrorMessages, showSignInFailure } from '../../common/alerts';
 import { useFocusChange, useRequest, useScreenLoad } from '../../common/useScreenLoad';
 import { Button } from '../../components/Button';
-import { emailKeyboard } from '../../components/emailKeyboard';
 import { ErrorMessage } from '../../components/ErrorMessage';
-import { WHITE, borderColor, placeholderColor, textColor } from '../../components/palette';
+import { WHITE, borderColor, textColor } from '../../components/palette';
 import { Screen } from '../../components/Screen';
+import { TextField, type TextFieldHandle } from '../../components/TextField';
 import { FingerprintIcon } from '../../icons';
 import type { AuthStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -28,14 +27,14 @@ import {
   type LoginForm,
   type LoginMessages,
 } from './login';
-import { decorativeIcon, formStyles, OutlinedEntry, PasswordEntry } from './entries';
 import { formCheck } from './formCheck';
+import { formStyles } from './formStyles';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'LoginScreen'>;
 
 export default function LoginScreen() {
   const navigation = useNavigation<Navigation>();
-  const passwordRef = useRef<NativeTextInput>(null);
+  const passwordRef = useRef<TextFieldHandle>(null);
 
   const [form, setForm] = useState<LoginForm>({});
   const [messages, setMessages] = useState<LoginMessages>({});
@@ -61,7 +60,7 @@ export default function LoginScreen() {
   });
 
   const handleChange = (field: LoginField) => (text: string) => {
-    setForm((current) => ({ ...current, [field]: filterEntry(text) }));
+    setForm((current) => ({ ...current, [field]: text }));
   };
 
   // Sign-in: the token, then the member facts step, which opens the signed-in area in place of
@@ -105,27 +104,32 @@ export default function LoginScreen() {
       scrollIndicator={false}
       contentStyle={formStyles.content}
     >
-      <OutlinedEntry
+      <TextField
         placeholder="Member ID"
         value={form.memberId ?? ''}
         onChangeText={handleChange('memberId')}
-        left={<TextInput.Icon icon="account" color={placeholderColor} {...decorativeIcon} />}
-        {...emailKeyboard}
+        filter={filterEntry}
+        icon="account"
+        emailKeyboard
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordRef.current?.focus()}
+        style={formStyles.field}
       />
       {messages.memberId ? <ErrorMessage message={messages.memberId} /> : null}
 
-      <PasswordEntry
+      <TextField
+        variant="password"
         ref={passwordRef}
         placeholder="Password"
         value={form.password ?? ''}
         onChangeText={handleChange('password')}
+        filter={filterEntry}
         masked={masked}
         onToggleMask={() => setMasked((m) => !m)}
+        style={formStyles.field}
       />
       {messages.password ? <ErrorMessage message={messages.password} /> : null}
 

@@ -4,12 +4,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  TextInput as PlainTextInput,
-  View,
-  type KeyboardTypeOptions,
-  type ReturnKeyTypeOptions,
-} from 'react-native';
+import { View } from 'react-native';
 
 import { activateAccount, setInitialPassword } from '../../api/requests/auth';
 import {
@@ -22,14 +17,12 @@ import { useFocusChange, useRequest } from '../../common/useScreenLoad';
 import type { FieldErrors } from '../../common/validation';
 import { Button } from '../../components/Button';
 import { ErrorMessage } from '../../components/ErrorMessage';
-import { KeptCursorPlainInput } from '../../components/KeptCursorInput';
-import { placeholderColor } from '../../components/palette';
 import { Screen } from '../../components/Screen';
+import { TextField, type TextFieldHandle } from '../../components/TextField';
 import type { AuthStackParamList } from '../../navigation/types';
 import {
   activationBody,
   failureStatus,
-  filterDetail,
   initialPasswordBody,
   passwordsDiffer,
   validateNewPassword,
@@ -39,20 +32,15 @@ import {
   type VerificationField,
   type VerificationValues,
 } from './activation';
-import { formStyles, PasswordEntry } from './entries';
+import { DetailEntry, type DetailEntrySpec } from './DetailEntry';
 import { formCheck } from './formCheck';
+import { formStyles } from './formStyles';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'RegisterScreen'>;
 type Step = 'verification' | 'password';
 type Messages = FieldErrors<VerificationField | NewPasswordField>;
 
-interface EntrySpec {
-  placeholder: string;
-  keyboard: KeyboardTypeOptions;
-  returnKey: ReturnKeyTypeOptions;
-}
-
-const VERIFICATION_ENTRIES: readonly [VerificationField, EntrySpec][] = [
+const VERIFICATION_ENTRIES: readonly [VerificationField, DetailEntrySpec][] = [
   ['firstName', { placeholder: 'First Name', keyboard: 'default', returnKey: 'next' }],
   ['lastName', { placeholder: 'Last Name', keyboard: 'default', returnKey: 'next' }],
   ['memberId', { placeholder: 'Member ID', keyboard: 'numeric', returnKey: 'next' }],
@@ -66,7 +54,7 @@ const PASSWORD_ENTRIES: readonly [NewPasswordField, string][] = [
 
 export default function RegisterScreen() {
   const navigation = useNavigation<Navigation>();
-  const inputs = useRef<Partial<Record<VerificationField, PlainTextInput | null>>>({});
+  const inputs = useRef<Partial<Record<VerificationField, TextFieldHandle | null>>>({});
 
   const [step, setStep] = useState<Step>('verification');
   const [values, setValues] = useState<VerificationValues>({});
@@ -96,7 +84,7 @@ export default function RegisterScreen() {
   const toSignIn = () => navigation.popTo('LoginScreen');
 
   const handleChange = (field: VerificationField) => (text: string) => {
-    setValues((current) => ({ ...current, [field]: filterDetail(text) }));
+    setValues((current) => ({ ...current, [field]: text }));
   };
 
   const handlePasswordChange = (field: NewPasswordField) => (text: string) => {
@@ -147,26 +135,20 @@ export default function RegisterScreen() {
       {VERIFICATION_ENTRIES.map(([field, spec], index) => {
         const next = VERIFICATION_ENTRIES[index + 1]?.[0];
         return (
-          <View key={field}>
-            <KeptCursorPlainInput
-              ref={(input) => {
-                inputs.current[field] = input;
-              }}
-              placeholder={spec.placeholder}
-              value={values[field] ?? ''}
-              onChangeText={handleChange(field)}
-              keyboardType={spec.keyboard}
-              returnKeyType={spec.returnKey}
-              submitBehavior={next ? 'submit' : 'blurAndSubmit'}
-              onSubmitEditing={() =>
-                next ? inputs.current[next]?.focus() : void handleSubmitButton()
-              }
-              autoCorrect={false}
-              placeholderTextColor={placeholderColor}
-              style={formStyles.box}
-            />
-            <ErrorMessage message={messages[field]} />
-          </View>
+          <DetailEntry
+            key={field}
+            ref={(input) => {
+              inputs.current[field] = input;
+            }}
+            spec={spec}
+            value={values[field]}
+            onChangeText={handleChange(field)}
+            message={messages[field]}
+            blurs={!next}
+            onSubmitEditing={() =>
+              next ? inputs.current[next]?.focus() : void handleSubmitButton()
+            }
+          />
         );
       })}
       <Button
@@ -181,12 +163,14 @@ export default function RegisterScreen() {
     <>
       {PASSWORD_ENTRIES.map(([field, placeholder]) => (
         <View key={field}>
-          <PasswordEntry
+          <TextField
+            variant="password"
             placeholder={placeholder}
             value={passwords[field] ?? ''}
             onChangeText={handlePasswordChange(field)}
             masked={masked[field]}
             onToggleMask={() => setMasked((m) => ({ ...m, [field]: !m[field] }))}
+            style={formStyles.field}
           />
           <ErrorMessage message={messages[field]} />
         </View>

@@ -6,7 +6,6 @@ import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native'
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { DuesPaymentAnswerSchema, type DuesFee } from '../../api/contract';
 import { fetchLifeFee, payLifeDues, updateDateOfBirth } from '../../api/requests/dues';
@@ -15,7 +14,7 @@ import { showFailureAlert, showPaymentFailureAlert } from '../../common/alerts';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Button } from '../../components/Button';
 import { ErrorMessage } from '../../components/ErrorMessage';
-import { BLUE, borderColor, placeholderColor, textColor, WHITE } from '../../components/palette';
+import { textColor } from '../../components/palette';
 import {
   buildCardPayment,
   PageText,
@@ -29,6 +28,7 @@ import {
   usePayNow,
 } from '../../components/PaymentForm';
 import { Screen } from '../../components/Screen';
+import { TextField } from '../../components/TextField';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { refreshMemberFacts } from '../../store/SessionStore';
 import { lifeReceipt } from '../receipts/receiptItems';
@@ -141,14 +141,9 @@ export default function LifeDuesScreen() {
       {askDob ? (
         <View style={styles.dob}>
           <Text style={styles.label}>DOB</Text>
-          <TextInput
-            mode="outlined"
+          <TextField
             style={styles.input}
             placeholder="YYYY/MM/DD"
-            placeholderTextColor={placeholderColor}
-            textColor={textColor}
-            outlineColor={borderColor}
-            activeOutlineColor={BLUE}
             value={dob ?? ''}
             onChangeText={setDob}
             maxLength={10}
@@ -186,7 +181,7 @@ function DobButton({ label, onPress }: { label: string; onPress(): void }) {
 const styles = StyleSheet.create({
   dob: { marginTop: 16 },
   label: { color: textColor, fontSize: 16, fontWeight: 'bold' },
-  input: { marginTop: 8, backgroundColor: WHITE },
+  input: { marginTop: 8 },
   buttons: { flexDirection: 'row', marginTop: 16 },
   button: { flex: 1, height: 48, borderRadius: 6 },
   gap: { width: 12 },

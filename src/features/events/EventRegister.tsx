@@ -5,14 +5,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { registerForEvent } from '../../api/requests/events';
 import { fetchStates } from '../../api/requests/lists';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { LabelRow, Separator } from '../../components/LabelRow';
-import { BLUE, borderColor, ERROR_RED, textColor, WHITE } from '../../components/palette';
+import { BLUE, ERROR_RED, textColor, WHITE } from '../../components/palette';
 import {
   FormButton,
   PageTitle,
@@ -27,6 +26,7 @@ import {
   type SectionName,
 } from '../../components/PaymentForm';
 import { Screen } from '../../components/Screen';
+import { TextField } from '../../components/TextField';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { tellMember } from '../../platform/notice';
 import { eventReceipt } from '../receipts/receiptItems';
@@ -168,21 +168,16 @@ export default function EventRegister({ navigation, route }: Props) {
             <LabelRow
               label="Quantity:"
               value={
-                <TextInput
-                  mode="outlined"
+                <TextField
                   dense
                   style={styles.quantity}
                   accessibilityLabel={`${addon.addonName} quantity`}
                   placeholder="Qty"
-                  textColor={textColor}
-                  outlineColor={borderColor}
-                  activeOutlineColor={BLUE}
                   value={quantities.get(addon.addonName) ?? ''}
                   onChangeText={(text) =>
-                    setQuantities((current) =>
-                      withEntry(current, addon.addonName, filterQuantity(text)),
-                    )
+                    setQuantities((current) => withEntry(current, addon.addonName, text))
                   }
+                  filter={filterQuantity}
                   keyboardType="number-pad"
                   maxLength={QUANTITY_LIMIT}
                   autoCapitalize="none"
@@ -200,24 +195,15 @@ export default function EventRegister({ navigation, route }: Props) {
                       <Text style={styles.question}>{question.question}</Text>
                       <Text style={styles.star}>*</Text>
                     </View>
-                    <TextInput
-                      mode="outlined"
+                    <TextField
                       dense
                       style={styles.answer}
                       accessibilityLabel={question.question}
-                      textColor={textColor}
-                      outlineColor={borderColor}
-                      activeOutlineColor={BLUE}
                       value={answers.get(question.question) ?? ''}
                       onChangeText={(text) =>
-                        setAnswers((current) =>
-                          withEntry(
-                            current,
-                            question.question,
-                            filterAnswer(text, question.validationType),
-                          ),
-                        )
+                        setAnswers((current) => withEntry(current, question.question, text))
                       }
+                      filter={(text) => filterAnswer(text, question.validationType)}
                       keyboardType="default"
                       maxLength={ANSWER_LIMIT}
                       autoCapitalize="none"
@@ -253,11 +239,11 @@ export default function EventRegister({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   addon: { marginTop: 6 },
-  quantity: { width: 90, backgroundColor: WHITE },
+  quantity: { width: 90 },
   bar: { backgroundColor: BLUE, paddingVertical: 6, paddingHorizontal: 10, marginTop: 10 },
   barText: { color: WHITE, fontWeight: 'bold', fontSize: 15 },
   questionRow: { flexDirection: 'row', marginTop: 8 },
   question: { color: textColor, fontSize: 15 },
   star: { color: ERROR_RED, fontSize: 15, marginLeft: 2 },
-  answer: { marginTop: 6, backgroundColor: WHITE },
+  answer: { marginTop: 6 },
 });

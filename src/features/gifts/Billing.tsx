@@ -4,15 +4,15 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRef, useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
-import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { Accordian } from '../../components/Accordian';
 import { Button } from '../../components/Button';
 import { Chooser, type ChooserItem } from '../../components/Chooser';
-import { ControlledInput } from '../../components/ControlledInput';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { BLUE } from '../../components/palette';
+import { FormTextField, type TextFieldHandle } from '../../components/TextField';
 import { billingSchema, type BillingInput, type BillingOutput } from './giftForms';
 import type { BillingValues } from './gifts';
 
@@ -38,9 +38,9 @@ export function Billing({ expanded, states, onPress, onPay, onCancel, onShowTerm
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [listOpen, setListOpen] = useState(false);
 
-  const address2Field = useRef<TextInput>(null);
-  const cityField = useRef<TextInput>(null);
-  const postalCodeField = useRef<TextInput>(null);
+  const address2Field = useRef<TextFieldHandle>(null);
+  const cityField = useRef<TextFieldHandle>(null);
+  const postalCodeField = useRef<TextFieldHandle>(null);
 
   const toggleTerms = () => {
     const on = !switchOn;
@@ -50,7 +50,7 @@ export function Billing({ expanded, states, onPress, onPay, onCancel, onShowTerm
 
   return (
     <Accordian title="Billing Address" number={3} expanded={expanded} onPress={onPress}>
-      <ControlledInput
+      <FormTextField
         control={control}
         name="address1"
         placeholder="Address Line 1"
@@ -58,7 +58,7 @@ export function Billing({ expanded, states, onPress, onPay, onCancel, onShowTerm
         submitBehavior="submit"
         onSubmitEditing={() => address2Field.current?.focus()}
       />
-      <ControlledInput
+      <FormTextField
         control={control}
         name="address2"
         placeholder="Address Line 2"
@@ -67,7 +67,7 @@ export function Billing({ expanded, states, onPress, onPay, onCancel, onShowTerm
         submitBehavior="submit"
         onSubmitEditing={() => cityField.current?.focus()}
       />
-      <ControlledInput
+      <FormTextField
         control={control}
         name="city"
         placeholder="City"
@@ -90,7 +90,7 @@ export function Billing({ expanded, states, onPress, onPay, onCancel, onShowTerm
         style={styles.chooser}
       />
       <ErrorMessage message={state.fieldState.error?.message} />
-      <ControlledInput
+      <FormTextField
         control={control}
         name="postalCode"
         placeholder="ZIP/Postal Code"

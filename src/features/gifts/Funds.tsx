@@ -3,13 +3,13 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { GiftFund } from '../../api/contract';
 import { Accordian } from '../../components/Accordian';
 import { Button } from '../../components/Button';
 import { ErrorMessage } from '../../components/ErrorMessage';
-import { Input } from '../../components/Input';
+import { TextField, type TextFieldHandle } from '../../components/TextField';
 import { fundsSchema, type FundsValues } from './giftForms';
 import { totalField } from './gifts';
 
@@ -42,7 +42,7 @@ export function Funds({
     reValidateMode: 'onSubmit',
   });
   useEffect(() => setValue('total', totalField(total)), [total, setValue]);
-  const fields = useRef<(TextInput | null)[]>([]);
+  const fields = useRef<(TextFieldHandle | null)[]>([]);
 
   return (
     <Accordian title="Funds" number={1} expanded={expanded} onPress={onPress}>
@@ -51,8 +51,9 @@ export function Funds({
           <Text style={styles.name}>{gift.gft_name}</Text>
           <Text style={styles.dollar}>$</Text>
           <View style={styles.amount}>
-            <Input
-              ref={(field: TextInput | null) => {
+            <TextField
+              variant="rounded"
+              ref={(field) => {
                 fields.current[index] = field;
               }}
               accessibilityLabel={`${gift.gft_name} amount`}

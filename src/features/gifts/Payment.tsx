@@ -3,11 +3,11 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Accordian } from '../../components/Accordian';
 import { Button } from '../../components/Button';
-import { ControlledInput } from '../../components/ControlledInput';
+import { FormTextField, type TextFieldHandle } from '../../components/TextField';
 import { paymentSchema, type PaymentOutput, type PaymentInput } from './giftForms';
 import type { CardValues } from './gifts';
 
@@ -22,14 +22,14 @@ export function Payment({ expanded, onPress, onNext }: PaymentProps) {
   const { control, handleSubmit } = useForm<PaymentInput, unknown, PaymentOutput>({
     resolver: zodResolver(paymentSchema),
   });
-  const numberField = useRef<TextInput>(null);
-  const cvcField = useRef<TextInput>(null);
-  const monthField = useRef<TextInput>(null);
-  const yearField = useRef<TextInput>(null);
+  const numberField = useRef<TextFieldHandle>(null);
+  const cvcField = useRef<TextFieldHandle>(null);
+  const monthField = useRef<TextFieldHandle>(null);
+  const yearField = useRef<TextFieldHandle>(null);
 
   return (
     <Accordian title="Payment" number={2} expanded={expanded} onPress={onPress}>
-      <ControlledInput
+      <FormTextField
         control={control}
         name="cardName"
         placeholder="Name on card"
@@ -37,7 +37,7 @@ export function Payment({ expanded, onPress, onNext }: PaymentProps) {
         submitBehavior="submit"
         onSubmitEditing={() => numberField.current?.focus()}
       />
-      <ControlledInput
+      <FormTextField
         control={control}
         name="cardNumber"
         placeholder="Card number"
@@ -45,7 +45,7 @@ export function Payment({ expanded, onPress, onNext }: PaymentProps) {
         submitBehavior="submit"
         onSubmitEditing={() => cvcField.current?.focus()}
       />
-      <ControlledInput
+      <FormTextField
         control={control}
         name="cvc"
         placeholder="CVV"
@@ -55,7 +55,7 @@ export function Payment({ expanded, onPress, onNext }: PaymentProps) {
       />
       <View style={styles.row}>
         <View style={styles.half}>
-          <ControlledInput
+          <FormTextField
             control={control}
             name="expiryMonth"
             placeholder="MM"
@@ -66,7 +66,7 @@ export function Payment({ expanded, onPress, onNext }: PaymentProps) {
         </View>
         <View style={styles.gap} />
         <View style={styles.half}>
-          <ControlledInput control={control} name="expiryYear" placeholder="YYYY" ref={yearField} />
+          <FormTextField control={control} name="expiryYear" placeholder="YYYY" ref={yearField} />
         </View>
       </View>
       <Button label="Next" onPress={handleSubmit(onNext)} style={styles.next} />

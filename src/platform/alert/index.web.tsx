@@ -7,9 +7,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalLayer } from '../../components/ModalLayer';
-import type { AlertButton, AlertOptions } from './index';
-
-export type { AlertButton, AlertOptions } from './index';
+import type { AlertButton, AlertHostComponent, AlertOptions, ShowAlert } from './types';
 
 interface QueuedAlert {
   id: number;
@@ -43,12 +41,7 @@ function close(id: number): void {
   publish(queue.filter((entry) => entry.id !== id));
 }
 
-export function showAlert(
-  title: string | undefined,
-  message?: string,
-  buttons?: AlertButton[],
-  options?: AlertOptions,
-): void {
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
   const shown = buttons && buttons.length > 0 ? [...buttons] : [{ text: 'OK' }];
   publish([
     ...queue,
@@ -60,11 +53,11 @@ export function showAlert(
       options: options ?? {},
     },
   ]);
-}
+};
 
 const BRAND = '#364685';
 
-export function AlertHost() {
+export const AlertHost: AlertHostComponent = () => {
   const alert = useSyncExternalStore(subscribe, current, current);
   if (!alert) return null;
 
@@ -121,7 +114,7 @@ export function AlertHost() {
       </View>
     </ModalLayer>
   );
-}
+};
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -1,17 +1,12 @@
 // Biometric key-pair service in the browser. The key pair is a WebCrypto RSASSA-PKCS1-v1_5
 // 2048-bit pair with SHA-256 whose private key is created non-extractable (script can use it to
 // sign, never read it) and kept in this browser profile's IndexedDB, beside the enrolment
-// payload (deviceStore.ts). The biometric check is the browser's own (webauthn.ts): enrolling
+// payload (../deviceStore). The biometric check is the browser's own (webauthn.ts): enrolling
 // creates a credential on a user-verifying platform authenticator, and every signature is made
 // only after that credential has been asserted with the member verified. A browser without
 // such an authenticator, WebCrypto or IndexedDB reports no sensor.
+import { DeviceStore } from '../deviceStore';
 import type { BiometricKeyService } from './types';
-import {
-  deleteDeviceValue,
-  hasDeviceStore,
-  readDeviceValue,
-  writeDeviceValue,
-} from './deviceStore';
 import { createCredential, platformAuthenticatorAvailable, toBase64, verifyUser } from './webauthn';
 
 export type { BiometricKeyService, SensorStatus } from './types';
@@ -56,14 +51,16 @@ function isKeyRecord(value: unknown): value is KeyRecord {
 }
 
 async function readRecord(): Promise<KeyRecord | undefined> {
-  if (!hasDeviceStore()) return undefined;
-  const value = await readDeviceValue(RECORD_ID);
+  if (!DeviceStore.available()) return undefined;
+  const value = await DeviceStore.read(RECORD_ID);
   return isKeyRecord(value) ? value : undefined;
 }
 
 /** WebCrypto, IndexedDB and a user-verifying platform authenticator are all there. */
 async function supported(): Promise<boolean> {
-  return subtle() !== undefined && hasDeviceStore() && (await platformAuthenticatorAvailable());
+  return (
+    subtle() !== undefined && DeviceStore.available() && (await platformAuthenticatorAvailable())
+  );
 }
 
 /** The availability check made before the browser is asked for a credential. */
@@ -104,16 +101,16 @@ export const BiometricKeys: BiometricKeyService = {
     const pair = await crypto.generateKey(ALGORITHM, false, ['sign', 'verify']);
     const publicKey = toBase64(await crypto.exportKey('spki', pair.publicKey));
     const record: KeyRecord = { privateKey: pair.privateKey, publicKey, credentialId };
-    await writeDeviceValue(RECORD_ID, record);
+    await DeviceStore.write(RECORD_ID, record);
     enrolledCredential = undefined;
     return { publicKey };
   },
 
   async deleteKeys() {
-    if (!hasDeviceStore() || (await readDeviceValue(RECORD_ID)) === undefined) {
+    if (!DeviceStore.available() || (await DeviceStore.read(RECORD_ID)) === undefined) {
       return { keysDeleted: false };
     }
-    await deleteDeviceValue(RECORD_ID);
+    await DeviceStore.remove(RECORD_ID);
     return { keysDeleted: true };
   },
 

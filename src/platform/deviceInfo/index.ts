@@ -7,7 +7,7 @@ import { getCalendars } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import { storedDeviceId, webRandomBytes } from './deviceId';
-import type { DeviceDescription } from './types';
+import type { GetDeviceDescription } from './types';
 
 export type { DeviceDescription } from './types';
 
@@ -42,7 +42,7 @@ function timeZone(): string {
 }
 
 /** Gathers the device description; never fails (unknown parts are empty texts). */
-export async function getDeviceDescription(): Promise<DeviceDescription> {
+export const getDeviceDescription: GetDeviceDescription = async () => {
   const identifier =
     (await platformIdentifier()) || (await storedDeviceId(randomBytes).catch(() => ''));
   return {
@@ -51,4 +51,4 @@ export async function getDeviceDescription(): Promise<DeviceDescription> {
     OsVersion: `${Device.osName ?? Platform.OS} ${Device.osVersion ?? ''}`.trim(),
     Timezone: timeZone(),
   };
-}
+};

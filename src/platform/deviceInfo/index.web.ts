@@ -3,7 +3,7 @@
 // made once and kept in the persistent store.
 import { describeBrowser } from './browser';
 import { storedDeviceId, webRandomBytes } from './deviceId';
-import type { DeviceDescription } from './types';
+import type { GetDeviceDescription } from './types';
 
 export type { DeviceDescription } from './types';
 
@@ -16,7 +16,7 @@ function timeZone(): string {
 }
 
 /** Gathers the device description; never fails (unknown parts are empty texts). */
-export async function getDeviceDescription(): Promise<DeviceDescription> {
+export const getDeviceDescription: GetDeviceDescription = async () => {
   const userAgent = typeof navigator === 'undefined' ? '' : (navigator.userAgent ?? '');
   const { model, osVersion } = describeBrowser(userAgent);
   return {
@@ -25,4 +25,4 @@ export async function getDeviceDescription(): Promise<DeviceDescription> {
     OsVersion: osVersion,
     Timezone: timeZone(),
   };
-}
+};

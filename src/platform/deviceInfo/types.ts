@@ -9,3 +9,6 @@ export interface DeviceDescription {
   /** The device's time-zone name in IANA form (Area/City). */
   Timezone: string;
 }
+
+/** Gathers the device description; never fails (unknown parts are empty texts). */
+export type GetDeviceDescription = () => Promise<DeviceDescription>;

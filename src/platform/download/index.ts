@@ -10,9 +10,7 @@ import { Platform } from 'react-native';
 import type ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { lastPathSegment } from './fileName';
-import type { DocumentDownload, DownloadOutcome } from './types';
-
-export type { DocumentDownload, DownloadOutcome } from './types';
+import type { DownloadDocument } from './types';
 
 type BlobUtil = typeof ReactNativeBlobUtil;
 type Answer = Awaited<ReturnType<BlobUtil['fetch']>>;
@@ -33,7 +31,7 @@ function failed(answer: Answer): boolean {
   return typeof status === 'number' && (status < 200 || status > 299);
 }
 
-export async function downloadDocument(download: DocumentDownload): Promise<DownloadOutcome> {
+export const downloadDocument: DownloadDocument = async (download) => {
   const util = blobUtil();
   const name = lastPathSegment(download.url);
   if (Platform.OS === 'android') {
@@ -75,4 +73,4 @@ export async function downloadDocument(download: DocumentDownload): Promise<Down
     // preview cannot show stays saved, and the member is told nothing more
     show: () => void util.ios.openDocument(saved).catch(() => undefined),
   };
-}
+};

@@ -3,11 +3,9 @@
 // named after the address's last path segment. What is not a PDF is not saved.
 import { fetchCheckedPdf } from '../pdfView/checkedPdf';
 import { browserFileName } from './fileName';
-import type { DocumentDownload, DownloadOutcome } from './types';
+import type { DownloadDocument } from './types';
 
-export type { DocumentDownload, DownloadOutcome } from './types';
-
-export async function downloadDocument(download: DocumentDownload): Promise<DownloadOutcome> {
+export const downloadDocument: DownloadDocument = async (download) => {
   const file = await fetchCheckedPdf(download.url, { cache: false });
   // The browser saves a file of this page's own origin under the given name; an address of
   // another host would be opened instead.
@@ -26,4 +24,4 @@ export async function downloadDocument(download: DocumentDownload): Promise<Down
     setTimeout(() => URL.revokeObjectURL(address), 60_000);
   }
   return { kind: 'handedOver' };
-}
+};

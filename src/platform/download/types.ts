@@ -1,4 +1,4 @@
-export interface DocumentDownload {
+interface DocumentDownload {
   /** Absolute address of the document, fetched with GET. */
   url: string;
   /** MIME type the system records for the saved file. */
@@ -17,7 +17,7 @@ export interface DocumentDownload {
  *   left as it is (iOS);
  * - `handedOver`: the browser took the file into its downloads (web).
  */
-export type DownloadOutcome =
+type DownloadOutcome =
   { kind: 'saved' } | { kind: 'preview'; show(): void } | { kind: 'handedOver' };
 
 /**

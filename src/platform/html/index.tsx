@@ -7,7 +7,7 @@ import RenderHtml, { type Element, type Node, type RenderersProps } from 'react-
 import { documentFonts, documentStyleVisitors } from './documentStyles';
 import { openDocumentLink } from './links';
 import { DROPPED_TAGS, isAllowedImageSource } from './policy';
-import type { HtmlViewProps } from './types';
+import type { HtmlViewComponent } from './types';
 
 export type { HtmlViewProps } from './types';
 
@@ -23,14 +23,14 @@ function ignoreNode(node: Node): boolean {
 // <style> is read by the document styles, which then take it out.
 const IGNORED_TAGS = [...DROPPED_TAGS];
 
-export function HtmlView({
+export const HtmlView: HtmlViewComponent = ({
   html,
   contentWidth,
   baseStyle,
   tagsStyles,
   classesStyles,
   onLinkPress = openDocumentLink,
-}: HtmlViewProps) {
+}) => {
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({ a: { onPress: (_event, href) => onLinkPress(href) } }),
     [onLinkPress],
@@ -50,4 +50,4 @@ export function HtmlView({
       enableExperimentalMarginCollapsing
     />
   );
-}
+};

@@ -13,7 +13,7 @@ import { isOpenableInBrowser } from '../openAddress/addresses';
 import { DOCUMENT_ROOT, documentInlineStyle, documentStyleSheet, styleSheet } from './css';
 import { openDocumentLink } from './links';
 import { DROPPED_TAGS, isAllowedImageSource } from './policy';
-import type { HtmlViewProps } from './types';
+import type { HtmlViewComponent } from './types';
 
 export type { HtmlViewProps } from './types';
 
@@ -109,14 +109,14 @@ function pressedLink(event: Event): Element | undefined {
     .find((node): node is Element => node instanceof Element && node.matches(LINKS));
 }
 
-export function HtmlView({
+export const HtmlView: HtmlViewComponent = ({
   html,
   contentWidth,
   baseStyle,
   tagsStyles,
   classesStyles,
   onLinkPress = openDocumentLink,
-}: HtmlViewProps) {
+}) => {
   const host = useRef<View>(null);
   const onLink = useRef(onLinkPress);
   useEffect(() => {
@@ -164,4 +164,4 @@ export function HtmlView({
   }, [html]);
 
   return <View ref={host} style={{ width: contentWidth }} />;
-}
+};

@@ -1,9 +1,24 @@
-// Keeping the focused entry of a form above the on-screen keyboard.
-import type { ReactNode } from 'react';
+// How the app meets the on-screen keyboard: the focused entry of a form kept above it, a tap
+// beside the controls hiding it, and the e-mail layout for an entry that takes an identifier.
+import type { ComponentProps, ReactNode } from 'react';
 import type { ScrollViewProps } from 'react-native';
+import type { TextInput } from 'react-native-paper';
 
-export interface KeyboardAwareScrollProps extends ScrollViewProps {
+interface KeyboardAwareScrollProps extends ScrollViewProps {
   /** Gap between the focused entry and the keyboard. */
   bottomOffset?: number;
   children?: ReactNode;
 }
+
+export type KeyboardAwareScrollComponent = (props: KeyboardAwareScrollProps) => ReactNode;
+
+/** Mounted once near the root: tracks the keyboard for the scrolling areas. */
+export type KeyboardProviderComponent = (props: { children: ReactNode }) => ReactNode;
+
+/**
+ * Wraps an area (one view) so that a tap on it that no control inside takes hides the keyboard.
+ */
+export type TapHidesKeyboardComponent = (props: { children: ReactNode }) => ReactNode;
+
+/** What an entry of the outlined kind is given so that it asks for the e-mail keyboard. */
+export type EmailKeyboardProps = Partial<ComponentProps<typeof TextInput>>;

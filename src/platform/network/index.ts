@@ -4,14 +4,15 @@
 // whether the device is connected, which the platform answers without any request.
 import NetInfo from '@react-native-community/netinfo';
 
+import type { IsConnected } from './types';
+
 NetInfo.configure({ reachabilityShouldRun: () => false });
 
-/** True when the platform reports the device connected; false when not connected or unknown. */
-export async function isConnected(): Promise<boolean> {
+export const isConnected: IsConnected = async () => {
   try {
     const state = await NetInfo.fetch();
     return state.isConnected === true;
   } catch {
     return false;
   }
-}
+};

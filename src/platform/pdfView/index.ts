@@ -9,9 +9,7 @@ import { createElement, useEffect, useEffectEvent, type ComponentType } from 're
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isDocumentAddress } from './document';
-import type { PdfViewProps } from './types';
-
-export type { PdfViewProps } from './types';
+import type { PdfViewComponent } from './types';
 
 interface NativePdfProps {
   source: { uri: string; cache?: boolean; cacheFileName?: string; expiration?: number };
@@ -64,7 +62,7 @@ function forget(uri: string): void {
   files.fs.unlink(`${files.fs.dirs.CacheDir}/${cacheFileName(uri)}`).catch(ignore);
 }
 
-export function PdfView({ uri, width, height, cache = true, onError }: PdfViewProps) {
+export const PdfView: PdfViewComponent = ({ uri, width, height, cache = true, onError }) => {
   const allowed = isDocumentAddress(uri);
   const refuse = useEffectEvent(() => onError?.());
   useEffect(() => {
@@ -85,7 +83,7 @@ export function PdfView({ uri, width, height, cache = true, onError }: PdfViewPr
     },
     onPressLink: ignore,
   });
-}
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },

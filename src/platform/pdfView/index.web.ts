@@ -6,9 +6,7 @@
 import { createElement, useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
 
 import { fetchCheckedPdf } from './checkedPdf';
-import type { PdfViewProps } from './types';
-
-export type { PdfViewProps } from './types';
+import type { PdfViewComponent } from './types';
 
 interface Shown {
   uri: string;
@@ -16,7 +14,7 @@ interface Shown {
   file?: string;
 }
 
-export function PdfView({ uri, width, height, cache = true, onError }: PdfViewProps) {
+export const PdfView: PdfViewComponent = ({ uri, width, height, cache = true, onError }) => {
   const [shown, setShown] = useState<Shown>();
   const fail = useEffectEvent(() => onError?.());
 
@@ -51,4 +49,4 @@ export function PdfView({ uri, width, height, cache = true, onError }: PdfViewPr
     title: 'PDF document',
     style: { ...size, border: 0 },
   });
-}
+};

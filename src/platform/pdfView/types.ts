@@ -1,4 +1,6 @@
-export interface PdfViewProps {
+import type { ReactNode } from 'react';
+
+interface PdfViewProps {
   /** Absolute address of the document. */
   uri: string;
   /** Size of the view; without both, the view fills its parent. */
@@ -13,3 +15,5 @@ export interface PdfViewProps {
    */
   onError?: () => void;
 }
+
+export type PdfViewComponent = (props: PdfViewProps) => ReactNode;

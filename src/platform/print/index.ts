@@ -4,6 +4,8 @@
 // (iOS reports it as one; Android reports nothing).
 import { printAsync } from 'expo-print';
 
+import type { PrintDocument } from './types';
+
 export type { PrintDocument } from './types';
 
 /** The service's code for a dialog closed without printing (iOS). */
@@ -27,11 +29,11 @@ async function print(url: string): Promise<void> {
   }
 }
 
-export function printDocument(url: string): Promise<void> {
+export const printDocument: PrintDocument = (url) => {
   if (open) return open;
   const current = print(url).finally(() => {
     open = undefined;
   });
   open = current;
   return current;
-}
+};

@@ -4,11 +4,13 @@
 // printed.
 import { fetchCheckedPdf } from '../pdfView/checkedPdf';
 
+import type { PrintDocument } from './types';
+
 export type { PrintDocument } from './types';
 
 let frame: HTMLIFrameElement | undefined;
 
-export async function printDocument(url: string): Promise<void> {
+export const printDocument: PrintDocument = async (url) => {
   const file = await fetchCheckedPdf(url, { cache: false });
   const address = URL.createObjectURL(file);
 
@@ -38,4 +40,4 @@ export async function printDocument(url: string): Promise<void> {
     printFrame.src = address;
     document.body.appendChild(printFrame);
   });
-}
+};

@@ -2,15 +2,9 @@
 // the tab's sessionStorage: it is never written to disk-backed localStorage, other tabs and
 // sites do not see it, and it ends with the browser session (closing the browser signs the
 // member out). The biometric enrolment payload is kept with the device's key pair in IndexedDB
-// (platform/biometrics/deviceStore.ts), so that it lasts exactly as long as the key pair: a
-// payload is of no use without the key pair, which only signs after the browser's own
-// biometric check.
-import {
-  deleteDeviceValue,
-  hasDeviceStore,
-  readDeviceValue,
-  writeDeviceValue,
-} from '../biometrics/deviceStore';
+// (platform/deviceStore), so that it lasts exactly as long as the key pair: a payload is of no
+// use without the key pair, which only signs after the browser's own biometric check.
+import { DeviceStore } from '../deviceStore';
 import type { ProtectedStorage } from './types';
 
 export type { ProtectedStorage } from './types';
@@ -30,16 +24,16 @@ function session(): globalThis.Storage | undefined {
 export const SecureStorage: ProtectedStorage = {
   getItem: async (key) => {
     if (!DEVICE_KEYS.has(key)) return session()?.getItem(key) ?? null;
-    if (!hasDeviceStore()) return null;
-    const value = await readDeviceValue(key);
+    if (!DeviceStore.available()) return null;
+    const value = await DeviceStore.read(key);
     return typeof value === 'string' ? value : null;
   },
   setItem: async (key, value) => {
     if (!DEVICE_KEYS.has(key)) session()?.setItem(key, value);
-    else await writeDeviceValue(key, value);
+    else await DeviceStore.write(key, value);
   },
   removeItem: async (key) => {
     if (!DEVICE_KEYS.has(key)) session()?.removeItem(key);
-    else if (hasDeviceStore()) await deleteDeviceValue(key);
+    else if (DeviceStore.available()) await DeviceStore.remove(key);
   },
 };

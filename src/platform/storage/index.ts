@@ -2,13 +2,9 @@
 // AsyncStorage; on the web the same library keeps the values in the browser's localStorage.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-  multiRemove(keys: readonly string[]): Promise<void>;
-  clear(): Promise<void>;
-}
+import type { KeyValueStorage } from './types';
+
+export type { KeyValueStorage } from './types';
 
 export const Storage: KeyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),

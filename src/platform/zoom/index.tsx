@@ -3,14 +3,12 @@
 // takes no one-finger drags, so a scrolling area around it keeps scrolling.
 import { SnapbackZoom } from 'react-native-zoom-toolkit';
 
-import type { ZoomContainerProps } from './types';
+import type { ZoomContainerComponent } from './types';
 
-export type { ZoomContainerProps } from './types';
-
-export function ZoomContainer({ children, maxScale = 3 }: ZoomContainerProps) {
+export const ZoomContainer: ZoomContainerComponent = ({ children, maxScale = 3 }) => {
   return (
     <SnapbackZoom minScale={1} maxScale={maxScale}>
       {children}
     </SnapbackZoom>
   );
-}
+};

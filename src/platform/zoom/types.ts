@@ -1,8 +1,10 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
-export interface ZoomContainerProps {
+interface ZoomContainerProps {
   /** The one view to zoom. */
   children: ReactElement;
   /** The largest magnification; 3 unless given. */
   maxScale?: number;
 }
+
+export type ZoomContainerComponent = (props: ZoomContainerProps) => ReactNode;

@@ -1,16 +1,19 @@
 // In a browser, what belongs to this device's biometric sign-in is kept together in one
 // IndexedDB store of this browser profile: the key pair and the enrolment payload. They last
 // equally long: across closing the browser, until they are deleted or the site's data is
-// cleared. Used by the web modules only.
+// cleared. Used by the web modules only (the biometric keys and the protected storage).
 import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+
+import type { DeviceValueStore } from './types';
+
+export type { DeviceValueStore } from './types';
 
 const DB_NAME = 'biometric-keys';
 const STORE_NAME = 'keys';
 
 let store: UseStore | undefined;
 
-/** Whether the browser lets this page use IndexedDB. */
-export function hasDeviceStore(): boolean {
+function available(): boolean {
   try {
     return typeof globalThis.indexedDB !== 'undefined' && globalThis.indexedDB !== null;
   } catch {
@@ -19,20 +22,15 @@ export function hasDeviceStore(): boolean {
   }
 }
 
-function deviceStore(): UseStore {
-  if (!hasDeviceStore()) throw new Error('IndexedDB is not available');
+function idbStore(): UseStore {
+  if (!available()) throw new Error('IndexedDB is not available');
   store ??= createStore(DB_NAME, STORE_NAME);
   return store;
 }
 
-export function readDeviceValue(key: string): Promise<unknown> {
-  return get(key, deviceStore());
-}
-
-export function writeDeviceValue(key: string, value: unknown): Promise<void> {
-  return set(key, value, deviceStore());
-}
-
-export function deleteDeviceValue(key: string): Promise<void> {
-  return del(key, deviceStore());
-}
+export const DeviceStore: DeviceValueStore = {
+  available,
+  read: (key) => get(key, idbStore()),
+  write: (key, value) => set(key, value, idbStore()),
+  remove: (key) => del(key, idbStore()),
+};

@@ -1,0 +1,341 @@
+// The app's one text field, in the screens' colours, in one of its looks:
+// - `outlined` (the default): the outlined entry of the controls library, white, with an optional
+//   decorative symbol in front and the e-mail keyboard on request;
+// - `password`: the outlined entry with the lock in front and the eye toggle ("Show password" /
+//   "Hide password") behind; its "done" key hides the keyboard;
+// - `box`: a plain boxed entry of a fixed height (the activation and recovery forms);
+// - `rounded`: one line with a rounded border that takes the brand colour while the field has the
+//   focus, and the field's message in red below it (the gift wizard); it grows with the member's
+//   text size.
+// Every field takes an optional typing filter, applied to what was typed before the owner sees
+// it, and keeps the cursor where the typed character went when the filter (or the owner) takes
+// characters out: a controlled entry whose value differs from what was typed is otherwise
+// rewritten with the cursor at its end. A field typed into without such a change keeps its own
+// cursor.
+//
+//   <TextField placeholder="Member ID" value={id} onChangeText={setId} filter={filterEntry} />
+//   <FormTextField control={control} name="city" placeholder="City" />
+import { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
+import {
+  Keyboard,
+  TextInput as PlainTextInput,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+import { TextInput as PaperTextInput } from 'react-native-paper';
+
+import { cursorAfterFilter, type TextSelection } from '../common/cursor';
+import { emailKeyboard } from '../platform/keyboard';
+import {
+  BLUE,
+  ERROR_RED,
+  PAGE_BACKGROUND,
+  WHITE,
+  borderColor,
+  placeholderColor,
+  textColor,
+} from './palette';
+
+/** What the owner of a field may do with it through its ref. */
+export interface TextFieldHandle {
+  focus(): void;
+  blur(): void;
+}
+
+interface CommonProps extends Omit<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'selection'
+  | 'selectionColor'
+  | 'cursorColor'
+  | 'placeholderTextColor'
+  | 'style'
+> {
+  value: string;
+  onChangeText(text: string): void;
+  /** Applied to what was typed; `onChangeText` receives its answer. */
+  filter?: (typed: string) => string;
+  ref?: Ref<TextFieldHandle>;
+  style?: StyleProp<TextStyle>;
+}
+
+interface OutlinedProps extends CommonProps {
+  variant?: 'outlined';
+  /** A symbol in front that only decorates (the placeholder already says what the field is). */
+  icon?: string;
+  dense?: boolean;
+  /** Asks for the e-mail keyboard; the text stays exactly as typed. */
+  emailKeyboard?: boolean;
+}
+
+interface PasswordProps extends Omit<CommonProps, 'secureTextEntry'> {
+  variant: 'password';
+  /** The text is hidden. */
+  masked: boolean;
+  onToggleMask(): void;
+}
+
+interface BoxProps extends CommonProps {
+  variant: 'box';
+}
+
+interface RoundedProps extends CommonProps {
+  variant: 'rounded';
+  /** Shown in red below the field; nothing when absent or empty. */
+  message?: string;
+}
+
+export type TextFieldProps = OutlinedProps | PasswordProps | BoxProps | RoundedProps;
+
+/** What the field draws its entry with: the value shown, the cursor kept, the change filtered. */
+interface Kept {
+  value: string;
+  selection: TextSelection | undefined;
+  onChangeText(text: string): void;
+}
+
+/** What was last typed, and the field's text before it. */
+interface Typed {
+  before: string;
+  typed: string;
+}
+
+function useKeptCursor({ value, onChangeText, filter }: CommonProps): Kept {
+  const [typed, setTyped] = useState<Typed | null>(null);
+  const selection = useMemo<TextSelection | undefined>(() => {
+    if (!typed || typed.typed === value) return undefined;
+    const at = Math.min(cursorAfterFilter(typed.before, typed.typed, value), value.length);
+    return { start: at, end: at };
+  }, [typed, value]);
+  return {
+    value,
+    selection,
+    onChangeText: (text) => {
+      setTyped({ before: value, typed: text });
+      onChangeText(filter ? filter(text) : text);
+    },
+  };
+}
+
+/**
+ * The owner's ref gets a handle on the entry; the entry's own ref is the callback returned, which
+ * holds on to it.
+ */
+function useHandOver(ref: Ref<TextFieldHandle> | undefined) {
+  const inner = useRef<TextFieldHandle | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      focus: () => inner.current?.focus(),
+      blur: () => inner.current?.blur(),
+    }),
+    [],
+  );
+  return (entry: TextFieldHandle | null) => {
+    inner.current = entry;
+  };
+}
+
+/**
+ * For a symbol that only decorates: the controls library draws every entry symbol as a button;
+ * this one is neither reached by the keyboard nor read.
+ */
+const decorative = { role: 'none', focusable: false, 'aria-hidden': true } as const;
+
+export function TextField(props: TextFieldProps) {
+  const kept = useKeptCursor(props);
+  switch (props.variant) {
+    case 'password':
+      return <PasswordField {...props} kept={kept} />;
+    case 'box':
+      return <BoxField {...props} kept={kept} />;
+    case 'rounded':
+      return <RoundedField {...props} kept={kept} />;
+    default:
+      return <OutlinedField {...props} kept={kept} />;
+  }
+}
+
+function OutlinedField({
+  kept,
+  variant: _variant,
+  filter: _filter,
+  icon,
+  emailKeyboard: email,
+  style,
+  right,
+  ref,
+  ...entry
+}: OutlinedProps & { kept: Kept; right?: ReactNode }) {
+  const hold = useHandOver(ref);
+  return (
+    <PaperTextInput
+      mode="outlined"
+      outlineColor={borderColor}
+      activeOutlineColor={BLUE}
+      placeholderTextColor={placeholderColor}
+      textColor={textColor}
+      left={
+        icon ? (
+          <PaperTextInput.Icon icon={icon} color={placeholderColor} {...decorative} />
+        ) : undefined
+      }
+      right={right}
+      {...(email ? emailKeyboard : undefined)}
+      {...entry}
+      {...kept}
+      ref={hold}
+      style={[styles.outlined, style]}
+    />
+  );
+}
+
+function PasswordField({
+  kept,
+  variant: _variant,
+  masked,
+  onToggleMask,
+  ...entry
+}: PasswordProps & { kept: Kept }) {
+  return (
+    <OutlinedField
+      secureTextEntry={masked}
+      icon="lock"
+      right={
+        <PaperTextInput.Icon
+          icon={masked ? 'eye-off' : 'eye'}
+          color={placeholderColor}
+          onPress={onToggleMask}
+          accessibilityLabel={masked ? 'Show password' : 'Hide password'}
+        />
+      }
+      autoCapitalize="none"
+      autoCorrect={false}
+      returnKeyType="done"
+      onSubmitEditing={() => Keyboard.dismiss()}
+      {...entry}
+      kept={kept}
+    />
+  );
+}
+
+function BoxField({
+  kept,
+  variant: _variant,
+  filter: _filter,
+  style,
+  ref,
+  ...entry
+}: BoxProps & { kept: Kept }) {
+  const hold = useHandOver(ref);
+  return (
+    <PlainTextInput
+      placeholderTextColor={placeholderColor}
+      {...entry}
+      {...kept}
+      ref={hold}
+      style={[styles.box, style]}
+    />
+  );
+}
+
+function RoundedField({
+  kept,
+  variant: _variant,
+  filter: _filter,
+  message,
+  style,
+  onFocus,
+  onBlur,
+  ref,
+  ...entry
+}: RoundedProps & { kept: Kept }) {
+  const [focused, setFocused] = useState(false);
+  const hold = useHandOver(ref);
+  return (
+    <View style={styles.roundedFrame}>
+      <PlainTextInput
+        placeholderTextColor={placeholderColor}
+        {...entry}
+        {...kept}
+        ref={hold}
+        style={[styles.rounded, { borderColor: focused ? BLUE : ROUNDED_IDLE_BORDER }, style]}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+      />
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+    </View>
+  );
+}
+
+export interface FormTextFieldProps<T extends FieldValues> extends Omit<
+  RoundedProps,
+  'variant' | 'value' | 'onChangeText' | 'message' | 'autoCapitalize'
+> {
+  control: Control<T>;
+  name: FieldPath<T>;
+}
+
+/**
+ * A rounded field bound to one named value of a react-hook-form form: it shows the value, writes
+ * every change into it and shows the value's current message. Automatic capitals are off. Losing
+ * the focus is not reported to the form, so leaving a field never validates it.
+ */
+export function FormTextField<T extends FieldValues>({
+  control,
+  name,
+  ...field
+}: FormTextFieldProps<T>) {
+  const { field: bound, fieldState } = useController({ control, name });
+  const value: unknown = bound.value;
+  return (
+    <TextField
+      {...field}
+      variant="rounded"
+      autoCapitalize="none"
+      value={typeof value === 'string' ? value : ''}
+      onChangeText={bound.onChange}
+      message={fieldState.error?.message}
+    />
+  );
+}
+
+const ROUNDED_IDLE_BORDER = '#EEEEEE';
+
+const styles = StyleSheet.create({
+  outlined: { backgroundColor: WHITE },
+  box: {
+    height: 50,
+    borderWidth: 1,
+    borderColor,
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    fontSize: 16,
+    color: textColor,
+    backgroundColor: WHITE,
+  },
+  roundedFrame: { marginTop: 10 },
+  rounded: {
+    // grows with the member's text size
+    minHeight: 46,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    paddingHorizontal: 14,
+    backgroundColor: PAGE_BACKGROUND,
+    color: '#000000',
+    fontSize: 16,
+  },
+  message: { color: ERROR_RED, fontSize: 14, marginTop: 4, marginLeft: 4 },
+});
