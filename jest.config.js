@@ -1,7 +1,9 @@
-// Four projects: the app (React Native under jest-expo), the web implementations of the platform
-// seam (*.web.test.ts(x): react-native-web in a jsdom page, see jest/webEnvironment.js), the
-// stand-in API with the scripts, and the journeys' own helpers (plain Node; the journeys
-// themselves run in a browser, see e2e/run.ts).
+// Four projects: the app with the contract package it shares with the stand-in (React Native
+// under jest-expo), the web implementations of the platform seam (*.web.test.ts(x):
+// react-native-web in a jsdom page, see jest/webEnvironment.js), the stand-in API with the
+// scripts, and the journeys' own helpers (plain Node; the journeys themselves run in a browser,
+// see e2e/run.ts). Every project reaches the contract by its package name, through the workspace
+// link in node_modules; Jest follows the link to packages/contract and transforms it as our own.
 const webTests = '\\.web\\.test\\.[jt]sx?$';
 const appIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|gifted-charts-core|@jsamr/.*|@native-html/.*|react-native-.*))',
@@ -13,7 +15,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
+      roots: ['<rootDir>/src', '<rootDir>/packages'],
       testPathIgnorePatterns: ['/node_modules/', webTests],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: appIgnore,

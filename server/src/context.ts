@@ -2,7 +2,7 @@
 // password hasher, and the helpers that turn a request into the signed-in member.
 import type { FastifyRequest } from 'fastify';
 
-import type { MemberRecord } from '../../src/api/contract';
+import type { MemberRecord } from '@vovedidivorod/contract';
 import { organisationDay } from './calendar';
 import type { ServerSettings } from './config';
 import { bearerToken, refuse, UNAUTHORIZED } from './http';

@@ -3,8 +3,9 @@
 // have the shapes it documents.
 import type { z } from 'zod';
 
-import * as contract from '../../src/api/contract';
-import { Endpoints, type EndpointName } from '../../src/api/endpoints';
+import * as contract from '@vovedidivorod/contract';
+import { endpointsAt, type EndpointName } from '@vovedidivorod/contract';
+
 import { call, signIn, startServer, type TestServer } from './helpers';
 
 interface MediaDoc {
@@ -97,6 +98,9 @@ function appSchema(media: MediaDoc): z.ZodType {
   if (!schema) throw new Error(`the app has no schema ${name}Schema`);
   return schema as z.ZodType;
 }
+
+/** The app's addresses on a host of its own; only their paths and queries are compared. */
+const Endpoints = endpointsAt('http://api.test', 'http://portal.test');
 
 const appCalls = Object.entries(APP_CALLS).flatMap(([name, calls]) =>
   calls.map((c) => {

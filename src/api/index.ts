@@ -6,5 +6,5 @@ export * from './client';
 export * from './encoding';
 export * from './wrappers';
 export * from './network';
-export * from './contract';
+export * from '@vovedidivorod/contract';
 export * from './answers';

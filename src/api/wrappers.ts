@@ -18,7 +18,7 @@ import {
   type ApiResponse,
   type ClientFailure,
 } from './client';
-import { ShutdownAnswerSchema, type ShutdownAnswer } from './contract';
+import { ShutdownAnswerSchema, type ShutdownAnswer } from '@vovedidivorod/contract';
 import { formEncode, jsonEncode } from './encoding';
 import { Endpoints } from './endpoints';
 

@@ -2,7 +2,7 @@
 // the stored token and the key-pair presence test decide where the app opens. It never rejects:
 // whatever fails on the way ends on the sign-in screens.
 import type { ApiFailure } from '../api/client';
-import type { ShutdownAnswer } from '../api/contract';
+import type { ShutdownAnswer } from '@vovedidivorod/contract';
 import { checkNetwork } from '../api/network';
 import { checkShutDownApi } from '../api/wrappers';
 import { BiometricKeys } from '../platform/biometrics';

@@ -17,7 +17,7 @@ import {
   PhoneEntrySchema,
   ReceiptRowSchema,
   ResourceRecordSchema,
-} from '../api/contract';
+} from '@vovedidivorod/contract';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import { clearAlerts, shownAlerts } from '../testing/alerts';
 import { unchecked } from '../testing/answers';

@@ -3,7 +3,7 @@
 // credentials live in the platform's protected storage, the facts in the persistent store.
 import { get_mycard_data } from '../api/wrappers';
 import { Endpoints } from '../api/endpoints';
-import { MemberFactsRecordSchema, type MemberFactsRecord } from '../api/contract';
+import { MemberFactsRecordSchema, type MemberFactsRecord } from '@vovedidivorod/contract';
 import { SecureStorage } from '../platform/secureStorage';
 import { Storage } from '../platform/storage';
 

@@ -44,7 +44,7 @@ import {
   SubscriptionsAnswerSchema,
   SupportRecordSchema,
   TokenAnswerSchema,
-} from '../api/contract';
+} from '@vovedidivorod/contract';
 import type { FakeHandler, FakeReply, RecordedRequest } from './fakeService';
 
 /** The schema of the success answer at each path (lists as lists of well-formed entries). */

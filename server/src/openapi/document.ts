@@ -5,7 +5,7 @@
 import type { FastifyInstance, FastifySchema, RouteOptions } from 'fastify';
 import { z } from 'zod';
 
-import * as contract from '../../../src/api/contract';
+import * as contract from '@vovedidivorod/contract';
 import type { FailureShape } from '../http';
 import { OPERATIONS, type AnswerDoc, type OperationDoc } from './operations';
 

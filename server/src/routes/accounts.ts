@@ -15,7 +15,7 @@ import type {
   SetInitialPasswordBody,
   TokenAnswer,
   TokenGrantForm,
-} from '../../../src/api/contract';
+} from '@vovedidivorod/contract';
 import { memberByIdText, normaliseMemberId, type Context } from '../context';
 import { refuse, refuseList, refuseToken, ServiceError } from '../http';
 import type { MemberKeyPurpose, MemberRow } from '../repository';

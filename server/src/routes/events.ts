@@ -7,7 +7,7 @@ import type {
   EventPaynowAnswer,
   EventPaynowBody,
   EventSummary,
-} from '../../../src/api/contract';
+} from '@vovedidivorod/contract';
 import {
   ageOn,
   compareDays,

@@ -15,7 +15,7 @@ import {
   type OrderCardForm,
   type ReceiptRow,
   type ReceiptTypeCode,
-} from '../../../src/api/contract';
+} from '@vovedidivorod/contract';
 import { ageOn, isoDate, organisationDay, realDay, usDateOfMoment } from '../calendar';
 import { FieldProblems } from '../cards';
 import { currentYear, fullName, showPayDues, type Context } from '../context';

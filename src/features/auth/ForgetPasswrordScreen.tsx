@@ -18,7 +18,7 @@ import {
   PasswordRecoveryAnswerSchema,
   ResetPasswordAnswerSchema,
   StatesAnswerSchema,
-} from '../../api/contract';
+} from '@vovedidivorod/contract';
 import { Endpoints } from '../../api/endpoints';
 import { getdata, post_data, verify_user } from '../../api/wrappers';
 import {

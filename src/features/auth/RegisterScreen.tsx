@@ -11,7 +11,10 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 
-import { ActivateAccountAnswerSchema, SetInitialPasswordAnswerSchema } from '../../api/contract';
+import {
+  ActivateAccountAnswerSchema,
+  SetInitialPasswordAnswerSchema,
+} from '@vovedidivorod/contract';
 import { Endpoints } from '../../api/endpoints';
 import { checkNetwork } from '../../api/network';
 import { post_data, verify_user } from '../../api/wrappers';

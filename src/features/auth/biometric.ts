@@ -7,7 +7,7 @@ import {
   TokenAnswerSchema,
   type BiometricAddBody,
   type BiometricErrorList,
-} from '../../api/contract';
+} from '@vovedidivorod/contract';
 import { isRecord } from '../../common/records';
 import type { SensorStatus } from '../../platform/biometrics';
 import type { DeviceDescription } from '../../platform/deviceInfo';

@@ -1,6 +1,6 @@
 // Biometric sign-in without the screen: sign the stored payload after the "Sign In" prompt, trade
 // payload and signature for a token, store it and end in the member facts step `getData`.
-import type { BiometricErrorList } from '../../api/contract';
+import type { BiometricErrorList } from '@vovedidivorod/contract';
 import { Endpoints } from '../../api/endpoints';
 import { loginWithBiometric } from '../../api/wrappers';
 import { BiometricKeys } from '../../platform/biometrics';

@@ -1,7 +1,7 @@
 // Password sign-in without the screen: the entry filter, the validation of the two fields, the
 // token step and the member facts step `getData`, which biometric sign-in reuses.
 import { parseAnswer } from '../../api/answers';
-import { MemberFactsRecordSchema, TokenAnswerSchema } from '../../api/contract';
+import { MemberFactsRecordSchema, TokenAnswerSchema } from '@vovedidivorod/contract';
 import { Endpoints } from '../../api/endpoints';
 import { get_mycard_data, get_token } from '../../api/wrappers';
 import { LoginErrorList } from '../../common/messages';

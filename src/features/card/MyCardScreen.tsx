@@ -5,7 +5,7 @@ import { useNavigation, useIsFocused, type NavigationProp } from '@react-navigat
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CardReplacementQuoteSchema, MemberRecordSchema } from '../../api/contract';
+import { CardReplacementQuoteSchema, MemberRecordSchema } from '@vovedidivorod/contract';
 import { Endpoints } from '../../api/endpoints';
 import { get_data } from '../../api/wrappers';
 import { parseSuccess } from '../../common/alerts';

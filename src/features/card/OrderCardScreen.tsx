@@ -3,7 +3,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 
-import { OrderCardAnswerSchema, StatesAnswerSchema } from '../../api/contract';
+import { OrderCardAnswerSchema, StatesAnswerSchema } from '@vovedidivorod/contract';
 import { Endpoints } from '../../api/endpoints';
 import { get_data, order_card_replacement } from '../../api/wrappers';
 import { useScreenLoad } from '../../common/useScreenLoad';

@@ -10,7 +10,7 @@ import {
   DuesPaymentAnswerSchema,
   StatesAnswerSchema,
   type DuesFee,
-} from '../../api/contract';
+} from '@vovedidivorod/contract';
 import { Endpoints } from '../../api/endpoints';
 import { checkNetwork } from '../../api/network';
 import { get_data, pay_dues } from '../../api/wrappers';

@@ -1,7 +1,7 @@
 // Plain rules of the dues screens: reading the fee and payment answers, the annual dues refusal
 // text, the date-of-birth pattern, the receipt items and the life dues route details.
 import type { ApiFailure, ApiResponse } from '../../api/client';
-import type { DuesFee } from '../../api/contract';
+import type { DuesFee } from '@vovedidivorod/contract';
 import { enumList } from '../../common/messages';
 import type { ReceiptItem } from '../../navigation/types';
 import { isRecord } from '../../common/records';

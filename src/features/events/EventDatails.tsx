@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { EventDetailSchema, type EventDetail } from '../../api/contract';
+import { EventDetailSchema, type EventDetail } from '@vovedidivorod/contract';
 import { Endpoints } from '../../api/endpoints';
 import { get_data } from '../../api/wrappers';
 import { useScreenLoad } from '../../common/useScreenLoad';

@@ -7,7 +7,7 @@ import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { EventPaynowAnswerSchema, StatesAnswerSchema } from '../../api/contract';
+import { EventPaynowAnswerSchema, StatesAnswerSchema } from '@vovedidivorod/contract';
 import { Endpoints } from '../../api/endpoints';
 import { event_registration, get_data } from '../../api/wrappers';
 import { useScreenLoad } from '../../common/useScreenLoad';

@@ -9,7 +9,7 @@ import type {
   EventDetail,
   EventPaynowBody,
   SelectedAddon,
-} from '../../api/contract';
+} from '@vovedidivorod/contract';
 import { Endpoints } from '../../api/endpoints';
 import { enumList } from '../../common/messages';
 import { buildCardPayment } from '../../components/PaymentForm/body';

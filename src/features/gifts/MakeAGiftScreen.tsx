@@ -11,7 +11,7 @@ import {
   GiftsAnswerSchema,
   StatesAnswerSchema,
   type GiftFund,
-} from '../../api/contract';
+} from '@vovedidivorod/contract';
 import { Endpoints } from '../../api/endpoints';
 import { get_data, gift_pay_now } from '../../api/wrappers';
 import { useScreenLoad } from '../../common/useScreenLoad';

@@ -1,6 +1,6 @@
 // The gift wizard's rules without any view: the amount filter, the total, the funds step's
 // `total` field, the guards on the wizard flags, the body of the gift payment and its receipt.
-import type { GiftFund, GiftLine, GiftPaynowBody } from '../../api/contract';
+import type { GiftFund, GiftLine, GiftPaynowBody } from '@vovedidivorod/contract';
 import { enumList } from '../../common/messages';
 import type { ReceiptItem } from '../../navigation/types';
 import type { GiftWizardFlags } from '../../store/giftWizard';

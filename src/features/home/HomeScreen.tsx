@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { DashboardAnswerSchema } from '../../api/contract';
+import { DashboardAnswerSchema } from '@vovedidivorod/contract';
 import { Endpoints } from '../../api/endpoints';
 import { get_data } from '../../api/wrappers';
 import { signOut, useScreenLoad } from '../../common/useScreenLoad';

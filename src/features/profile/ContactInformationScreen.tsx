@@ -2,7 +2,7 @@
 // and, where the member asked for it, not to be used.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ContactInfoAnswerSchema } from '../../api/contract';
+import { ContactInfoAnswerSchema } from '@vovedidivorod/contract';
 import { Endpoints } from '../../api/endpoints';
 import { CONTACT_SHARES, contactSections, DO_NOT_USE, type ContactEntry } from './details';
 import {

@@ -1,5 +1,5 @@
 // The member's eligibility: who the veteran is, how the member is related, branch and location.
-import { EligibilityAnswerSchema } from '../../api/contract';
+import { EligibilityAnswerSchema } from '@vovedidivorod/contract';
 import { Endpoints } from '../../api/endpoints';
 import { ELIGIBILITY_SHARES, eligibilityRows, isEmptyRecord, NO_ELIGIBILITY } from './details';
 import {

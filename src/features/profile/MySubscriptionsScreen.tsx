@@ -1,7 +1,7 @@
 // The member's magazine subscription. Registered in the signed-in stack; no control opens it.
 import { Text } from 'react-native';
 
-import { SubscriptionsAnswerSchema } from '../../api/contract';
+import { SubscriptionsAnswerSchema } from '@vovedidivorod/contract';
 import { Endpoints } from '../../api/endpoints';
 import { isEmptyRecord, NO_SUBSCRIPTION, subscriptionLines } from './details';
 import {

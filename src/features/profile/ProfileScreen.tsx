@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MemberRecordSchema } from '../../api/contract';
+import { MemberRecordSchema } from '@vovedidivorod/contract';
 import { Endpoints } from '../../api/endpoints';
 import { get_mycard_data } from '../../api/wrappers';
 import { useScreenLoad } from '../../common/useScreenLoad';

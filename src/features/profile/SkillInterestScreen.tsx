@@ -1,7 +1,7 @@
 // The member's interests and skills, one description a line.
 import { Text } from 'react-native';
 
-import { SkillsAnswerSchema } from '../../api/contract';
+import { SkillsAnswerSchema } from '@vovedidivorod/contract';
 import { Endpoints } from '../../api/endpoints';
 import { NO_SKILLS, skillSections } from './details';
 import {

@@ -1,5 +1,5 @@
 // The member's spouse: names, suffix, date of birth and whether the spouse is a member too.
-import { SpouseAnswerSchema } from '../../api/contract';
+import { SpouseAnswerSchema } from '@vovedidivorod/contract';
 import { Endpoints } from '../../api/endpoints';
 import { isEmptyRecord, NO_SPOUSE, SPOUSE_SHARES, spouseRows } from './details';
 import {

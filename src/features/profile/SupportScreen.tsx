@@ -2,7 +2,7 @@
 // e-mail addresses.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SupportAnswerSchema } from '../../api/contract';
+import { SupportAnswerSchema } from '@vovedidivorod/contract';
 import { Endpoints } from '../../api/endpoints';
 import { supportSections, type SupportBlock } from './details';
 import {

@@ -10,7 +10,7 @@ import type {
   SpouseRecord,
   SubscriptionRecord,
   SupportRecord,
-} from '../../api/contract';
+} from '@vovedidivorod/contract';
 
 /** A row with the label in a left column and the value in a right one. */
 export interface LabelRow {

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ReceiptDocumentSchema } from '../../api/contract';
+import { ReceiptDocumentSchema } from '@vovedidivorod/contract';
 import { get_data } from '../../api/wrappers';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Screen } from '../../components/Screen';

@@ -21,7 +21,7 @@ import {
   ShutdownAnswerSchema,
   StatesAnswerSchema,
   TokenAnswerSchema,
-} from '../contract';
+} from '..';
 
 const member = {
   memberId: 100001,
