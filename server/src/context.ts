@@ -7,7 +7,8 @@ import { organisationDay } from './calendar';
 import type { ServerSettings } from './config';
 import { bearerToken, refuse, UNAUTHORIZED } from './http';
 import { DuplicateGuard } from './payments';
-import type { MemberRow, Repository } from './repository';
+import type { Repository } from './repository';
+import type { MemberRow } from './repositories/member';
 import { AttemptLimiter, randomSecret, sha256, type PasswordHasher } from './security';
 
 export interface Context {
