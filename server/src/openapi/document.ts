@@ -3,7 +3,7 @@
 // that check its requests, its answers are the app's answer schemas (converted to JSON Schema),
 // and `operations.ts` adds what the routes cannot say (purpose, token, body encoding, examples).
 import type { FastifyInstance, FastifySchema, RouteOptions } from 'fastify';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import * as contract from '@vovedidivorod/contract';
 import type { FailureShape } from '../http';
@@ -35,9 +35,9 @@ const MEDIA_SCHEMAS: Partial<Record<AnswerDoc['type'], JsonObject>> = {
 };
 
 /** The contract's zod schema of an answer name ("MemberRecord" → `MemberRecordSchema`). */
-export function answerSchema(name: string): z.ZodType {
+export function answerSchema(name: string): z.ZodMiniType {
   const schema = (contract as Record<string, unknown>)[`${name}Schema`];
-  if (!(schema instanceof z.ZodType)) throw new Error(`The contract has no ${name}Schema`);
+  if (!(schema instanceof z.ZodMiniType)) throw new Error(`The contract has no ${name}Schema`);
   return schema;
 }
 

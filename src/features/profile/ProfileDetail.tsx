@@ -9,7 +9,7 @@
 //   </ProfileDetailFrame>
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { get_data } from '../../api/wrappers';
 import { useScreenLoad } from '../../common/useScreenLoad';
@@ -26,7 +26,7 @@ const THIN_BORDER = '#CFCFCF';
  * (offline: the offline alert; no token: nothing; failure: the failure alert, the record kept).
  * `undefined` until the first answer.
  */
-export function useProfileRecord<S extends z.ZodType>(
+export function useProfileRecord<S extends z.ZodMiniType>(
   address: string,
   schema: S,
 ): { record: z.output<S> | undefined; loading: boolean } {
