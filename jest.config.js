@@ -1,8 +1,13 @@
-// Four projects: the app (React Native under jest-expo), the web implementations of the platform
-// seam (*.web.test.ts(x): react-native-web in a jsdom page, see jest/webEnvironment.js), the
-// stand-in API with the scripts, and the journeys' own helpers (plain Node; the journeys
-// themselves run in a browser, see e2e/run.ts).
+// Four projects: the app with the contract package it shares with the stand-in (React Native
+// under jest-expo), the web implementations of the platform seam (*.web.test.ts(x):
+// react-native-web in a jsdom page, see jest/webEnvironment.js), the stand-in API with the
+// scripts, and the journeys' own helpers (plain Node; the journeys themselves run in a browser,
+// see e2e/run.ts). Every project reaches the contract by its package name, through the workspace
+// link in node_modules; Jest follows the link to packages/contract and transforms it as our own.
 const webTests = '\\.web\\.test\\.[jt]sx?$';
+// The contract sets the schema library's English texts from its ES module, which Jest (CommonJS)
+// loads in its CommonJS form.
+const zodEnglish = { '^zod/v4/locales/en\\.js$': 'zod/v4/locales/en.cjs' };
 const appIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@jsamr/.*|@native-html/.*|react-native-.*))',
 ];
@@ -13,11 +18,12 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
+      roots: ['<rootDir>/src', '<rootDir>/packages'],
       testPathIgnorePatterns: ['/node_modules/', webTests],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: appIgnore,
       moduleNameMapper: {
+        ...zodEnglish,
         '^axios$': 'axios/dist/node/axios.cjs',
         // the parts of the schema library that the app's bundles leave out (see metro.config.js)
         // are left out here too, so that every screen test runs without them
@@ -33,6 +39,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.web.test.[jt]s?(x)'],
       transformIgnorePatterns: appIgnore,
+      moduleNameMapper: zodEnglish,
     },
     {
       displayName: 'server',
@@ -41,6 +48,7 @@ module.exports = {
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // the app's host settings read EXPO_PUBLIC_* through this module, which ships untranspiled
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
+      moduleNameMapper: zodEnglish,
     },
     {
       displayName: 'e2e',
@@ -48,6 +56,7 @@ module.exports = {
       roots: ['<rootDir>/e2e'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/journeys/'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: zodEnglish,
     },
   ],
 };

@@ -24,16 +24,17 @@ config.cacheVersion = [config.cacheVersion, ...buildSettings].join('\n');
 
 // The schema library re-exports every language of its messages as one namespace, which no
 // bundler can take apart; the app uses none of them (English comes with the schemas), so the
-// namespace resolves to an empty module.
+// namespace resolves to an empty module. The same holds for both of its builds: the web bundles
+// load its ES modules (.js), the phone bundles its CommonJS files (.cjs) for `zod/mini`.
 // Its conversions to and from JSON Schema and its schema compiler, which only the stand-in API
 // uses (under Node, outside these bundles), are replaced by one small module that refuses them.
-const zodModule = /[/\\]node_modules[/\\]zod[/\\]v4[/\\](classic|mini|core)[/\\][\w-]+\.js$/;
+const zodModule = /[/\\]node_modules[/\\]zod[/\\]v4[/\\](classic|mini|core)[/\\][\w-]+\.c?js$/;
 const zodLeftOut =
-  /^(\.\.\/core\/|\.\/)(compile|to-json-schema|json-schema-processors|json-schema-generator|from-json-schema)\.js$/;
+  /^(\.\.\/core\/|\.\/)(compile|to-json-schema|json-schema-processors|json-schema-generator|from-json-schema)\.c?js$/;
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (zodModule.test(context.originModulePath)) {
-    if (moduleName === '../locales/index.js') return { type: 'empty' };
+    if (/^\.\.\/locales\/index\.c?js$/.test(moduleName)) return { type: 'empty' };
     if (zodLeftOut.test(moduleName)) {
       return {
         type: 'sourceFile',

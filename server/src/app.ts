@@ -10,7 +10,7 @@ import { createContext } from './context';
 import { migrate, openDatabase } from './db';
 import { installHttpConventions } from './http';
 import { installContractDocument } from './openapi/document';
-import { Repository, type RepositoryHooks } from './repository';
+import { openRepository, type Repository, type RepositoryHooks } from './repository';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerContentRoutes } from './routes/content';
 import { registerEventRoutes } from './routes/events';
@@ -43,7 +43,7 @@ export async function prepareDatabase(
   const db = openDatabase(dbPath, options.busyTimeoutMs);
   try {
     migrate(db);
-    const repo = new Repository(db, options.hooks);
+    const repo = openRepository(db, options.hooks);
     if (repo.memberCount() === 0) {
       await seedDemoData(db, {
         password: options.seedPassword,

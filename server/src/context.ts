@@ -2,12 +2,13 @@
 // password hasher, and the helpers that turn a request into the signed-in member.
 import type { FastifyRequest } from 'fastify';
 
-import type { MemberRecord } from '../../src/api/contract';
+import type { MemberRecord } from '@vovedidivorod/contract';
 import { organisationDay } from './calendar';
 import type { ServerSettings } from './config';
 import { bearerToken, refuse, UNAUTHORIZED } from './http';
 import { DuplicateGuard } from './payments';
-import type { MemberRow, Repository } from './repository';
+import type { Repository } from './repository';
+import type { MemberRow } from './repositories/member';
 import { AttemptLimiter, randomSecret, sha256, type PasswordHasher } from './security';
 
 export interface Context {

@@ -7,7 +7,7 @@ import type {
   BiometricErrorList,
   ServiceFailureBody,
   TokenFailureBody,
-} from '../../src/api/contract';
+} from '@vovedidivorod/contract';
 
 /** How a route words its failures: the usual body, the token endpoint's, or the biometric error list. */
 export type FailureShape = 'standard' | 'token' | 'errorList';

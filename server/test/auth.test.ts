@@ -10,7 +10,7 @@ import type {
   SetInitialPasswordAnswer,
   TokenAnswer,
   TokenFailureBody,
-} from '../../src/api/contract';
+} from '@vovedidivorod/contract';
 import Database from 'better-sqlite3';
 
 import {

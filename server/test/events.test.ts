@@ -10,7 +10,7 @@ import type {
   ReceiptRow,
   ServiceFailureBody,
   SelectedAddon,
-} from '../../src/api/contract';
+} from '@vovedidivorod/contract';
 import { DUPLICATE_WINDOW_MS } from '../src/payments';
 import {
   call,

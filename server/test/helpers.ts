@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import type { CardPayment, TokenAnswer } from '../../src/api/contract';
+import type { CardPayment, TokenAnswer } from '@vovedidivorod/contract';
 import { buildServer, type BuildOptions } from '../src/app';
 
 export const DEMO_PASSWORD = 'Corlith-Demo-2026';

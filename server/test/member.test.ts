@@ -19,7 +19,7 @@ import type {
   StateEntry,
   SubscriptionRecord,
   SupportRecord,
-} from '../../src/api/contract';
+} from '@vovedidivorod/contract';
 import { originAllowed } from '../src/http';
 import {
   call,

@@ -1,10 +1,11 @@
 // The contract document at "/openapi.json": it covers every address the app calls with the
 // method the app uses, its examples are answers the app can read, and the service's own answers
 // have the shapes it documents.
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
-import * as contract from '../../src/api/contract';
-import { Endpoints, type EndpointName } from '../../src/api/endpoints';
+import * as contract from '@vovedidivorod/contract';
+import { endpointsAt, type EndpointName } from '@vovedidivorod/contract';
+
 import { call, signIn, startServer, type TestServer } from './helpers';
 
 interface MediaDoc {
@@ -91,12 +92,15 @@ function templateOf(pathname: string): string | undefined {
 }
 
 /** The app's answer schema a documented answer names (`#/components/schemas/X` → `XSchema`). */
-function appSchema(media: MediaDoc): z.ZodType {
+function appSchema(media: MediaDoc): z.ZodMiniType {
   const name = media.schema.$ref?.split('/').pop();
   const schema = (contract as Record<string, unknown>)[`${name}Schema`];
   if (!schema) throw new Error(`the app has no schema ${name}Schema`);
-  return schema as z.ZodType;
+  return schema as z.ZodMiniType;
 }
+
+/** The app's addresses on a host of its own; only their paths and queries are compared. */
+const Endpoints = endpointsAt('http://api.test', 'http://portal.test');
 
 const appCalls = Object.entries(APP_CALLS).flatMap(([name, calls]) =>
   calls.map((c) => {

@@ -22,7 +22,7 @@ import {
   type ServiceFailureBody,
   type TokenAnswer,
   type TokenFailureBody,
-} from '../../src/api/contract';
+} from '@vovedidivorod/contract';
 import { luhnValid } from '../src/cards';
 import { DUPLICATE_WINDOW_MS } from '../src/payments';
 import {

@@ -8,7 +8,7 @@
 //   // answer.data: DashboardAnswer
 //
 // `parseAnswer(schema, answer)` does the same for an answer already at hand.
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import type { ApiFailure, ApiResponse } from './client';
 
@@ -30,7 +30,7 @@ export class AnswerShapeError extends Error {
 /** The form-3 failure of an unreadable answer. */
 export type UnreadableAnswer = { data: { Message: AnswerShapeError } };
 
-function problemsOf(error: z.ZodError): string[] {
+function problemsOf(error: z.core.$ZodError): string[] {
   return error.issues.map((issue) => `${issue.path.join('.') || '(body)'}: ${issue.message}`);
 }
 
@@ -50,7 +50,7 @@ export function isUnreadableAnswer(failure: unknown): failure is UnreadableAnswe
  * The answer with its body parsed by `schema`. Throws the `ApiFailure` of an unreadable answer
  * (form 3, `UnreadableAnswer`) when the body does not match.
  */
-export function parseAnswer<S extends z.ZodType>(
+export function parseAnswer<S extends z.ZodMiniType>(
   schema: S,
   answer: ApiResponse,
 ): ApiResponse<z.output<S>> {

@@ -1,43 +1,6 @@
-// The member API's endpoint catalogue: name to absolute address. Paths are case-sensitive.
-// Addresses with parameters are built by the caller: `${Endpoints.Events}/${eventKey}`,
-// `${Endpoints.Receipt}/${type}/${receiptId}`, `${Endpoints.Paynow}?isAdditionalAddon=true`.
+// The member API's endpoint catalogue on the hosts this build talks to (see settings.ts).
+import { endpointsAt } from '@vovedidivorod/contract';
+
 import { BASE_URL, MP_URL } from './settings';
 
-export const Endpoints = {
-  TOKEN: `${BASE_URL}/token`,
-  Member: `${BASE_URL}/api/member`,
-  Dashboard: `${BASE_URL}/api/member/dashboard`,
-  Events: `${BASE_URL}/api/events`,
-  Receipts: `${BASE_URL}/api/member/receipts`,
-  Resources: `${BASE_URL}/api/member/resources`,
-  CardReplacement: `${BASE_URL}/api/member/CardReplacement`,
-  States: `${BASE_URL}/api/UCLs/states`,
-  OrderCard: `${BASE_URL}/api/member/ordercard`,
-  MembershipTypes: `${BASE_URL}/api/UCLs/MembershipTypes`,
-  VerifyUser: `${BASE_URL}/api/Accounts/PasswordRecovery/ByDemographics`,
-  ResetPassword: `${BASE_URL}/api/Accounts/PasswordRecovery/ResetPassword`,
-  activeUser: `${BASE_URL}/api/Accounts/ActivateAccount`,
-  setNewPassword: `${BASE_URL}/api/Accounts/SetInitialPassword`,
-  Receipt: `${BASE_URL}/api/receipt`,
-  Paynow: `${BASE_URL}/api/events/paynow`,
-  AnnualFee: `${BASE_URL}/api/Dues/Annual`,
-  LifeFee: `${BASE_URL}/api/Dues/Life`,
-  AnnualPay: `${BASE_URL}/api/Dues/Annual/Pay`,
-  LifePay: `${BASE_URL}/api/Dues/Life/Pay`,
-  Gifts: `${BASE_URL}/api/gifts`,
-  PayGifts: `${BASE_URL}/api/gifts/paynow`,
-  Profile: `${BASE_URL}/api/member/profile`,
-  Eligibility: `${BASE_URL}/api/member/Eligibility`,
-  Subscriptions: `${BASE_URL}/api/member/Subscriptions`,
-  ContactInfo: `${BASE_URL}/api/member/ContactInfo`,
-  Skills: `${BASE_URL}/api/member/Skills`,
-  Spouse: `${BASE_URL}/api/member/Spouse`,
-  Support: `${BASE_URL}/api/Support`,
-  updateDOB: `${BASE_URL}/api/member/dob/update`,
-  AddBiometric: `${BASE_URL}/api/biometric/add`,
-  BiometricLogin: `${BASE_URL}/api/biometric/token`,
-  CheckShutdown: `${BASE_URL}/api/Settings/Shutdown`,
-  CancerGrantsDocument: `${MP_URL}/Content/docs/Cancer%20Grant%20Application.pdf`,
-} as const;
-
-export type EndpointName = keyof typeof Endpoints;
+export const Endpoints = endpointsAt(BASE_URL, MP_URL);

@@ -7,7 +7,7 @@
 // Every wrapper takes, last, the schema of the answer it expects (`schemas/`); a successful
 // answer is parsed through it, and one that does not match counts as a failure of the request
 // (form 3, see `answerParsing.ts`). Without a schema the body stays `unknown`.
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { parseAnswer } from './answerParsing';
 import {
@@ -18,7 +18,7 @@ import {
   type ApiResponse,
   type ClientFailure,
 } from './client';
-import { ShutdownAnswerSchema, type ShutdownAnswer } from './contract';
+import { ShutdownAnswerSchema, type ShutdownAnswer } from '@vovedidivorod/contract';
 import { formEncode, jsonEncode } from './encoding';
 import { Endpoints } from './endpoints';
 import { outcomeOf } from './problem';
@@ -34,8 +34,8 @@ function bearer(token: string): string {
 
 type Headers = Record<string, string>;
 
-/** Any answer schema; `z.ZodUnknown` when the caller names none. */
-type Schema = z.ZodType;
+/** Any answer schema; `z.ZodMiniUnknown` when the caller names none. */
+type Schema = z.ZodMiniType;
 type Answer<S extends Schema> = ApiResponse<z.output<S>>;
 
 /** Sends one request and parses a successful answer; fails with the client failure record. */
@@ -82,7 +82,7 @@ async function settling<T>(request: Promise<ApiResponse<T>>): Promise<ApiRespons
 }
 
 /** GET with the member's bearer token. */
-export function get_data<S extends Schema = z.ZodUnknown>(
+export function get_data<S extends Schema = z.ZodMiniUnknown>(
   url: string,
   token: string,
   schema?: S,
@@ -91,7 +91,7 @@ export function get_data<S extends Schema = z.ZodUnknown>(
 }
 
 /** GET of the member record with the member's bearer token; same as `get_data`. */
-export function get_mycard_data<S extends Schema = z.ZodUnknown>(
+export function get_mycard_data<S extends Schema = z.ZodMiniUnknown>(
   url: string,
   token: string,
   schema?: S,
@@ -100,7 +100,7 @@ export function get_mycard_data<S extends Schema = z.ZodUnknown>(
 }
 
 /** GET without any header (lists that need no sign-in). */
-export function getdata<S extends Schema = z.ZodUnknown>(
+export function getdata<S extends Schema = z.ZodMiniUnknown>(
   url: string,
   schema?: S,
 ): Promise<Answer<S>> {
@@ -108,7 +108,7 @@ export function getdata<S extends Schema = z.ZodUnknown>(
 }
 
 /** POST of a JSON record, without token. */
-export function post_data<S extends Schema = z.ZodUnknown>(
+export function post_data<S extends Schema = z.ZodMiniUnknown>(
   url: string,
   record: object,
   schema?: S,
@@ -119,7 +119,7 @@ export function post_data<S extends Schema = z.ZodUnknown>(
 }
 
 /** POST of a form-encoded record, without token. */
-export function verify_user<S extends Schema = z.ZodUnknown>(
+export function verify_user<S extends Schema = z.ZodMiniUnknown>(
   url: string,
   record: object,
   schema?: S,
@@ -130,7 +130,7 @@ export function verify_user<S extends Schema = z.ZodUnknown>(
 }
 
 /** POST of a form-encoded record with the member's bearer token. */
-export function order_card_replacement<S extends Schema = z.ZodUnknown>(
+export function order_card_replacement<S extends Schema = z.ZodMiniUnknown>(
   url: string,
   token: string,
   record: object,
@@ -148,7 +148,7 @@ export function order_card_replacement<S extends Schema = z.ZodUnknown>(
  * that order. Fails with the whole client failure record (`error_description` is in the `data`
  * of its `response`).
  */
-export function get_token<S extends Schema = z.ZodUnknown>(
+export function get_token<S extends Schema = z.ZodMiniUnknown>(
   url: string,
   userName: string,
   password: string,
@@ -175,7 +175,7 @@ function postJsonWithToken<S extends Schema>(
 }
 
 /** POST of the gift payment as JSON with the member's bearer token. */
-export function gift_pay_now<S extends Schema = z.ZodUnknown>(
+export function gift_pay_now<S extends Schema = z.ZodMiniUnknown>(
   url: string,
   token: string,
   record: object,
@@ -185,7 +185,7 @@ export function gift_pay_now<S extends Schema = z.ZodUnknown>(
 }
 
 /** POST of the event registration as JSON with the member's bearer token. */
-export function event_registration<S extends Schema = z.ZodUnknown>(
+export function event_registration<S extends Schema = z.ZodMiniUnknown>(
   url: string,
   token: string,
   record: object,
@@ -198,7 +198,7 @@ export function event_registration<S extends Schema = z.ZodUnknown>(
  * POST of a dues payment (or the date of birth) as JSON with the member's bearer token. Never
  * fails: tell success (status 200) from failure by `status`.
  */
-export function pay_dues<S extends Schema = z.ZodUnknown>(
+export function pay_dues<S extends Schema = z.ZodMiniUnknown>(
   url: string,
   token: string,
   record: object,
@@ -208,7 +208,7 @@ export function pay_dues<S extends Schema = z.ZodUnknown>(
 }
 
 /** Biometric enrolment: POST of `body` as JSON with the member's bearer token. Never fails. */
-export function enableBiometricApi<S extends Schema = z.ZodUnknown>(
+export function enableBiometricApi<S extends Schema = z.ZodMiniUnknown>(
   request: { url: string; token: string; body: object },
   schema?: S,
 ): Promise<Answer<S> | ApiFailure> {
@@ -216,7 +216,7 @@ export function enableBiometricApi<S extends Schema = z.ZodUnknown>(
 }
 
 /** Biometric sign-in: POST of `body` as JSON, without token. Never fails. */
-export function loginWithBiometric<S extends Schema = z.ZodUnknown>(
+export function loginWithBiometric<S extends Schema = z.ZodMiniUnknown>(
   request: { url: string; body: object },
   schema?: S,
 ): Promise<Answer<S> | ApiFailure> {

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { DashboardAnswerSchema } from '../api/contract';
+import { DashboardAnswerSchema } from '@vovedidivorod/contract';
 import { Endpoints } from '../api/endpoints';
 import { get_data, getdata } from '../api/wrappers';
 import { waitForScreen } from '../testing/signedIn';

@@ -8,7 +8,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import {
   ContactInfoRecordSchema,
@@ -17,7 +17,7 @@ import {
   PhoneEntrySchema,
   ReceiptRowSchema,
   ResourceRecordSchema,
-} from '../api/contract';
+} from '@vovedidivorod/contract';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import { clearAlerts, shownAlerts } from '../testing/alerts';
 import { unchecked } from '../testing/fakeAnswers';
@@ -68,7 +68,7 @@ interface Variant {
  * A variant of `sample` over the fields of `schema`: each field kept, left out, null or empty,
  * and a few unknown fields added.
  */
-function variantOf(schema: z.ZodObject, sample: Body): fc.Arbitrary<Variant> {
+function variantOf(schema: z.ZodMiniObject, sample: Body): fc.Arbitrary<Variant> {
   const fields = Object.keys(schema.shape);
   return fc
     .record({ changes: fc.tuple(...fields.map(() => change)), extra: extraFields })
@@ -93,7 +93,7 @@ const unreadableRow = fc.constantFrom<unknown>('noise', null, 42, [], {}, { even
  * stay distinct), and one unreadable row, in any order.
  */
 function listOf(
-  schema: z.ZodObject,
+  schema: z.ZodMiniObject,
   sample: Body,
   identity: string,
   good: Body,

@@ -1,7 +1,7 @@
 // Route names and their parameters, for every navigator of the app.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { EventDetail } from '../api/contract';
+import type { EventDetail } from '@vovedidivorod/contract';
 
 /** The route parameter `item` of the receipt screens. */
 export interface ReceiptItem {

@@ -1,7 +1,7 @@
 // The values the device keeps between runs: the signed-in member's bearer token, five facts about
 // the member that decide what the app offers, and the biometric enrolment payload. The two
 // credentials live in the platform's protected storage, the facts in the persistent store.
-import type { MemberFactsRecord } from '../api/contract';
+import type { MemberFactsRecord } from '@vovedidivorod/contract';
 import { fetchMemberFacts } from '../api/requests/member';
 import { SecureStorage } from '../platform/secureStorage';
 import { Storage } from '../platform/storage';

@@ -3,7 +3,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type { EventAddon, EventDetail, EventSummary } from '../api/contract';
+import type { EventAddon, EventDetail, EventSummary } from '@vovedidivorod/contract';
 import { renderSignedInArea, waitForScreen } from './signedIn';
 import type { FakeService } from './fakeService';
 import { DASHBOARD, DASHBOARD_15 } from './harness';

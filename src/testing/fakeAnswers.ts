@@ -7,7 +7,7 @@
 //   fake.reply('GET', '/api/member', unchecked({ body: '{"memberId": 1' })); // a broken body
 //
 // A new area adds its paths here beside its schemas.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import {
   ActivateAccountAnswerSchema,
@@ -44,7 +44,7 @@ import {
   SubscriptionsAnswerSchema,
   SupportRecordSchema,
   TokenAnswerSchema,
-} from '../api/contract';
+} from '@vovedidivorod/contract';
 import type { FakeHandler, FakeReply, RecordedRequest } from './fakeService';
 
 /** The schema of the success answer at each path (lists as lists of well-formed entries). */
@@ -83,12 +83,12 @@ const FAKE_ANSWERS = {
   '/api/biometric/add': z.union([BiometricAddAnswerSchema, BiometricErrorListSchema]),
   '/api/biometric/token': z.union([TokenAnswerSchema, BiometricErrorListSchema]),
   '/api/Settings/Shutdown': ShutdownAnswerSchema,
-} as const satisfies Record<string, z.ZodType>;
+} as const satisfies Record<string, z.ZodMiniType>;
 
 type Answers = typeof FAKE_ANSWERS;
 
 /** The schema of the answers at a path with parameters, or none. */
-function patternSchema(path: string): z.ZodType | undefined {
+function patternSchema(path: string): z.ZodMiniType | undefined {
   if (path.startsWith('/api/receipt/')) return ReceiptDocumentSchema;
   if (/^\/api\/events\/\d+$/.test(path)) return EventDetailSchema;
   return undefined;
@@ -139,8 +139,8 @@ function isSuccess(reply: FakeReply): boolean {
 export function checkedReply(path: string, reply: FakeReply): FakeReply {
   if (UNCHECKED in reply || reply.hangUp || !isSuccess(reply)) return reply;
   const pathOnly = path.split('?')[0];
-  const schema: z.ZodType | undefined =
-    (FAKE_ANSWERS as Record<string, z.ZodType>)[pathOnly] ?? patternSchema(pathOnly);
+  const schema: z.ZodMiniType | undefined =
+    (FAKE_ANSWERS as Record<string, z.ZodMiniType>)[pathOnly] ?? patternSchema(pathOnly);
   if (!schema) return reply;
   const read = schema.safeParse(reply.body);
   if (!read.success) {

@@ -2,7 +2,7 @@
 // in the card-and-billing form as a member does.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { StateEntry } from '../api/contract';
+import type { StateEntry } from '@vovedidivorod/contract';
 import type { FakeService } from './fakeService';
 import { type } from './harness';
 

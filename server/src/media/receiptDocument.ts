@@ -1,7 +1,8 @@
 // The receipt document: a whole HTML page in which every text from a member or the database is escaped.
 import { usDateOfMoment } from '../calendar';
 import { formatCents } from '../money';
-import type { MemberRow, PaymentRow, ReceiptLineRow, ReceiptRowDb, StateRow } from '../repository';
+import type { MemberRow, StateRow } from '../repositories/member';
+import type { PaymentRow, ReceiptLineRow, ReceiptRowDb } from '../repositories/payments';
 import { escapeHtml as e } from './html';
 
 export function renderReceipt(input: {

@@ -3,9 +3,9 @@
 // that check its requests, its answers are the app's answer schemas (converted to JSON Schema),
 // and `operations.ts` adds what the routes cannot say (purpose, token, body encoding, examples).
 import type { FastifyInstance, FastifySchema, RouteOptions } from 'fastify';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
-import * as contract from '../../../src/api/contract';
+import * as contract from '@vovedidivorod/contract';
 import type { FailureShape } from '../http';
 import { OPERATIONS, type AnswerDoc, type OperationDoc } from './operations';
 
@@ -35,9 +35,9 @@ const MEDIA_SCHEMAS: Partial<Record<AnswerDoc['type'], JsonObject>> = {
 };
 
 /** The contract's zod schema of an answer name ("MemberRecord" → `MemberRecordSchema`). */
-function answerSchema(name: string): z.ZodType {
+function answerSchema(name: string): z.ZodMiniType {
   const schema = (contract as Record<string, unknown>)[`${name}Schema`];
-  if (!(schema instanceof z.ZodType)) throw new Error(`The contract has no ${name}Schema`);
+  if (!(schema instanceof z.ZodMiniType)) throw new Error(`The contract has no ${name}Schema`);
   return schema;
 }
 

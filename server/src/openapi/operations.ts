@@ -2,7 +2,7 @@
 // whether it needs the member's bearer token, how the app encodes its body, and the answers it
 // gives, each named by its answer schema in the app's contract (`<Name>Schema`) with an example.
 // The request schemas themselves come from the routes (see `document.ts`).
-import { NO_RECORDS_FOUND } from '../../../src/api/contract';
+import { NO_RECORDS_FOUND } from '@vovedidivorod/contract';
 
 /** Media types the service answers with. */
 type MediaType = 'application/json' | 'text/plain' | 'text/html' | 'application/pdf' | 'image/jpeg';

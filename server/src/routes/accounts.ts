@@ -1,6 +1,4 @@
 // Sign-in (password and biometric), account activation and password recovery.
-import crypto from 'node:crypto';
-
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type {
@@ -15,11 +13,12 @@ import type {
   SetInitialPasswordBody,
   TokenAnswer,
   TokenGrantForm,
-} from '../../../src/api/contract';
+} from '@vovedidivorod/contract';
 import { memberByIdText, normaliseMemberId, type Context } from '../context';
 import { refuse, refuseList, refuseToken, ServiceError } from '../http';
-import type { MemberKeyPurpose, MemberRow } from '../repository';
-import { HasherBusy, randomSecret, sha256 } from '../security';
+import type { MemberKeyPurpose } from '../repositories/accounts';
+import type { MemberRow } from '../repositories/member';
+import { HasherBusy, randomSecret, readPublicKey, sha256, verifySignature } from '../security';
 import { lines, secret, text } from '../schema';
 
 const MIN_PASSWORD_LENGTH = 8;
@@ -30,8 +29,6 @@ const NO_MATCH = 'The details you entered do not match our records.';
 const BIOMETRIC_REFUSED =
   'Biometric sign-in could not be verified. Please sign in with your member ID and password.';
 const HASHER_BUSY = 'Too many sign-ins are being checked right now. Please try again in a moment.';
-const NOT_RSA_KEY = 'The public key is not a valid RSA public key of at least 2048 bits.';
-const PRIVATE_KEY_SENT = 'A private key was sent. Only the public key may be sent.';
 
 /** "1 minute", "3 minutes": the wait in whole minutes, rounded up. */
 function minutes(ms: number): string {
@@ -65,97 +62,6 @@ const zip5 = (zip: string | undefined) => {
 /** The counter key of a member ID: its one normal form, or the text itself when it is none. */
 const memberCounterKey = (memberId: string | undefined) =>
   `member:${normaliseMemberId(memberId) ?? (memberId ?? '').trim().toLowerCase()}`;
-
-const MAX_PUBLIC_EXPONENT = 2n ** 256n;
-
-/** Whether the last byte of a base64url number is odd. */
-const oddNumber = (base64url: string | undefined) => {
-  const bytes = Buffer.from(base64url ?? '', 'base64url');
-  return bytes.length > 0 && (bytes[bytes.length - 1] & 1) === 1;
-};
-
-/**
- * An RSA key the service verifies signatures with: an odd modulus of at least 2048 bits and an
- * odd exponent from 3 to 2^256.
- */
-function acceptableRsaKey(key: crypto.KeyObject): boolean {
-  const details = key.asymmetricKeyDetails;
-  const e = details?.publicExponent;
-  return (
-    key.asymmetricKeyType === 'rsa' &&
-    (details?.modulusLength ?? 0) >= 2048 &&
-    e !== undefined &&
-    e % 2n === 1n &&
-    e >= 3n &&
-    e <= MAX_PUBLIC_EXPONENT &&
-    oddNumber(key.export({ format: 'jwk' }).n)
-  );
-}
-
-function isPrivateKey(der: Buffer): boolean {
-  for (const type of ['pkcs8', 'pkcs1'] as const) {
-    try {
-      crypto.createPrivateKey({ key: der, format: 'der', type });
-      return true;
-    } catch {
-      // not a private key of this form
-    }
-  }
-  return false;
-}
-
-/** The length of the DER element at the start of `der` (tag, length and contents); 0 when unreadable. */
-function derElementLength(der: Buffer): number {
-  if (der.length < 2) return 0;
-  const first = der[1];
-  if (first < 0x80) return 2 + first;
-  const size = first & 0x7f;
-  if (size === 0 || size > 4 || der.length < 2 + size) return 0;
-  let length = 0;
-  for (let i = 0; i < size; i += 1) length = length * 256 + der[2 + i];
-  return 2 + size + length;
-}
-
-/** The text of one PEM public key block, alone but for white space around it. */
-const PEM_PUBLIC_KEY =
-  /^-----BEGIN (PUBLIC KEY|RSA PUBLIC KEY)-----([A-Za-z0-9+/=\s]*)-----END \1-----$/;
-
-/**
- * The public key of an enrolment: exactly one key, as base64 DER in SPKI or PKCS#1 form or as one
- * PEM block of either, with nothing after it. A refusal text for a private key (from which a
- * public key could be derived, but which must never be sent, alone or after a public key), for a
- * key that is not RSA, for a weak one, and for anything else.
- */
-function readPublicKey(textKey: string): { key: crypto.KeyObject } | { problem: string } {
-  const trimmed = textKey.trim();
-  if (/-----BEGIN [A-Z0-9 ]*PRIVATE KEY-----/.test(trimmed)) return { problem: PRIVATE_KEY_SENT };
-  let body = trimmed;
-  if (trimmed.includes('-----')) {
-    const pem = PEM_PUBLIC_KEY.exec(trimmed);
-    if (!pem) return { problem: NOT_RSA_KEY };
-    body = pem[2];
-  }
-  body = body.replace(/\s+/g, '');
-  if (!/^[A-Za-z0-9+/\-_]+=*$/.test(body)) return { problem: NOT_RSA_KEY };
-  const der = Buffer.from(body, 'base64');
-  if (isPrivateKey(der)) return { problem: PRIVATE_KEY_SENT };
-  const length = derElementLength(der);
-  if (length !== der.length) {
-    if (length > 0 && length < der.length && isPrivateKey(der.subarray(length)))
-      return { problem: PRIVATE_KEY_SENT };
-    return { problem: NOT_RSA_KEY };
-  }
-  for (const type of ['spki', 'pkcs1'] as const) {
-    let key: crypto.KeyObject;
-    try {
-      key = crypto.createPublicKey({ key: der, format: 'der', type });
-    } catch {
-      continue;
-    }
-    return acceptableRsaKey(key) ? { key } : { problem: NOT_RSA_KEY };
-  }
-  return { problem: NOT_RSA_KEY };
-}
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void {
   const { repo, limiters } = ctx;
@@ -397,24 +303,10 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       const { Signature: signature, Payload: payload } = request.body;
       const device = repo.deviceByPayload(sha256(payload));
       const member = device ? repo.member(device.member_id) : undefined;
-      let verified = false;
-      if (device && member && /^[A-Za-z0-9+/\-_]+=*$/.test(signature)) {
-        try {
-          const key = crypto.createPublicKey({
-            key: device.public_key,
-            format: 'der',
-            type: 'spki',
-          });
-          verified = crypto.verify(
-            'sha256',
-            Buffer.from(payload, 'utf8'),
-            { key, padding: crypto.constants.RSA_PKCS1_PADDING },
-            Buffer.from(signature, 'base64'),
-          );
-        } catch {
-          verified = false;
-        }
-      }
+      const verified =
+        device !== undefined &&
+        member !== undefined &&
+        verifySignature(device.public_key, payload, signature);
       if (!member || !verified) {
         limiters.signInAddress.fail(request.ip);
         throw refuseList(400, BIOMETRIC_REFUSED);

@@ -7,7 +7,7 @@ import type {
   EventPaynowAnswer,
   EventPaynowBody,
   EventSummary,
-} from '../../../src/api/contract';
+} from '@vovedidivorod/contract';
 import {
   ageOn,
   compareDays,
@@ -22,7 +22,7 @@ import { fullName, type Context } from '../context';
 import { refuse } from '../http';
 import { centsToNumber, formatCents } from '../money';
 import { approveOrRefuse, cardOf, charge, RECEIPT_TYPES, type ReceiptLine } from '../payments';
-import type { EventRow, QuestionRow } from '../repository';
+import type { EventRow, QuestionRow } from '../repositories/events';
 import { text } from '../schema';
 import { CARD_PROPERTIES } from './payments';
 

@@ -17,7 +17,7 @@ import type {
   StateEntry,
   SubscriptionsAnswer,
   SupportRecord,
-} from '../../../src/api/contract';
+} from '@vovedidivorod/contract';
 import { picture } from '../media/artwork';
 import { usDate } from '../calendar';
 import { currentYear, fullName, memberRecord, showPayDues, type Context } from '../context';

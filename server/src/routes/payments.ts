@@ -15,7 +15,7 @@ import {
   type OrderCardForm,
   type ReceiptRow,
   type ReceiptTypeCode,
-} from '../../../src/api/contract';
+} from '@vovedidivorod/contract';
 import { ageOn, isoDate, organisationDay, realDay, usDateOfMoment } from '../calendar';
 import { FieldProblems } from '../cards';
 import { currentYear, fullName, showPayDues, type Context } from '../context';
@@ -23,7 +23,7 @@ import { refuse } from '../http';
 import { centsToNumber, formatCents, toCents } from '../money';
 import { approveOrRefuse, cardOf, charge, payByCard, RECEIPT_TYPES } from '../payments';
 import { renderReceipt } from '../media/receiptDocument';
-import type { MemberRow } from '../repository';
+import type { MemberRow } from '../repositories/member';
 import { text } from '../schema';
 
 /** JSON schema properties of the card and billing fields, in the order the app sends them. */

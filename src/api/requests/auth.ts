@@ -11,7 +11,7 @@ import {
   type PasswordRecoveryForm,
   type ResetPasswordBody,
   type SetInitialPasswordBody,
-} from '../contract';
+} from '@vovedidivorod/contract';
 import { Endpoints } from '../endpoints';
 import { outcomeOf, type Outcome } from '../problem';
 import {

@@ -1,5 +1,9 @@
 // The replacement card: its price quote and the form-encoded order.
-import { CardReplacementQuoteSchema, OrderCardAnswerSchema, type OrderCardForm } from '../contract';
+import {
+  CardReplacementQuoteSchema,
+  OrderCardAnswerSchema,
+  type OrderCardForm,
+} from '@vovedidivorod/contract';
 import { Endpoints } from '../endpoints';
 import { get_data, order_card_replacement } from '../wrappers';
 

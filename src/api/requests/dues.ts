@@ -1,7 +1,7 @@
 // The annual and life dues: the fees, the two payments and the date of birth. The payments and
 // the date of birth never fail: each gives its outcome, `ok` for status 200 (the payment answer
 // unread, so that an accepted payment is never taken for a failed one).
-import { DuesFeeSchema, type CardPayment, type DobUpdateBody } from '../contract';
+import { DuesFeeSchema, type CardPayment, type DobUpdateBody } from '@vovedidivorod/contract';
 import { Endpoints } from '../endpoints';
 import { outcomeOf, type Outcome } from '../problem';
 import { get_data, pay_dues } from '../wrappers';

@@ -4,7 +4,7 @@ import {
   EventPaynowAnswerSchema,
   EventsAnswerSchema,
   type EventPaynowBody,
-} from '../contract';
+} from '@vovedidivorod/contract';
 import { Endpoints } from '../endpoints';
 import { event_registration, get_data } from '../wrappers';
 

@@ -1,5 +1,9 @@
 // The funds a gift can go to, and the gift payment.
-import { GiftPaynowAnswerSchema, GiftsAnswerSchema, type GiftPaynowBody } from '../contract';
+import {
+  GiftPaynowAnswerSchema,
+  GiftsAnswerSchema,
+  type GiftPaynowBody,
+} from '@vovedidivorod/contract';
 import { Endpoints } from '../endpoints';
 import { get_data, gift_pay_now } from '../wrappers';
 

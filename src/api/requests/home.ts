@@ -1,5 +1,5 @@
 // The home dashboard, the member resources and the cancer grant document.
-import { DashboardAnswerSchema, ResourcesAnswerSchema } from '../contract';
+import { DashboardAnswerSchema, ResourcesAnswerSchema } from '@vovedidivorod/contract';
 import { Endpoints } from '../endpoints';
 import { get_data } from '../wrappers';
 

@@ -4,7 +4,7 @@ import {
   ShutdownAnswerSchema,
   StatesAnswerSchema,
   type ShutdownAnswer,
-} from '../contract';
+} from '@vovedidivorod/contract';
 import { Endpoints } from '../endpoints';
 import { problemOf, type ApiProblem } from '../problem';
 import { checkShutDownApi, get_data, getdata } from '../wrappers';

@@ -1,6 +1,6 @@
 // The member record, read three ways: the whole record (card, portrait), the five facts the
 // device keeps, and the answer as it came (sign-in stores the facts only from a 200 answer).
-import { MemberFactsRecordSchema, MemberRecordSchema } from '../contract';
+import { MemberFactsRecordSchema, MemberRecordSchema } from '@vovedidivorod/contract';
 import { Endpoints } from '../endpoints';
 import { get_mycard_data } from '../wrappers';
 

@@ -1,5 +1,5 @@
 // The read-only records of the profile detail screens: each a GET with the member's token.
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import {
   ContactInfoAnswerSchema,
@@ -9,11 +9,11 @@ import {
   SpouseAnswerSchema,
   SubscriptionsAnswerSchema,
   SupportAnswerSchema,
-} from '../contract';
+} from '@vovedidivorod/contract';
 import { Endpoints } from '../endpoints';
 import { get_data } from '../wrappers';
 
-function record<S extends z.ZodType>(address: string, schema: S) {
+function record<S extends z.ZodMiniType>(address: string, schema: S) {
   return (token: string) => get_data(address, token, schema);
 }
 

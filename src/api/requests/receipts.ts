@@ -1,6 +1,6 @@
 // The receipts list and one receipt's document (HTML made by the service). What of its HTML is
 // shown is the HTML view's rule (src/platform/html/policy.ts).
-import { ReceiptDocumentSchema, ReceiptsAnswerSchema } from '../contract';
+import { ReceiptDocumentSchema, ReceiptsAnswerSchema } from '@vovedidivorod/contract';
 import { Endpoints } from '../endpoints';
 import { get_data } from '../wrappers';
 

@@ -1,6 +1,6 @@
 // The request bodies built from the form record: `CardPayment` (JSON, the dues payments and the
 // base of the event payment) and the card order's form fields.
-import type { CardPayment, OrderCardForm } from '../../api/contract';
+import type { CardPayment, OrderCardForm } from '@vovedidivorod/contract';
 import type { PaymentRecord } from './fields';
 
 /** The card fields and the first address line, in the order both bodies send them. */

@@ -1,5 +1,5 @@
 // The state list of the billing section, from GET "/api/UCLs/states".
-import type { StateEntry } from '../../api/contract';
+import type { StateEntry } from '@vovedidivorod/contract';
 
 export interface StateOption {
   /** Position in the service's order, from 0. */

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import type { BiometricErrorList } from '../../api/contract';
+import type { BiometricErrorList } from '@vovedidivorod/contract';
 import { enrolBiometric } from '../../api/requests/auth';
 import { getErrorMessages } from '../../common/alerts';
 import { useRequest, useStillThere } from '../../common/useScreenLoad';

@@ -1,7 +1,7 @@
 // Account activation without the screen: the entry filter, the validation of both steps, the two
 // request bodies and what the screen reads from the answers. Password recovery shares the
 // member number rule and the new-password rule.
-import type { ActivateAccountForm, SetInitialPasswordBody } from '../../api/contract';
+import type { ActivateAccountForm, SetInitialPasswordBody } from '@vovedidivorod/contract';
 import { problemOf } from '../../api/problem';
 import { activeAccountErrorList, type MessageList } from '../../common/messages';
 import { removeEmoji } from '../../common/regx';

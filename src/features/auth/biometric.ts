@@ -6,7 +6,7 @@ import {
   TokenAnswerSchema,
   type BiometricAddBody,
   type BiometricErrorList,
-} from '../../api/contract';
+} from '@vovedidivorod/contract';
 import { bodyOf, outcomeOf } from '../../api/problem';
 import type { SensorStatus } from '../../platform/biometrics';
 import type { DeviceDescription } from '../../platform/deviceInfo';

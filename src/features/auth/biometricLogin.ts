@@ -1,6 +1,6 @@
 // Biometric sign-in without the screen: sign the stored payload after the "Sign In" prompt, trade
 // payload and signature for a token, store it and end in the member facts step `getData`.
-import type { BiometricErrorList } from '../../api/contract';
+import type { BiometricErrorList } from '@vovedidivorod/contract';
 import { signInWithBiometric } from '../../api/requests/auth';
 import { BiometricKeys } from '../../platform/biometrics';
 import { SessionStore } from '../../store/SessionStore';

@@ -1,7 +1,7 @@
 // Password sign-in without the screen: the entry filter, the validation of the two fields, the
 // token step and the member facts step `getData`, which biometric sign-in reuses.
 import { parseAnswer } from '../../api/answerParsing';
-import { MemberFactsRecordSchema } from '../../api/contract';
+import { MemberFactsRecordSchema } from '@vovedidivorod/contract';
 import { requestToken } from '../../api/requests/auth';
 import { fetchMemberAnswer } from '../../api/requests/member';
 import { LoginErrorList } from '../../common/messages';

@@ -6,7 +6,7 @@ import type {
   PasswordRecoveryForm,
   ResetPasswordBody,
   StateEntry,
-} from '../../api/contract';
+} from '@vovedidivorod/contract';
 import { forgetErrorMessageList } from '../../common/messages';
 import {
   hasErrors,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { MemberRecord } from '../../api/contract';
+import type { MemberRecord } from '@vovedidivorod/contract';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { renderSignedInArea, waitForScreen } from '../../testing/signedIn';
 import { fakeAccelerometer } from '../../platform/orientation/fake';

@@ -1,6 +1,6 @@
 // What the membership card shows, worked out from the member record, and what the replacement
 // card order receives from the quote.
-import type { CardReplacementQuote, MemberRecord } from '../../api/contract';
+import type { CardReplacementQuote, MemberRecord } from '@vovedidivorod/contract';
 import type { SignedInStackParamList } from '../../navigation/types';
 
 /** The values drawn on the card. */

@@ -7,7 +7,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DuesPaymentAnswerSchema, type DuesFee } from '../../api/contract';
+import { DuesPaymentAnswerSchema, type DuesFee } from '@vovedidivorod/contract';
 import { fetchLifeFee, payLifeDues, updateDateOfBirth } from '../../api/requests/dues';
 import { fetchStates } from '../../api/requests/lists';
 import { showFailureAlert, showPaymentFailureAlert } from '../../common/alerts';

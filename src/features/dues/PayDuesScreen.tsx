@@ -4,7 +4,7 @@ import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigat
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { DuesPaymentAnswerSchema, type DuesFee } from '../../api/contract';
+import { DuesPaymentAnswerSchema, type DuesFee } from '@vovedidivorod/contract';
 import { checkNetwork } from '../../api/network';
 import { fetchAnnualFee, payAnnualDues } from '../../api/requests/dues';
 import { fetchStates } from '../../api/requests/lists';

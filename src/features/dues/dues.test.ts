@@ -1,6 +1,6 @@
 import type { ApiFailure, ApiResponse } from '../../api/client';
 import { problemOf } from '../../api/problem';
-import type { DuesFee } from '../../api/contract';
+import type { DuesFee } from '@vovedidivorod/contract';
 import {
   ANNUAL_REFUSAL_DEFAULT,
   annualRefusalMessage,

@@ -1,7 +1,7 @@
 // Plain rules of the dues screens: reading the fee and payment answers, the annual dues refusal
 // text, the date-of-birth pattern and the life dues route details.
 import type { ApiResponse } from '../../api/client';
-import type { DuesFee } from '../../api/contract';
+import type { DuesFee } from '@vovedidivorod/contract';
 import type { ApiProblem } from '../../api/problem';
 import { isRecord } from '../../common/records';
 

@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { EventDetail } from '../../api/contract';
+import type { EventDetail } from '@vovedidivorod/contract';
 import { fetchEventDetail } from '../../api/requests/events';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Button } from '../../components/Button';

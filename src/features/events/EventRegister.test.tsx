@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { EventDetail } from '../../api/contract';
+import type { EventDetail } from '@vovedidivorod/contract';
 import { fillBilling, fillCard, replyStates } from '../../testing/paymentForm';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { waitForScreen } from '../../testing/signedIn';

@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { EventSummary } from '../../api/contract';
+import type { EventSummary } from '@vovedidivorod/contract';
 import { fetchEvents } from '../../api/requests/events';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { BLUE, GREY, textColor } from '../../components/palette';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { EventDetail } from '../../api/contract';
+import type { EventDetail } from '@vovedidivorod/contract';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { waitForScreen } from '../../testing/signedIn';
 import { lastAlert, shownAlerts } from '../../testing/alerts';

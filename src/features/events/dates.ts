@@ -1,7 +1,7 @@
 // Event dates as the service sends them: texts MM/DD/YYYY (two-digit month and day, four-digit
 // year), read strictly. The list's derived values (day number, month name, date range) come from
 // them; a date in any other form yields no derived value instead of failing the list.
-import type { EventSummary } from '../../api/contract';
+import type { EventSummary } from '@vovedidivorod/contract';
 
 export interface CalendarDate {
   year: number;

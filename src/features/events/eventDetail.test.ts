@@ -1,4 +1,4 @@
-import type { EventAddon } from '../../api/contract';
+import type { EventAddon } from '@vovedidivorod/contract';
 import { costLabel, eventActions, shown, type EventAction } from './eventDetail';
 
 test.each<[string, Parameters<typeof costLabel>[0], string]>([

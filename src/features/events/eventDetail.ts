@@ -1,6 +1,6 @@
 // What the event detail offers: the label of its cost row, and the action buttons, chosen by
 // whether the member is registered, whether the event has add-ons and whether more may be added.
-import type { EventDetail, EventPriceTier } from '../../api/contract';
+import type { EventDetail, EventPriceTier } from '@vovedidivorod/contract';
 
 /** "Cost", a blank, the first tier's name (nothing without tiers), then ":". */
 export function costLabel(tierPricing: readonly Pick<EventPriceTier, 'name'>[] | null | undefined) {

@@ -9,7 +9,7 @@ import type {
   EventDetail,
   EventPaynowBody,
   SelectedAddon,
-} from '../../api/contract';
+} from '@vovedidivorod/contract';
 import { buildCardPayment } from '../../components/PaymentForm/body';
 import type { PaymentRecord } from '../../components/PaymentForm/fields';
 import { realDate } from './dates';

@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { GiftFund } from '../../api/contract';
+import type { GiftFund } from '@vovedidivorod/contract';
 import { Accordian } from '../../components/Accordian';
 import { Button } from '../../components/Button';
 import { ErrorMessage } from '../../components/ErrorMessage';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { GiftFund } from '../../api/contract';
+import type { GiftFund } from '@vovedidivorod/contract';
 import { STATES } from '../../testing/paymentForm';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { waitForScreen } from '../../testing/signedIn';

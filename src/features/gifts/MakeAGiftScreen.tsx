@@ -6,7 +6,7 @@ import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigat
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { GiftFund } from '../../api/contract';
+import type { GiftFund } from '@vovedidivorod/contract';
 import { fetchGifts, payGifts } from '../../api/requests/gifts';
 import { fetchStates } from '../../api/requests/lists';
 import { useScreenLoad } from '../../common/useScreenLoad';

@@ -5,13 +5,13 @@ import { cvv } from 'card-validator/dist/cvv';
 import { cardNumber } from 'card-validator/dist/card-number';
 import { expirationMonth } from 'card-validator/dist/expiration-month';
 import { expirationYear } from 'card-validator/dist/expiration-year';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** A text rule: `missing` when the value was never typed, `failing` when `passes` says no. */
 function typedText(missing: string, failing: string, passes: (text: string) => boolean) {
   return z
     .string({ error: (issue) => (issue.input === undefined ? missing : failing) })
-    .refine(passes, { message: failing });
+    .check(z.refine(passes, { message: failing }));
 }
 
 const atLeast = (length: number) => (text: string) => text.length >= length;
@@ -44,7 +44,7 @@ const PRICE_MESSAGE = 'Please enter price';
 
 /** The funds step's one value: the total text, empty while the total is "0.00". */
 export const fundsSchema = z.object({
-  total: z.string({ error: PRICE_MESSAGE }).min(1, { message: PRICE_MESSAGE }),
+  total: z.string({ error: PRICE_MESSAGE }).check(z.minLength(1, { message: PRICE_MESSAGE })),
 });
 export type FundsValues = z.input<typeof fundsSchema>;
 
@@ -53,16 +53,16 @@ const TERMS = 'You must agree to the terms and conditions';
 
 /** One message per value, whether it was never filled or fails. */
 function requiredText(message: string, length = 1) {
-  return z.string({ error: message }).min(length, { message });
+  return z.string({ error: message }).check(z.minLength(length, { message }));
 }
 
 export const billingSchema = z.object({
   address1: requiredText(ADDRESS_LINE_1, 5),
-  address2: z.string().optional(),
+  address2: z.optional(z.string()),
   city: requiredText('City is required'),
   state: requiredText('State is required'),
   postalCode: requiredText('Postal Code is required'),
-  terms: z.boolean({ error: TERMS }).refine((on) => on, { message: TERMS }),
+  terms: z.boolean({ error: TERMS }).check(z.refine((on) => on, { message: TERMS })),
 });
 
 /** The billing step's values (each absent until first typed or chosen), and what "Pay Now" hands on. */
@@ -70,7 +70,7 @@ export type BillingInput = z.input<typeof billingSchema>;
 export type BillingOutput = z.output<typeof billingSchema>;
 
 /** The message of every failing value (the first rule that fails), by value name. */
-export function messagesOf(schema: z.ZodType, values: object): Record<string, string> {
+export function messagesOf(schema: z.ZodMiniType, values: object): Record<string, string> {
   const result = schema.safeParse(values);
   const messages: Record<string, string> = {};
   if (result.success) return messages;

@@ -1,4 +1,4 @@
-import type { GiftFund } from '../../api/contract';
+import type { GiftFund } from '@vovedidivorod/contract';
 import { jsonEncode } from '../../api/encoding';
 import { fundsSchema, messagesOf } from './giftForms';
 import {

@@ -1,6 +1,6 @@
 // The gift wizard's rules without any view: the amount filter, the total, the funds step's
 // `total` field, the guards on the wizard flags and the body of the gift payment.
-import type { GiftFund, GiftLine, GiftPaynowBody } from '../../api/contract';
+import type { GiftFund, GiftLine, GiftPaynowBody } from '@vovedidivorod/contract';
 import type { GiftWizardFlags } from '../../store/giftWizard';
 
 /** Amount text per fund, keyed by the fund's name (`gft_name`). */

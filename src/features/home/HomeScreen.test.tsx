@@ -1,6 +1,6 @@
 import { fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import type { DashboardAnswer } from '../../api/contract';
+import type { DashboardAnswer } from '@vovedidivorod/contract';
 import { renderSignedInArea, waitForScreen } from '../../testing/signedIn';
 import { seedStore, storedValues } from '../../testing/sessionStore';
 import { lastAlert, pressAlertButton, shownAlerts } from '../../testing/alerts';

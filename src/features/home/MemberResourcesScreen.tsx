@@ -6,7 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ResourceRecord } from '../../api/contract';
+import type { ResourceRecord } from '@vovedidivorod/contract';
 import { fetchResources } from '../../api/requests/home';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Screen } from '../../components/Screen';

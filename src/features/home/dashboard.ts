@@ -1,5 +1,5 @@
 // Figures, labels and chart values of the home dashboard.
-import type { DashboardAnswer } from '../../api/contract';
+import type { DashboardAnswer } from '@vovedidivorod/contract';
 import { problemOf } from '../../api/problem';
 
 /** The fields of the dashboard answer that the screen reads. */

@@ -3,7 +3,7 @@ import type {
   ProfileRecord,
   SpouseRecord,
   SupportRecord,
-} from '../../api/contract';
+} from '@vovedidivorod/contract';
 import {
   contactSections,
   eligibilityRows,

@@ -10,7 +10,7 @@ import type {
   SpouseRecord,
   SubscriptionRecord,
   SupportRecord,
-} from '../../api/contract';
+} from '@vovedidivorod/contract';
 import type { ColumnShares, LabelValue } from '../../components/LabelRow';
 
 export const ELIGIBILITY_SHARES: ColumnShares = [60, 40];

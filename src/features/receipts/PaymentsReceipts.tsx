@@ -6,7 +6,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ReceiptRow } from '../../api/contract';
+import type { ReceiptRow } from '@vovedidivorod/contract';
 import { fetchReceipts } from '../../api/requests/receipts';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Screen } from '../../components/Screen';

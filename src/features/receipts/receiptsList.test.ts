@@ -1,4 +1,4 @@
-import { NO_RECORDS_FOUND, type ReceiptRow } from '../../api/contract';
+import { NO_RECORDS_FOUND, type ReceiptRow } from '@vovedidivorod/contract';
 import {
   NO_RECEIPTS_YET,
   RECEIPT_TEXT,

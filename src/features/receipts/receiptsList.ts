@@ -1,5 +1,5 @@
 // The receipts list: its columns, the row colours, and what an answer does to what it shows.
-import { NO_RECORDS_FOUND, type ReceiptRow, type ReceiptsAnswer } from '../../api/contract';
+import { NO_RECORDS_FOUND, type ReceiptRow, type ReceiptsAnswer } from '@vovedidivorod/contract';
 import { GREY } from '../../components/palette';
 
 /** Column widths as shares of the row: date, type, amount, the eye. */

@@ -1,5 +1,5 @@
 // What the answer schemas take and what they refuse: the edge of the app's trust in the service.
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import {
   ActivateAccountAnswerSchema,
@@ -21,7 +21,7 @@ import {
   ShutdownAnswerSchema,
   StatesAnswerSchema,
   TokenAnswerSchema,
-} from '../contract';
+} from '..';
 
 const member = {
   memberId: 100001,
@@ -36,7 +36,7 @@ const member = {
   showCardMessage: '',
 };
 
-function reads(schema: z.ZodType, body: unknown): boolean {
+function reads(schema: z.ZodMiniType, body: unknown): boolean {
   return schema.safeParse(body).success;
 }
 
@@ -231,7 +231,7 @@ const addon = {
 // What an answer the service may send reads as: a value left out or null reads as the screens
 // show it (blank, not set, no restriction, none), and a row that cannot be read is left out of
 // its list while the others stay.
-test.each<[string, z.ZodType, unknown, unknown]>([
+test.each<[string, z.ZodMiniType, unknown, unknown]>([
   [
     'an event detail with only its identity and price',
     EventDetailSchema,
@@ -324,7 +324,7 @@ test.each<[string, z.ZodType, unknown, unknown]>([
   expect(schema.parse(body)).toEqual(expected);
 });
 
-test.each<[string, z.ZodType, unknown]>([
+test.each<[string, z.ZodMiniType, unknown]>([
   ['an event detail without its identity', EventDetailSchema, { eventPrice: 25 }],
   ['an event detail without the price it charges', EventDetailSchema, { eventId: 7 }],
   ['an event list that is not a list', EventsAnswerSchema, { Message: 'none' }],
@@ -332,4 +332,22 @@ test.each<[string, z.ZodType, unknown]>([
   ['a card quote without the amount it sends back', CardReplacementQuoteSchema, {}],
 ])('%s cannot be read', (_case, schema, body) => {
   expect(reads(schema, body)).toBe(false);
+});
+
+test.each<[string, z.ZodMiniType, unknown, string]>([
+  [
+    'a token of another type',
+    TokenAnswerSchema,
+    { access_token: 7 },
+    'access_token: Invalid input: expected string, received number',
+  ],
+  [
+    'a member number of letters',
+    MemberFactsRecordSchema,
+    { memberId: 'x', showPayDues: true, showConvertToLife: false },
+    'memberId: Invalid string: must match pattern /^\\d+$/',
+  ],
+])('%s is described in English where it differs', (_case, schema, body, problem) => {
+  const issues = schema.safeParse(body).error?.issues ?? [];
+  expect(issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`)).toEqual([problem]);
 });

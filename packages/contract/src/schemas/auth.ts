@@ -1,5 +1,5 @@
 // Sign-in ("/token" and the biometric endpoints), account activation and password recovery.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { MembershipKindSchema, TextAnswerSchema } from './common';
 
@@ -12,13 +12,13 @@ export interface TokenGrantForm {
 
 /** Answer of POST "/token" and of POST "/api/biometric/token". */
 export const TokenAnswerSchema = z.object({
-  access_token: z.string().min(1),
+  access_token: z.string().check(z.minLength(1)),
   /** "bearer". */
-  token_type: z.string().nullish(),
+  token_type: z.nullish(z.string()),
   /** Seconds until the token expires. */
-  expires_in: z.number().nullish(),
+  expires_in: z.nullish(z.number()),
   /** Stored as it comes; "Life" marks a life member, anything else counts as annual. */
-  membership: z.union([MembershipKindSchema, z.string()]).nullish(),
+  membership: z.nullish(z.union([MembershipKindSchema, z.string()])),
 });
 export type TokenAnswer = z.infer<typeof TokenAnswerSchema>;
 
@@ -35,7 +35,7 @@ export interface BiometricAddBody {
 /** Accepted enrolment. */
 export const BiometricAddAnswerSchema = z.object({
   /** Opaque text the device keeps and signs at each biometric sign-in. */
-  payload: z.string().min(1),
+  payload: z.string().check(z.minLength(1)),
 });
 export type BiometricAddAnswer = z.infer<typeof BiometricAddAnswerSchema>;
 
@@ -67,7 +67,7 @@ export interface SetInitialPasswordBody {
 }
 
 /** The text of the success alert (empty when left out). */
-export const SetInitialPasswordAnswerSchema = z.object({ message: z.string().nullish() });
+export const SetInitialPasswordAnswerSchema = z.object({ message: z.nullish(z.string()) });
 export type SetInitialPasswordAnswer = z.infer<typeof SetInitialPasswordAnswerSchema>;
 
 /** Form fields of POST "/api/Accounts/PasswordRecovery/ByDemographics", in this order. */

@@ -2,26 +2,28 @@
 // interests, spouse and the support contacts. The screens show each value as the service sent
 // it, and an absent one as empty (or as their own stand-in text), so every field may be left out
 // or null; an answer without a body is a record without fields.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { listOf } from './common';
 
 /** A text the screens show as sent; absent or null shows as empty. */
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 /** A flag; absent or null counts as false. */
-const flag = z.boolean().nullish();
+const flag = z.nullish(z.boolean());
 /** A list that may be left out (kept as left out); an entry that cannot be read is passed over. */
-function list<T extends z.ZodType>(entry: T) {
-  return listOf(entry).nullish();
+function list<T extends z.ZodMiniType>(entry: T) {
+  return z.nullish(listOf(entry));
 }
 
 /** The identity of a list entry. */
-const entryKey = z.union([z.number(), z.string()]).nullish();
+const entryKey = z.nullish(z.union([z.number(), z.string()]));
 
 /** `schema`, where an answer without a body (empty text, null) counts as `{}`. */
-function record<T extends z.ZodType>(schema: T) {
-  return z.preprocess(
-    (body) => (body === undefined || body === null || body === '' ? {} : body),
+function record<T extends z.ZodMiniType>(schema: T) {
+  return z.pipe(
+    z.transform((body): unknown =>
+      body === undefined || body === null || body === '' ? {} : body,
+    ),
     schema,
   );
 }
@@ -143,12 +145,12 @@ const SupportEmailSchema = z.object({
 });
 
 export const SupportRecordSchema = z.object({
-  phones: z
-    .object({ app: SupportPhoneSchema.nullish(), support: SupportPhoneSchema.nullish() })
-    .nullish(),
-  emails: z
-    .object({ app: SupportEmailSchema.nullish(), support: SupportEmailSchema.nullish() })
-    .nullish(),
+  phones: z.nullish(
+    z.object({ app: z.nullish(SupportPhoneSchema), support: z.nullish(SupportPhoneSchema) }),
+  ),
+  emails: z.nullish(
+    z.object({ app: z.nullish(SupportEmailSchema), support: z.nullish(SupportEmailSchema) }),
+  ),
 });
 export type SupportRecord = z.infer<typeof SupportRecordSchema>;
 

@@ -1,58 +1,67 @@
 // Shapes shared by several areas of the member API: failure bodies, the empty record, membership
 // kinds and receipt type codes.
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import en from 'zod/v4/locales/en.js';
+
+// Issue texts in English ("memberId: Invalid input: expected number, received string"), which
+// the library's function form leaves to its user.
+z.config(en());
 
 /**
  * A list whose entries of another shape are passed over (kept in order otherwise); anything but
  * a list does not match.
  */
-export function listOf<T extends z.ZodType>(entry: T) {
-  return z.array(z.unknown()).transform((entries) =>
-    entries.flatMap((value) => {
-      const read = entry.safeParse(value);
-      return read.success ? [read.data as z.output<T>] : [];
-    }),
+export function listOf<T extends z.ZodMiniType>(entry: T) {
+  return z.pipe(
+    z.array(z.unknown()),
+    z.transform((entries) =>
+      entries.flatMap((value) => {
+        const read = entry.safeParse(value);
+        return read.success ? [read.data as z.output<T>] : [];
+      }),
+    ),
   );
 }
 
 /** A text the screens show as sent; absent or null reads as the empty text (shows blank). */
-export const shownText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
+export const shownText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? ''),
+);
 
 /** A flag; absent or null reads as false. */
-export const flag = z
-  .boolean()
-  .nullish()
-  .transform((value) => value === true);
+export const flag = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((value) => value === true),
+);
 
 /** A number of the answer; absent or null reads as `fallback`. */
 export function numberOr(fallback: number) {
-  return z
-    .number()
-    .nullish()
-    .transform((value) => value ?? fallback);
+  return z.pipe(
+    z.nullish(z.number()),
+    z.transform((value) => value ?? fallback),
+  );
 }
 
 /** A list that may be left out: absent or null reads as no entries; bad entries are passed over. */
-export function optionalListOf<T extends z.ZodType>(entry: T) {
-  return listOf(entry)
-    .nullish()
-    .transform((entries) => entries ?? []);
+export function optionalListOf<T extends z.ZodMiniType>(entry: T) {
+  return z.pipe(
+    z.nullish(listOf(entry)),
+    z.transform((entries) => entries ?? []),
+  );
 }
 
 /** A whole number, also sent as a text of digits ("3"). */
 export const wholeNumber = z.union([
-  z.number().int(),
-  z
-    .string()
-    .regex(/^\d+$/)
-    .transform((digits) => Number(digits)),
+  z.number().check(z.int()),
+  z.pipe(
+    z.string().check(z.regex(/^\d+$/)),
+    z.transform((digits) => Number(digits)),
+  ),
 ]);
 
 /** A text answer; a number (a body of digits declared as JSON) is read as its decimal text. */
-export const TextAnswerSchema = z.union([z.string(), z.number().transform(String)]);
+export const TextAnswerSchema = z.union([z.string(), z.pipe(z.number(), z.transform(String))]);
 
 /**
  * Body of every failure answer other than "/token" and the two biometric endpoints.
@@ -60,9 +69,9 @@ export const TextAnswerSchema = z.union([z.string(), z.number().transform(String
  */
 export const ServiceFailureBodySchema = z.object({
   /** A text for the member. */
-  Message: z.string().optional(),
+  Message: z.optional(z.string()),
   /** Field names, each with its list of message texts, in the service's order. */
-  ModelState: z.record(z.string(), z.array(z.string())).optional(),
+  ModelState: z.optional(z.record(z.string(), z.array(z.string()))),
 });
 export type ServiceFailureBody = z.infer<typeof ServiceFailureBodySchema>;
 
@@ -70,7 +79,7 @@ export type ServiceFailureBody = z.infer<typeof ServiceFailureBodySchema>;
 const BiometricErrorEntrySchema = z.object({ errors: z.array(z.string()) });
 
 /** Refusal body of "/api/biometric/add" and "/api/biometric/token": at least one entry. */
-export const BiometricErrorListSchema = z.array(BiometricErrorEntrySchema).min(1);
+export const BiometricErrorListSchema = z.array(BiometricErrorEntrySchema).check(z.minLength(1));
 export type BiometricErrorList = z.infer<typeof BiometricErrorListSchema>;
 
 /**
@@ -92,7 +101,7 @@ export const MembershipKindSchema = z.enum(['Annual', 'Life']);
 export type ReceiptTypeCode = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 99;
 
 /** A receipt identifier: a number, or a text that is not empty. */
-export const ReceiptIdSchema = z.union([z.number(), z.string().min(1)]);
+export const ReceiptIdSchema = z.union([z.number(), z.string().check(z.minLength(1))]);
 
 /** Answer of the card order, the gift payment and the event payment. */
 export const ReceiptIdAnswerSchema = z.object({ receiptid: ReceiptIdSchema });

@@ -1,5 +1,5 @@
 // The dues fees and payments, the date of birth, and the replacement card quote and order.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { ReceiptIdAnswerSchema, ReceiptIdSchema, shownText } from './common';
 
@@ -21,14 +21,14 @@ export interface CardPayment {
 
 /** Answer of GET "/api/Dues/Annual" and GET "/api/Dues/Life". */
 export const DuesFeeSchema = z.object({
-  memberName: z.string().nullish(),
-  memberId: z.union([z.number(), z.string()]).nullish(),
+  memberName: z.nullish(z.string()),
+  memberId: z.nullish(z.union([z.number(), z.string()])),
   /** Ready-made amount text, e.g. "$35.00". */
-  membershipCost: z.string().nullish(),
+  membershipCost: z.nullish(z.string()),
   /** Ready-made amount text, e.g. "$35.00". */
-  totalCost: z.string().nullish(),
+  totalCost: z.nullish(z.string()),
   /** Life fee only: true while no date of birth is on file (only exactly true asks for it). */
-  showDob: z.boolean().nullish(),
+  showDob: z.nullish(z.boolean()),
 });
 export type DuesFee = z.infer<typeof DuesFeeSchema>;
 
@@ -38,7 +38,7 @@ export type DuesFee = z.infer<typeof DuesFeeSchema>;
  */
 export const DuesPaymentAnswerSchema = z.object({
   receipt_id: ReceiptIdSchema,
-  Message: z.string().nullish(),
+  Message: z.nullish(z.string()),
 });
 export type DuesPaymentAnswer = z.infer<typeof DuesPaymentAnswerSchema>;
 
@@ -48,7 +48,7 @@ export interface DobUpdateBody {
   dob: string;
 }
 
-export const DobUpdateAnswerSchema = z.object({ Message: z.string().nullish() });
+export const DobUpdateAnswerSchema = z.object({ Message: z.nullish(z.string()) });
 export type DobUpdateAnswer = z.infer<typeof DobUpdateAnswerSchema>;
 
 /**
@@ -57,7 +57,7 @@ export type DobUpdateAnswer = z.infer<typeof DobUpdateAnswerSchema>;
  */
 export const CardReplacementQuoteSchema = z.object({
   memberName: shownText,
-  memberId: z.union([z.number(), z.string()]).nullish(),
+  memberId: z.nullish(z.union([z.number(), z.string()])),
   /** e.g. "$10.00". */
   amountDueFormatted: shownText,
   /** e.g. 10; sent back as `AmountDue`. */
@@ -66,7 +66,7 @@ export const CardReplacementQuoteSchema = z.object({
    * Empty text when the member never ordered a replacement card; otherwise the notice (an absent
    * notice is confirmed too).
    */
-  previousCardAlert: z.string().nullable().optional(),
+  previousCardAlert: z.optional(z.nullable(z.string())),
 });
 export type CardReplacementQuote = z.infer<typeof CardReplacementQuoteSchema>;
 

@@ -1,5 +1,5 @@
 // Lists and switches that need no sign-in.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { listOf, shownText } from './common';
 
@@ -33,6 +33,6 @@ export const ShutdownAnswerSchema = z.object({
   /** Only exactly `true` stops the app. */
   shutdown: z.boolean(),
   /** HTML of the notice; empty (or left out) when not shut down. */
-  message: z.string().optional(),
+  message: z.optional(z.string()),
 });
 export type ShutdownAnswer = z.infer<typeof ShutdownAnswerSchema>;

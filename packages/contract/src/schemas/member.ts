@@ -1,5 +1,5 @@
 // The member record and the national dashboard.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { MembershipKindSchema, shownText } from './common';
 
@@ -12,22 +12,22 @@ import { MembershipKindSchema, shownText } from './common';
  */
 export const MemberRecordSchema = z.object({
   /** The member number; the card leaves its barcode out without one. */
-  memberId: z.union([z.number(), z.string()]).nullish(),
-  fullName: z.string().nullish(),
-  firstName: z.string().nullish(),
-  lastName: z.string().nullish(),
-  membership: z.union([MembershipKindSchema, z.string()]).nullish(),
-  showPayDues: z.boolean().nullish(),
-  showConvertToLife: z.boolean().nullish(),
+  memberId: z.nullish(z.union([z.number(), z.string()])),
+  fullName: z.nullish(z.string()),
+  firstName: z.nullish(z.string()),
+  lastName: z.nullish(z.string()),
+  membership: z.nullish(z.union([MembershipKindSchema, z.string()])),
+  showPayDues: z.nullish(z.boolean()),
+  showConvertToLife: z.nullish(z.boolean()),
   /** 1 man, 2 woman. */
-  gender: z.number().nullish(),
+  gender: z.nullish(z.number()),
   /** National entity, after "NATIONAL:" on the card. */
-  entityName: z.string().nullish(),
+  entityName: z.nullish(z.string()),
   /** Local unit, after "LOCATED IN:"; null or absent when none. */
-  locatedIn: z.string().nullish(),
+  locatedIn: z.nullish(z.string()),
   /** Local date-time text without zone, e.g. "2026-12-31T23:59:59"; the card shows its year. */
-  membershipExpiry: z.string().nullish(),
-  showCard: z.boolean().nullish(),
+  membershipExpiry: z.nullish(z.string()),
+  showCard: z.nullish(z.boolean()),
   /** Shown in place of the card when `showCard` is not true; empty otherwise (or absent). */
   showCardMessage: shownText,
 });
@@ -39,20 +39,23 @@ export type MemberRecord = z.infer<typeof MemberRecordSchema>;
  * store only ever holds "true"/"false" and digits for them.
  */
 export const MemberFactsRecordSchema = z.object({
-  fullName: z.string().optional(),
-  membership: z.union([MembershipKindSchema, z.string()]).optional(),
+  fullName: z.optional(z.string()),
+  membership: z.optional(z.union([MembershipKindSchema, z.string()])),
   showPayDues: z.boolean(),
   showConvertToLife: z.boolean(),
-  memberId: z.union([z.number().int().nonnegative(), z.string().regex(/^\d+$/)]),
+  memberId: z.union([
+    z.number().check(z.int()).check(z.nonnegative()),
+    z.string().check(z.regex(/^\d+$/)),
+  ]),
 });
 export type MemberFactsRecord = z.infer<typeof MemberFactsRecordSchema>;
 
 /** Answer of GET "/api/member/dashboard"; a figure the service leaves out (or null) shows empty. */
 export const DashboardAnswerSchema = z.object({
-  currentAnnualMembers: z.number().nullish(),
-  currentLifeMembers: z.number().nullish(),
-  currentTotalMembers: z.number().nullish(),
-  previousYearCount: z.number().nullish(),
-  currentYear: z.union([z.number(), z.string()]).nullish(),
+  currentAnnualMembers: z.nullish(z.number()),
+  currentLifeMembers: z.nullish(z.number()),
+  currentTotalMembers: z.nullish(z.number()),
+  previousYearCount: z.nullish(z.number()),
+  currentYear: z.nullish(z.union([z.number(), z.string()])),
 });
 export type DashboardAnswer = z.infer<typeof DashboardAnswerSchema>;

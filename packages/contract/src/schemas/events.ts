@@ -1,5 +1,5 @@
 // The events list, the event detail and the event payment.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { CardPayment } from './payments';
 import {
@@ -35,8 +35,8 @@ export const EventsAnswerSchema = listOf(EventSummarySchema);
 /** Only the first tier's `name` is shown (in the cost label). */
 const EventPriceTierSchema = z.object({
   name: shownText,
-  price: z.number().nullish(),
-  priceFormatted: z.string().nullish(),
+  price: z.nullish(z.number()),
+  priceFormatted: z.nullish(z.string()),
 });
 export type EventPriceTier = z.infer<typeof EventPriceTierSchema>;
 
@@ -79,14 +79,15 @@ export const EventDetailSchema = z.object({
   endDate: shownText,
   time: shownText,
   /** Absent counts as null: the cost label has no tier name. */
-  tierPricing: listOf(EventPriceTierSchema)
-    .nullish()
-    .transform((tiers) => tiers ?? null),
+  tierPricing: z.pipe(
+    z.nullish(listOf(EventPriceTierSchema)),
+    z.transform((tiers) => tiers ?? null),
+  ),
   /** Absent counts as null: no cost text. */
-  eventPriceFormatted: z
-    .string()
-    .nullish()
-    .transform((text) => text ?? null),
+  eventPriceFormatted: z.pipe(
+    z.nullish(z.string()),
+    z.transform((text) => text ?? null),
+  ),
   /** "MM/DD/YYYY": first day on which online registration is open; blank: no restriction. */
   onlineRegistrationStartDate: shownText,
   /** "MM/DD/YYYY": registration is open up to the day before this date; blank: no restriction. */
@@ -98,9 +99,12 @@ export const EventDetailSchema = z.object({
   /** HTML. */
   description: shownText,
   /** The member's registration for the event; null (also when absent) when not registered. */
-  registrationKey: TextAnswerSchema.nullish().transform((key) => key ?? null),
+  registrationKey: z.pipe(
+    z.nullish(TextAnswerSchema),
+    z.transform((key) => key ?? null),
+  ),
   memberName: shownText,
-  memberID: z.union([z.number(), z.string()]).nullish(),
+  memberID: z.nullish(z.union([z.number(), z.string()])),
   eventPrice: z.number(),
 });
 export type EventDetail = z.infer<typeof EventDetailSchema>;

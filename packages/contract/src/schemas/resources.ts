@@ -1,5 +1,5 @@
 // The member resources.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { flag, listOf, shownText } from './common';
 
 /**
@@ -8,13 +8,13 @@ import { flag, listOf, shownText } from './common';
  */
 export const ResourceRecordSchema = z.object({
   /** Unique key of the row: a number or a text; the row's place stands in when absent. */
-  key: z.union([z.number(), z.string()]).nullish(),
+  key: z.nullish(z.union([z.number(), z.string()])),
   /** May hold HTML markup. */
   name: shownText,
   /** A JPEG picture in Base64 (no "data:" prefix); empty or missing leaves the picture blank. */
-  image: z.string().nullish(),
+  image: z.nullish(z.string()),
   /** Absolute address of the resource. */
-  url: z.string().min(1),
+  url: z.string().check(z.minLength(1)),
   isPDF: flag,
   isImage: flag,
 });

@@ -1,5 +1,5 @@
 // The receipts list and the receipt document.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { flag, listOf, shownText, wholeNumber } from './common';
 
 /** The whole body of "/api/member/receipts" when the member has no receipts. */
@@ -12,7 +12,7 @@ export const NO_RECORDS_FOUND = 'No Records Found!';
  * receipt of a kind the app does not know still leaves the list readable.
  */
 export const ReceiptRowSchema = z.object({
-  receiptId: z.union([z.number(), z.string().min(1)]),
+  receiptId: z.union([z.number(), z.string().check(z.minLength(1))]),
   /** "MM/DD/YYYY". */
   date: shownText,
   /** Name of the payment kind, e.g. "Annual Membership". */

@@ -1,6 +1,7 @@
-// The member API's request bodies and answers, named as the service spells them. Imported by the
-// app and by the stand-in service in server/, so neither can drift from the other. Nothing here
-// may import React Native.
+// The contract of the member API: its endpoint catalogue, and its request bodies and answers named
+// as the service spells them. The app and the stand-in service in server/ both import it by name
+// (`@vovedidivorod/contract`), so neither can drift from the other. Nothing here may import React
+// Native or Node.
 //
 // Every answer the app reads has a zod schema (`<Name>Schema`) in `schemas/<area>.ts`, and its
 // TypeScript type is inferred from that schema under the answer's own name (`MemberRecord`).
@@ -11,6 +12,7 @@
 //   answer.data.fullName; // typed; an answer of another shape failed the request instead
 //
 // A new area adds its own file under `schemas/` and one line below.
+export * from './endpoints';
 export * from './schemas/common';
 export * from './schemas/auth';
 export * from './schemas/lists';

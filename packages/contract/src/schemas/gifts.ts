@@ -1,5 +1,5 @@
 // The gift funds and the gift payment.
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { CardPayment } from './payments';
 import { listOf, ReceiptIdAnswerSchema } from './common';
