@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { EventDetail } from '../../api/contract';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
@@ -298,6 +299,20 @@ describe('the registration view', () => {
     expect(screen.getByText('Registered')).toBeOnTheScreen();
     expect(screen.queryByText('Addon')).toBeNull();
     expect(screen.getAllByText('Description:')).toHaveLength(1);
+  });
+
+  test('opened by its address with the event id alone, it loads the event first', async () => {
+    replyBasics(fake);
+    replyDetail(fake, registered);
+    await openEvents(fake);
+    act(() => {
+      rootNavigationRef.dispatch(
+        CommonActions.navigate('ViewRegistration', { selectedEvent: '101' }),
+      );
+    });
+    await waitForScreen(() => screen.getByText('Dinner Guest (2)'));
+    expect(screen.getByText('Maria Delgado')).toBeOnTheScreen();
+    expect(fake.requestsTo('/api/events/101')[0].headers.authorization).toBe('Bearer token-5');
   });
 
   test('back returns to the detail of the same event, which loads again', async () => {
