@@ -4,7 +4,7 @@
 // themselves run in a browser, see e2e/run.ts).
 const webTests = '\\.web\\.test\\.[jt]sx?$';
 const appIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|gifted-charts-core|@jsamr/.*|@native-html/.*|react-native-.*))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|gifted-charts-core|@jsamr/.*|@native-html/.*|react-native-.*|nanoid))',
 ];
 
 module.exports = {

@@ -62,5 +62,12 @@ beforeEach(() => {
   require('../src/platform/print/fake').fakePrinter.reset();
 });
 
+// The device calendar and the share sheet: fakes that record what they were given and answer as
+// the libraries do (src/platform/calendar and share), under the app's real phone modules.
+jest.mock('expo-calendar', () => require('../src/platform/calendar/fake').fakeCalendar.library);
+beforeEach(() => {
+  require('../src/platform/calendar/fake').fakeCalendar.reset();
+});
+
 // A state update outside act(...) fails the test in which it happened (src/testing/actCheck.ts).
 require('../src/testing/actCheck').installActCheck();

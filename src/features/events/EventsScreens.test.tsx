@@ -1,8 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { EventDetail } from '../../api/contract';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
+import { fakeCalendar } from '../../platform/calendar/fake';
 import { waitForScreen } from '../../testing/signedIn';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import { unchecked } from '../../testing/answers';
@@ -246,6 +248,91 @@ describe('the event detail', () => {
     await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
     expect(lastAlert()).toMatchObject({ title: 'Error!', message: 'The event was not found.' });
     expect(screen.queryByText('Start Date:')).toBeNull();
+  });
+});
+
+describe('"Add to Calendar" on the phone', () => {
+  async function addToCalendar(detail: EventDetail): Promise<void> {
+    replyBasics(fake);
+    replyDetail(fake, detail);
+    await openDetail(fake, 'Members Gala');
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Calendar' }));
+    await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+  }
+
+  test.each([
+    ['ios', fakeCalendar.IOS_DEFAULT_ID],
+    ['android', 'member@example.org'],
+  ] as const)(
+    'on %s, once allowed, the event goes into the calendar %s with its local times',
+    async (os, calendarId) => {
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      try {
+        await addToCalendar(GALA);
+      } finally {
+        platform.restore();
+      }
+      expect(lastAlert()).toMatchObject({
+        title: 'Success',
+        message: 'The event has been added to your calendar.',
+      });
+      expect(fakeCalendar.permissionRequests()).toEqual([true]);
+      expect(fakeCalendar.events()).toEqual([
+        {
+          calendarId,
+          details: {
+            title: 'Members Gala',
+            notes: 'Dinner and dancing.\nDress: formal.',
+            startDate: new Date(2026, 5, 8, 18, 0),
+            endDate: new Date(2026, 5, 9, 22, 0),
+            allDay: false,
+          },
+        },
+      ]);
+    },
+  );
+
+  test('a time text that cannot be read adds whole days, the day after the last one ending them', async () => {
+    await addToCalendar({ ...GALA, time: 'Evening, doors at dusk' });
+    expect(fakeCalendar.events()[0].details).toMatchObject({
+      allDay: true,
+      startDate: new Date(2026, 5, 8),
+      endDate: new Date(2026, 5, 10),
+    });
+  });
+
+  test('refused, nothing is added and the member is told where to allow it; asked again, the same', async () => {
+    fakeCalendar.answerPermission('denied');
+    await addToCalendar(GALA);
+    expect(lastAlert()).toMatchObject({
+      title: 'Calendar access',
+      message: expect.stringContaining('Allow calendar access for this app'),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Calendar' }));
+    await waitForScreen(() => expect(shownAlerts()).toHaveLength(2));
+    expect(lastAlert()?.title).toBe('Calendar access');
+    expect(fakeCalendar.events()).toEqual([]);
+  });
+
+  test('an Android phone without a calendar that takes events is told it failed', async () => {
+    fakeCalendar.setCalendars([{ id: 'holidays', title: 'Holidays', allowsModifications: false }]);
+    const platform = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      await addToCalendar(GALA);
+    } finally {
+      platform.restore();
+    }
+    expect(lastAlert()).toMatchObject({
+      title: 'Error!',
+      message: 'The event could not be added to your calendar.',
+    });
+  });
+
+  test('an event whose start date cannot be read offers no "Add to Calendar"', async () => {
+    replyBasics(fake);
+    replyDetail(fake, { ...GALA, startDate: '2026-06-08' });
+    await openDetail(fake, 'Members Gala');
+    expect(screen.queryByRole('button', { name: 'Add to Calendar' })).toBeNull();
   });
 });
 
