@@ -1,5 +1,6 @@
 // What both receipt routes show: the common header with its back control, the loading overlay
-// and the receipt document, fetched by type and id each time the screen's focus changes.
+// and the receipt document, fetched by type and id each time the screen's focus changes, with
+// "Share" above it.
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -10,6 +11,7 @@ import { Screen } from '../../components/Screen';
 import type { ReceiptItem } from '../../navigation/types';
 import { ReceiptDocument } from './ReceiptDocument';
 import { receiptAddress } from './receipt';
+import { ShareReceipt } from './ShareReceipt';
 
 export interface ReceiptViewProps {
   item: ReceiptItem;
@@ -22,7 +24,7 @@ export function ReceiptView({ item, onBack }: ReceiptViewProps) {
 
   // `getReceiptDetail`, on opening and on every change of focus (gained or lost). Each answer
   // is applied when it arrives.
-  const { loading } = useScreenLoad({
+  const { loading, setLoading } = useScreenLoad({
     when: 'focus',
     load: (token) => get_data(receiptAddress(item), token, ReceiptDocumentSchema),
     onLoaded: (answer) => setHtml(answer.data),
@@ -37,6 +39,7 @@ export function ReceiptView({ item, onBack }: ReceiptViewProps) {
       scrollIndicator={false}
       contentStyle={styles.content}
     >
+      <ShareReceipt html={html} title={item.receipt} setLoading={setLoading} />
       <ReceiptDocument html={html} />
     </Screen>
   );
