@@ -3,7 +3,8 @@
 // the event stack, the browser's back and forward buttons move through it, and a reload on the
 // event detail comes back to it after the start-up; every signed-in screen opens at its address.
 // The gala's calendar file parses as iCalendar with the gala's start, end and name. A receipt's
-// "Share" asks the browser to print a frame holding the receipt's document.
+// "Share" asks the browser to print a frame holding the receipt's document. Signed out, the
+// browser's history brings no signed-in screen back.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import ICAL from 'ical.js';
@@ -13,7 +14,7 @@ import { PAGE_SETTINGS, screenshot, signIn } from '../browser';
 import { launchBrowser } from '../chromium';
 import { WEB_URL } from '../config';
 import { setUpJourney } from '../journey';
-import { answerTo, back, button, tab, text } from '../member';
+import { answerTo, back, button, openDrawer, tab, text } from '../member';
 
 setUpJourney();
 
@@ -231,4 +232,28 @@ test('a receipt\'s "Share" asks the browser to print the receipt\'s document', a
   assert.ok(printed.includes(first.totalAmountFormatted), 'the frame holds the receipt');
   // the app's own page is not what is printed
   assert.ok(!printed.includes('Payments & Receipts'));
+});
+
+test('signed out, the browser’s history brings no signed-in screen back: it waits for the sign-in', async () => {
+  await page.goto(`${WEB_URL}/events`);
+  await onList();
+  // opening the drawer is an entry of the history, and closing it for the logout goes back from
+  // it: the entry after the sign-in page is the events list with the drawer open
+  await openDrawer(page);
+  await text(page, 'Logout').click();
+  await text(page, 'Confirm').click();
+  await page.getByPlaceholder('Member ID').waitFor();
+  await waitForPath('/sign-in');
+
+  await page.goForward();
+  await page.getByPlaceholder('Member ID').waitFor();
+  await waitForPath('/sign-in');
+  assert.equal(await text(page, 'Veterans Parade').count(), 0);
+  await screenshot(page, 'address-forward-after-logout');
+
+  // the events list waited for the sign-in (a sign-in otherwise opens the dashboard)
+  await signIn(page, '100001');
+  await onList();
+  assert.equal(pathname(), '/events');
+  assert.equal(await text(page, 'National Dashboard').count(), 0);
 });

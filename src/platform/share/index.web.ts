@@ -25,7 +25,9 @@ export const share: ShareService = {
     printFrame.style.cssText =
       'position:fixed;right:0;bottom:0;width:0;height:0;border:0;visibility:hidden';
     await new Promise<void>((resolve, reject) => {
+      // one print for one share, should the browser report a load more than once
       printFrame.onload = () => {
+        printFrame.onload = null;
         try {
           printFrame.contentWindow?.focus();
           printFrame.contentWindow?.print();
