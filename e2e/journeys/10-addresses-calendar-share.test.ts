@@ -249,7 +249,6 @@ test('signed out, the browser’s history brings no signed-in screen back: it wa
   await page.getByPlaceholder('Member ID').waitFor();
   await waitForPath('/sign-in');
   assert.equal(await text(page, 'Veterans Parade').count(), 0);
-  await screenshot(page, 'address-forward-after-logout');
 
   // the events list waited for the sign-in (a sign-in otherwise opens the dashboard)
   await signIn(page, '100001');

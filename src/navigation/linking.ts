@@ -221,13 +221,17 @@ export function keepRootToSession(state: NavigationState | undefined): void {
   }
 }
 
-/** The linking of an app just started; its session is the one that `replaceRoot` consults. */
+/**
+ * The linking of an app just started, with a new address session: the one that `replaceRoot`
+ * and these functions consult (always the latest, should the app be made twice).
+ */
 export function createLinking(): Options {
-  const session = openAddressSession();
+  openAddressSession();
+  const session = (): AddressSession => addressSession() ?? openAddressSession();
   return {
     prefixes: [`${APP_SCHEME}://`],
     config: addressConfig,
-    getStateFromPath: (path) => stateInPhase(path, session),
-    getPathFromState: (state) => addressOf(state as State, session),
+    getStateFromPath: (path) => stateInPhase(path, session()),
+    getPathFromState: (state) => addressOf(state as State, session()),
   };
 }
