@@ -388,18 +388,54 @@ describe('the registration view', () => {
     expect(screen.getAllByText('Description:')).toHaveLength(1);
   });
 
-  test('opened by its address with the event id alone, it loads the event first', async () => {
+  /** Opens `name` with the event id alone, as its address does, over the events list. */
+  async function openByAddress(name: 'EventRegister' | 'ViewRegistration', detail: EventDetail) {
     replyBasics(fake);
-    replyDetail(fake, registered);
+    replyDetail(fake, detail);
+    fake.reply('GET', '/api/UCLs/states', { body: [] });
     await openEvents(fake);
     act(() => {
-      rootNavigationRef.dispatch(
-        CommonActions.navigate('ViewRegistration', { selectedEvent: '101' }),
-      );
+      rootNavigationRef.dispatch(CommonActions.navigate(name, { selectedEvent: '101' }));
     });
-    await waitForScreen(() => screen.getByText('Dinner Guest (2)'));
-    expect(screen.getByText('Maria Delgado')).toBeOnTheScreen();
-    expect(fake.requestsTo('/api/events/101')[0].headers.authorization).toBe('Bearer token-5');
+  }
+
+  test.each([
+    ['the registration, for a member not registered', 'EventRegister' as const, GALA],
+    ['the registration, adding to one', 'EventRegister' as const, registered],
+    ['the registration view', 'ViewRegistration' as const, registered],
+  ])('by its address, %s opens once the event has loaded', async (_case, name, detail) => {
+    await openByAddress(name, detail);
+    await waitForScreen(() => screen.getByText('Event Information'));
+    expect(routeName()).toBe(name);
+    expect(shownAlerts()).toHaveLength(0);
+  });
+
+  test.each([
+    [
+      'a registration whose window has not opened: "Sorry!"',
+      'EventRegister' as const,
+      { ...GALA, onlineRegistrationStartDate: '05/07/2026' },
+      'Registration is not open yet.',
+    ],
+    [
+      'adding to a registration of an event without add-ons',
+      'EventRegister' as const,
+      { ...registered, addons: [] },
+      undefined,
+    ],
+    [
+      'the registration view of a member not registered',
+      'ViewRegistration' as const,
+      GALA,
+      undefined,
+    ],
+  ])('by its address, %s leads back to the event detail', async (_case, name, detail, message) => {
+    await openByAddress(name, detail);
+    await waitForScreen(() => expect(routeName()).toBe('EventDatails'));
+    await waitForScreen(() => screen.getByText('Start Date:'));
+    expect(screen.queryByText('Event Information')).toBeNull();
+    if (message) expect(lastAlert()).toMatchObject({ title: 'Sorry!', message });
+    else expect(shownAlerts()).toHaveLength(0);
   });
 
   test('back returns to the detail of the same event, which loads again', async () => {
