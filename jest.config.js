@@ -9,7 +9,7 @@ const webTests = '\\.web\\.test\\.[jt]sx?$';
 // loads in its CommonJS form.
 const zodEnglish = { '^zod/v4/locales/en\\.js$': 'zod/v4/locales/en.cjs' };
 const appIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@jsamr/.*|@native-html/.*|react-native-.*))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@jsamr/.*|@native-html/.*|react-native-.*|nanoid))',
 ];
 
 module.exports = {

@@ -62,5 +62,14 @@ beforeEach(() => {
   require('../src/platform/print/fake').fakePrinter.reset();
 });
 
+// The device calendar and the share sheet: fakes that record what they were given and answer as
+// the libraries do (src/platform/calendar and share), under the app's real phone modules.
+jest.mock('expo-calendar', () => require('../src/platform/calendar/fake').fakeCalendar.library);
+jest.mock('expo-sharing', () => require('../src/platform/share/fake').fakeSharing.library);
+beforeEach(() => {
+  require('../src/platform/calendar/fake').fakeCalendar.reset();
+  require('../src/platform/share/fake').fakeSharing.reset();
+});
+
 // A state update outside act(...) fails the test in which it happened (src/testing/actCheck.ts).
 require('../src/testing/actCheck').installActCheck();

@@ -1,8 +1,9 @@
 // The app's one root view: gesture root, environment banner above everything, safe areas, the
 // keyboard tracking of the forms, the control theme, the navigation container with the root
-// stack, and the web's alert dialog.
+// stack with the screens' addresses, and the web's alert dialog.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { KeyboardProvider } from '../platform/keyboard';
 import { PaperProvider } from 'react-native-paper';
@@ -10,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PaperMotion, paperSettings } from '../components/paperSettings';
 import DrawerNavigationRoutes from '../navigation/DrawerNavigationRoutes';
+import { createLinking, keepRootToSession } from '../navigation/linking';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/types';
 import { AlertHost } from '../platform/alert';
@@ -37,13 +39,19 @@ function RootNavigator() {
 }
 
 export default function App() {
+  // made before the container's first state, which it may hold back for after the start-up
+  const [linking] = useState(createLinking);
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <KeyboardProvider>
           <PaperProvider settings={paperSettings}>
             <PaperMotion>
-              <NavigationContainer ref={rootNavigationRef}>
+              <NavigationContainer
+                ref={rootNavigationRef}
+                linking={linking}
+                onStateChange={keepRootToSession}
+              >
                 <RootNavigator />
               </NavigationContainer>
               <AlertHost />

@@ -22,25 +22,31 @@ export type RootStackParamList = {
   SplashScreen: undefined;
   ShutDownScreen: { data: string };
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
-  DrawerNavigationRoutes: undefined;
+  DrawerNavigationRoutes: NavigatorScreenParams<DrawerParamList> | undefined;
 };
+
+/** A tab's stack of its one screen `Name`. */
+type SingleScreenParams<Name extends string> = NavigatorScreenParams<Record<Name, undefined>>;
 
 export type TabParamList = {
   HomeStack: undefined;
-  MyCardStack: undefined;
-  PayDuesStack: undefined;
+  MyCardStack: SingleScreenParams<'MyCardScreen'> | undefined;
+  PayDuesStack: SingleScreenParams<'PayDuesScreen'> | undefined;
   LifeStack: undefined;
-  EventsStack: undefined;
-  MyProfileStack: undefined;
+  EventsStack: SingleScreenParams<'EventsScreen'> | undefined;
+  MyProfileStack: SingleScreenParams<'ProfileScreen'> | undefined;
 };
 
 export type SignedInStackParamList = {
   HomeTabStack: NavigatorScreenParams<TabParamList> | undefined;
   HomeScreen: undefined;
   EventDatails: { selectedEvent: number | string };
-  /** `event`: the detail record that the event detail loaded. */
-  ViewRegistration: { selectedEvent: number | string; event: EventDetail };
-  EventRegister: { selectedEvent: number | string; event: EventDetail };
+  /**
+   * `event`: the detail record that the event detail loaded; absent when the screen is opened by
+   * its address, and then loaded by `selectedEvent`.
+   */
+  ViewRegistration: { selectedEvent: number | string; event?: EventDetail };
+  EventRegister: { selectedEvent: number | string; event?: EventDetail };
   PaymentsReceipts: undefined;
   Receipts: { item: ReceiptItem };
   PaymentsReceiptsDetail: { item?: ReceiptItem } | undefined;
@@ -63,12 +69,12 @@ export type SignedInStackParamList = {
 
 export type DrawerParamList = {
   Home: NavigatorScreenParams<SignedInStackParamList> | undefined;
-  Inbox: undefined;
-  MemberResources: undefined;
-  Reports: undefined;
-  MakeAGift: undefined;
-  CancerGrants: undefined;
-  Settings: undefined;
+  Inbox: SingleScreenParams<'InboxScreen'> | undefined;
+  MemberResources: NavigatorScreenParams<MemberResourcesStackParamList> | undefined;
+  Reports: SingleScreenParams<'ReportScreen'> | undefined;
+  MakeAGift: SingleScreenParams<'MakeAGiftScreen'> | undefined;
+  CancerGrants: SingleScreenParams<'CancerGrantsScreen'> | undefined;
+  Settings: SingleScreenParams<'SettingsScreen'> | undefined;
 };
 
 /** The stack of the `MemberResources` drawer page. */
@@ -76,3 +82,5 @@ export type MemberResourcesStackParamList = {
   MemberResourcesScreen: undefined;
   MemberResourcesPdf: { selectedPdf: string; fileType: string };
 };
+
+export type RootRouteName = keyof RootStackParamList;

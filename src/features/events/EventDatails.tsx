@@ -1,6 +1,7 @@
 // The event detail (`EventsDetailScreen`): the event's dates, time, cost and registration end,
-// the actions the member is offered, the picture and the description. "Register" and "Add to
-// Registration" first run the registration window test. Loaded again on every change of focus.
+// the actions the member is offered, "Add to Calendar", the picture and the description.
+// "Register" and "Add to Registration" first run the registration window test. Loaded again on
+// every change of focus.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -14,6 +15,7 @@ import { BLUE } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
+import { AddToCalendar } from './AddToCalendar';
 import { costLabel, eventActions, shown, type EventAction } from './eventDetail';
 import { DESCRIPTION_TAG_STYLES, EventDescription } from './EventDescription';
 import { EventPicture } from './EventPicture';
@@ -83,6 +85,7 @@ export default function EventsDetailScreen({ navigation, route }: Props) {
               style={styles.action}
             />
           ))}
+          <AddToCalendar event={detail} />
           <View style={styles.picture}>
             <EventPicture
               uri={detail.imageSrc}

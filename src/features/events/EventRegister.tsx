@@ -1,8 +1,8 @@
 // Event registration: section 1 "Event Information" (the registration itself for a member not
 // yet registered, the add-ons with their quantities and per-item questions, subtotal and total),
 // then the card-and-billing form as sections 2 and 3. A registered member buys add-ons for the
-// registration held. After the payment the receipt opens above the event detail.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+// registration held. After the payment the receipt opens above the event detail. Opened by its
+// address, the event's detail record is loaded by its id first.
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -27,7 +27,6 @@ import {
 } from '../../components/PaymentForm';
 import { Screen } from '../../components/Screen';
 import { TextField } from '../../components/TextField';
-import type { SignedInStackParamList } from '../../navigation/types';
 import { tellMember } from '../../platform/notice';
 import { eventReceipt } from '../receipts/receiptItems';
 import { shown } from './eventDetail';
@@ -51,12 +50,13 @@ import {
   type Quantities,
   type RegistrationAddon,
 } from './registration';
+import { withEventDetail, type EventLoadedProps } from './withEventDetail';
 
-type Props = NativeStackScreenProps<SignedInStackParamList, 'EventRegister'>;
+type Props = EventLoadedProps<'EventRegister'>;
 
 const variant = PAYMENT_VARIANTS.eventRegistration;
 
-export default function EventRegister({ navigation, route }: Props) {
+function EventRegister({ navigation, route }: Props) {
   const { selectedEvent, event } = route.params;
   const registered = event.isMemberRegistered;
   const addons = useMemo<readonly RegistrationAddon[]>(() => event.addons ?? [], [event.addons]);
@@ -247,3 +247,5 @@ const styles = StyleSheet.create({
   star: { color: ERROR_RED, fontSize: 15, marginLeft: 2 },
   answer: { marginTop: 6 },
 });
+
+export default withEventDetail(EventRegister, 'Event Registration');

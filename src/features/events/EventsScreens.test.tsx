@@ -1,7 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type { EventDetail } from '@vovedidivorod/contract';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
+import { fakeCalendar } from '../../platform/calendar/fake';
 import { waitForScreen } from '../../testing/signedIn';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import { unchecked } from '../../testing/fakeAnswers';
@@ -248,6 +251,91 @@ describe('the event detail', () => {
   });
 });
 
+describe('"Add to Calendar" on the phone', () => {
+  async function addToCalendar(detail: EventDetail): Promise<void> {
+    replyBasics(fake);
+    replyDetail(fake, detail);
+    await openDetail(fake, 'Members Gala');
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Calendar' }));
+    await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+  }
+
+  test.each([
+    ['ios', fakeCalendar.IOS_DEFAULT_ID],
+    ['android', 'member@example.org'],
+  ] as const)(
+    'on %s, once allowed, the event goes into the calendar %s with its local times',
+    async (os, calendarId) => {
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      try {
+        await addToCalendar(GALA);
+      } finally {
+        platform.restore();
+      }
+      expect(lastAlert()).toMatchObject({
+        title: 'Success',
+        message: 'The event has been added to your calendar.',
+      });
+      expect(fakeCalendar.permissionRequests()).toEqual([true]);
+      expect(fakeCalendar.events()).toEqual([
+        {
+          calendarId,
+          details: {
+            title: 'Members Gala',
+            notes: 'Dinner and dancing.\nDress: formal.',
+            startDate: new Date(2026, 5, 8, 18, 0),
+            endDate: new Date(2026, 5, 9, 22, 0),
+            allDay: false,
+          },
+        },
+      ]);
+    },
+  );
+
+  test('a time text that cannot be read adds whole days, the day after the last one ending them', async () => {
+    await addToCalendar({ ...GALA, time: 'Evening, doors at dusk' });
+    expect(fakeCalendar.events()[0].details).toMatchObject({
+      allDay: true,
+      startDate: new Date(2026, 5, 8),
+      endDate: new Date(2026, 5, 10),
+    });
+  });
+
+  test('refused, nothing is added and the member is told where to allow it; asked again, the same', async () => {
+    fakeCalendar.answerPermission('denied');
+    await addToCalendar(GALA);
+    expect(lastAlert()).toMatchObject({
+      title: 'Calendar access',
+      message: expect.stringContaining('Allow calendar access for this app'),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Calendar' }));
+    await waitForScreen(() => expect(shownAlerts()).toHaveLength(2));
+    expect(lastAlert()?.title).toBe('Calendar access');
+    expect(fakeCalendar.events()).toEqual([]);
+  });
+
+  test('an Android phone without a calendar that takes events is told it failed', async () => {
+    fakeCalendar.setCalendars([{ id: 'holidays', title: 'Holidays', allowsModifications: false }]);
+    const platform = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      await addToCalendar(GALA);
+    } finally {
+      platform.restore();
+    }
+    expect(lastAlert()).toMatchObject({
+      title: 'Error!',
+      message: 'The event could not be added to your calendar.',
+    });
+  });
+
+  test('an event whose start date cannot be read offers no "Add to Calendar"', async () => {
+    replyBasics(fake);
+    replyDetail(fake, { ...GALA, startDate: '2026-06-08' });
+    await openDetail(fake, 'Members Gala');
+    expect(screen.queryByRole('button', { name: 'Add to Calendar' })).toBeNull();
+  });
+});
+
 describe('the registration view', () => {
   async function openView(detail: EventDetail): Promise<void> {
     replyBasics(fake);
@@ -298,6 +386,56 @@ describe('the registration view', () => {
     expect(screen.getByText('Registered')).toBeOnTheScreen();
     expect(screen.queryByText('Addon')).toBeNull();
     expect(screen.getAllByText('Description:')).toHaveLength(1);
+  });
+
+  /** Opens `name` with the event id alone, as its address does, over the events list. */
+  async function openByAddress(name: 'EventRegister' | 'ViewRegistration', detail: EventDetail) {
+    replyBasics(fake);
+    replyDetail(fake, detail);
+    fake.reply('GET', '/api/UCLs/states', { body: [] });
+    await openEvents(fake);
+    act(() => {
+      rootNavigationRef.dispatch(CommonActions.navigate(name, { selectedEvent: '101' }));
+    });
+  }
+
+  test.each([
+    ['the registration, for a member not registered', 'EventRegister' as const, GALA],
+    ['the registration, adding to one', 'EventRegister' as const, registered],
+    ['the registration view', 'ViewRegistration' as const, registered],
+  ])('by its address, %s opens once the event has loaded', async (_case, name, detail) => {
+    await openByAddress(name, detail);
+    await waitForScreen(() => screen.getByText('Event Information'));
+    expect(routeName()).toBe(name);
+    expect(shownAlerts()).toHaveLength(0);
+  });
+
+  test.each([
+    [
+      'a registration whose window has not opened: "Sorry!"',
+      'EventRegister' as const,
+      { ...GALA, onlineRegistrationStartDate: '05/07/2026' },
+      'Registration is not open yet.',
+    ],
+    [
+      'adding to a registration of an event without add-ons',
+      'EventRegister' as const,
+      { ...registered, addons: [] },
+      undefined,
+    ],
+    [
+      'the registration view of a member not registered',
+      'ViewRegistration' as const,
+      GALA,
+      undefined,
+    ],
+  ])('by its address, %s leads back to the event detail', async (_case, name, detail, message) => {
+    await openByAddress(name, detail);
+    await waitForScreen(() => expect(routeName()).toBe('EventDatails'));
+    await waitForScreen(() => screen.getByText('Start Date:'));
+    expect(screen.queryByText('Event Information')).toBeNull();
+    if (message) expect(lastAlert()).toMatchObject({ title: 'Sorry!', message });
+    else expect(shownAlerts()).toHaveLength(0);
   });
 
   test('back returns to the detail of the same event, which loads again', async () => {

@@ -1,25 +1,25 @@
 // What a registered member's registration for an event holds: the member and event facts, and
 // every add-on of the event with the quantity the member holds. Sends no request: everything
-// comes from the detail record handed over by the event detail.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+// comes from the detail record handed over by the event detail (opened by its address, the
+// record is loaded by the event's id first).
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LabelRow, Separator } from '../../components/LabelRow';
 import { BLUE } from '../../components/palette';
 import { Screen } from '../../components/Screen';
-import type { SignedInStackParamList } from '../../navigation/types';
 import { shown } from './eventDetail';
 import { EventDescription } from './EventDescription';
 import { EventPicture } from './EventPicture';
+import { withEventDetail, type EventLoadedProps } from './withEventDetail';
 
-type Props = NativeStackScreenProps<SignedInStackParamList, 'ViewRegistration'>;
+type Props = EventLoadedProps<'ViewRegistration'>;
 
 /** An add-on's row value: its name and, in parentheses, how many the member holds. */
 function availedText(addon: { addonName: string; quantityAvailed?: number | null }) {
   return `${addon.addonName} (${addon.quantityAvailed ?? 0})`;
 }
 
-export default function ViewRegistration({ navigation, route }: Props) {
+function ViewRegistration({ navigation, route }: Props) {
   const { selectedEvent, event } = route.params;
   const { width } = useWindowDimensions();
   const addons = event.addons ?? [];
@@ -82,3 +82,5 @@ const styles = StyleSheet.create({
   heading: { color: BLUE, fontSize: 18, fontWeight: 'bold', marginBottom: 8 },
   picture: { marginTop: 16, marginBottom: 12, alignItems: 'center' },
 });
+
+export default withEventDetail(ViewRegistration, 'Event Details');

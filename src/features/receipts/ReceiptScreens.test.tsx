@@ -9,6 +9,8 @@ import { lastAlert, shownAlerts } from '../../testing/alerts';
 import type { AnswerReply } from '../../testing/fakeAnswers';
 import { DASHBOARD, openSignedInArea, setUpFakeService } from '../../testing/harness';
 import { setOnline } from '../../testing/network';
+import { fakePrinter } from '../../platform/print/fake';
+import { fakeSharing } from '../../platform/share/fake';
 
 const gift: ReceiptItem = { receipt: 'Gift', type: 5, receiptId: 77 };
 const GIFT_PATH = '/api/receipt/5/77';
@@ -220,4 +222,72 @@ test('back on "PrintReceipts" rebuilds the signed-in area at Home', async () => 
     'DrawerNavigationRoutes',
   ]);
   expect(fake.requestsTo('/api/member/dashboard').length).toBeGreaterThanOrEqual(2);
+});
+
+describe('"Share" on the phone', () => {
+  const share = () => screen.getByRole('button', { name: 'Share' });
+
+  test.each([
+    ['Receipts' as const, { item: gift }, 'Gift'],
+    [
+      'PrintReceipts' as const,
+      { item: { receipt: 'Life Membership', type: 5, receiptId: 77 } },
+      'Life Membership',
+    ],
+  ])(
+    'on "%s" the receipt becomes a PDF handed to the share sheet',
+    async (route, params, title) => {
+      fake.reply(
+        'GET',
+        GIFT_PATH,
+        html('<h2>Gift receipt</h2><p>Amount paid: $25.00</p><script>window.x = 1</script>'),
+      );
+      await open(route, params);
+      await waitForScreen(() => screen.getByText('Amount paid: $25.00'));
+
+      fireEvent.press(share());
+
+      await waitForScreen(() => expect(fakeSharing.shared()).toHaveLength(1));
+      const [{ html: filed }] = fakePrinter.filed();
+      expect(filed).toContain('<p>Amount paid: $25.00</p>');
+      expect(filed).toContain('Content-Security-Policy');
+      expect(filed).not.toContain('window.x');
+      expect(fakeSharing.shared()).toEqual([
+        {
+          url: 'file:///data/cache/Print/receipt-1.pdf',
+          options: { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: title },
+        },
+      ]);
+      expect(shownAlerts()).toHaveLength(0);
+      await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    },
+  );
+
+  test('a device that cannot share files is told the receipt could not be shared', async () => {
+    fakeSharing.unavailable();
+    fake.reply('GET', GIFT_PATH, html('<p>Amount paid</p>'));
+    await open('Receipts', { item: gift });
+    await waitForScreen(() => screen.getByText('Amount paid'));
+
+    fireEvent.press(share());
+
+    await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+    expect(lastAlert()).toMatchObject({
+      title: 'Error!',
+      message: 'The receipt could not be shared.',
+    });
+    expect(fakePrinter.filed()).toEqual([]);
+  });
+
+  test('until the receipt has arrived, "Share" does nothing', async () => {
+    fake.reply('GET', GIFT_PATH, { status: 500, body: { Message: 'Receipts are resting.' } });
+    await open('Receipts', { item: gift });
+    await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+
+    expect(share()).toBeDisabled();
+    fireEvent.press(share());
+    await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(fakePrinter.filed()).toEqual([]);
+    expect(fakeSharing.shared()).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 // What both receipt routes show: the common header with its back control, the loading overlay
-// and the receipt document, fetched by type and id each time the screen's focus changes.
+// and the receipt document, fetched by type and id each time the screen's focus changes, with
+// "Share" above it.
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -8,6 +9,7 @@ import { useScreenLoad } from '../../common/useScreenLoad';
 import { Screen } from '../../components/Screen';
 import type { ReceiptItem } from '../../navigation/types';
 import { ReceiptDocument } from './ReceiptDocument';
+import { ShareReceipt } from './ShareReceipt';
 
 export interface ReceiptViewProps {
   item: ReceiptItem;
@@ -20,7 +22,7 @@ export function ReceiptView({ item, onBack }: ReceiptViewProps) {
 
   // `getReceiptDetail`, on opening and on every change of focus (gained or lost). Each answer
   // is applied when it arrives.
-  const { loading } = useScreenLoad({
+  const { loading, request } = useScreenLoad({
     when: 'focus',
     load: (token) => fetchReceiptDocument(token, item),
     onLoaded: (answer) => setHtml(answer.data),
@@ -35,6 +37,7 @@ export function ReceiptView({ item, onBack }: ReceiptViewProps) {
       scrollIndicator={false}
       contentStyle={styles.content}
     >
+      <ShareReceipt html={html} title={item.receipt} request={request} />
       <ReceiptDocument html={html} />
     </Screen>
   );

@@ -7,6 +7,8 @@
 //   without printing (ios/ExpoPrintWithPrinter.swift, ios/ExpoPrintExceptions.swift);
 // - on Android it resolves as soon as the dialog is shown, and closing it tells nothing
 //   (android/.../PrintModule.kt, `print`).
+// - `printToFileAsync({ html })` writes a PDF of the HTML into the app's cache and answers its
+//   `uri` (a `file://` address) and `numberOfPages`.
 // Tests answer the open iOS dialog with `closeDialog`, and can make the next print fail.
 import { Platform } from 'react-native';
 
@@ -63,9 +65,19 @@ async function printAsync(options: FakePrintOptions): Promise<void> {
   }
 }
 
+/** What was turned into PDF files, in order. */
+let filed: FakePrintOptions[] = [];
+
+async function printToFileAsync(options: FakePrintOptions) {
+  filed.push(options);
+  return { uri: `file:///data/cache/Print/receipt-${filed.length}.pdf`, numberOfPages: 1 };
+}
+
 export const fakePrinter = {
   /** Stands in for the module 'expo-print'. */
-  library: { __esModule: true, printAsync },
+  library: { __esModule: true, printAsync, printToFileAsync },
+  /** The HTML turned into PDF files, in order. */
+  filed: (): FakePrintOptions[] => [...filed],
   /** What reached the print service, in order. */
   printed: (): FakePrintOptions[] => [...state.printed],
   /** How many calls were refused because another print was in progress. */
@@ -83,6 +95,7 @@ export const fakePrinter = {
     state.failNext = true;
   },
   reset(): void {
+    filed = [];
     state.printed = [];
     state.refused = 0;
     state.failNext = false;

@@ -1,0 +1,142 @@
+// The screens' addresses: the stack an address builds below its screen, the address each state
+// shows, and what an address leads to before start-up has ended, signed out and signed in.
+import type { InitialState } from '@react-navigation/native';
+
+import appJson from '../../app.json';
+import { openAddressSession } from './addressSession';
+import { addressOf, APP_SCHEME, stateForAddress, stateInPhase } from './linking';
+
+type State = InitialState;
+
+/** The signed-in stack's routes (name and parameters), bottom to top, with each tab shown. */
+function signedInStack(state: State | undefined): string[] {
+  const drawer = state?.routes[0];
+  expect(drawer?.name).toBe('DrawerNavigationRoutes');
+  const home = (drawer?.state as State).routes[0];
+  expect(home.name).toBe('Home');
+  return (home.state as State).routes.map((route) => {
+    const tab = (route.state as State | undefined)?.routes[0]?.name;
+    const params = route.params ? JSON.stringify(route.params) : '';
+    return [route.name, tab, params].filter(Boolean).join(' ');
+  });
+}
+
+test('deep links use the scheme of the app', () => {
+  expect(APP_SCHEME).toBe(appJson.expo.scheme);
+});
+
+test.each([
+  ['/events/101', ['HomeTabStack EventsStack', 'EventDatails {"selectedEvent":"101"}']],
+  [
+    '/events/101/register',
+    [
+      'HomeTabStack EventsStack',
+      'EventDatails {"selectedEvent":"101"}',
+      'EventRegister {"selectedEvent":"101"}',
+    ],
+  ],
+  [
+    '/events/7/registration',
+    [
+      'HomeTabStack EventsStack',
+      'EventDatails {"selectedEvent":"7"}',
+      'ViewRegistration {"selectedEvent":"7"}',
+    ],
+  ],
+  ['/profile/contact', ['HomeTabStack MyProfileStack', 'ContactInformation']],
+  ['/receipts', ['HomeTabStack MyProfileStack', 'PaymentsReceipts']],
+  ['/dues/life-membership', ['HomeTabStack PayDuesStack', 'LifeDuesScreen']],
+  ['/card', ['HomeTabStack MyCardStack']],
+])('%s builds the stack a member would have come through', (path, stack) => {
+  expect(signedInStack(stateForAddress(path))).toEqual(stack);
+});
+
+test.each(['/', '/card', '/events', '/events/101', '/events/101/register', '/profile/contact'])(
+  '%s is the address of the state it builds',
+  (path) => {
+    expect(addressOf(stateForAddress(path) as State)).toBe(path);
+  },
+);
+
+test.each([
+  ['/gifts', 'MakeAGift'],
+  ['/resources', 'MemberResources'],
+  ['/settings', 'Settings'],
+])('%s opens the drawer page %s', (path, page) => {
+  const state = stateForAddress(path) as State;
+  expect(addressOf(state)).toBe(path);
+  expect((state.routes[0].state as State).routes[0].name).toBe(page);
+});
+
+/** A signed-in state with `routes` (name, parameters) on the signed-in stack. */
+function onStack(...routes: [string, object?][]): State {
+  return {
+    routes: [
+      {
+        name: 'DrawerNavigationRoutes',
+        state: {
+          routes: [
+            {
+              name: 'Home',
+              state: { routes: routes.map(([name, params]) => ({ name, params })) },
+            },
+          ],
+        },
+      },
+    ],
+  } as State;
+}
+
+test.each([
+  [
+    'a receipt shows its list',
+    onStack(['HomeTabStack'], ['Receipts', { item: { receipt: 'Gift', type: 5, receiptId: 77 } }]),
+    '/receipts',
+  ],
+  [
+    'a payment receipt shows the receipts list',
+    onStack(['HomeTabStack'], ['PrintReceipts', { item: { type: 4, receiptId: 9 } }]),
+    '/receipts',
+  ],
+  [
+    'the card order shows the card',
+    onStack(['HomeTabStack'], ['OrderCardScreen', { memberId: 1, amount: 5 }]),
+    '/card',
+  ],
+  [
+    'a registration keeps the record it was handed out of its address',
+    onStack(['HomeTabStack'], ['EventRegister', { selectedEvent: 101, event: { eventId: 101 } }]),
+    '/events/101/register',
+  ],
+])('%s', (_case, state, path) => {
+  expect(addressOf(state)).toBe(path);
+});
+
+describe('what an address leads to', () => {
+  test('while starting, nothing: the address is held, and stays in the address bar', () => {
+    const session = openAddressSession();
+    expect(stateInPhase('/events/101', session)).toBeUndefined();
+    expect(session.held?.path).toBe('/events/101');
+    expect(addressOf({ routes: [{ name: 'SplashScreen' }] }, session)).toBe('/events/101');
+  });
+
+  test('signed out, a signed-in address shows the sign-in screens and waits for the sign-in', () => {
+    const session = openAddressSession();
+    session.phase = 'signedOut';
+    expect(stateInPhase('/events/101', session)).toEqual({ routes: [{ name: 'Auth' }] });
+    expect(signedInStack(session.held?.state)).toContain('EventDatails {"selectedEvent":"101"}');
+    // a sign-in page is open to anyone
+    const activation = stateInPhase('/activate', session);
+    expect((activation?.routes[0].state as State).routes[0].name).toBe('RegisterScreen');
+  });
+
+  test('signed in, addresses lead to their screens and sign-in pages to the signed-in area', () => {
+    const session = openAddressSession();
+    session.phase = 'signedIn';
+    expect(signedInStack(stateInPhase('/events/101', session))).toHaveLength(2);
+    expect(stateInPhase('/sign-in', session)).toEqual({
+      routes: [{ name: 'DrawerNavigationRoutes' }],
+    });
+    expect(session.held).toBeUndefined();
+  });
+});

@@ -1,0 +1,76 @@
+// The event's iCalendar file, read back with an iCalendar parser: one event with the entry's
+// UID, name, plain description and times (floating local times, or dates for whole days).
+import ICAL from 'ical.js';
+
+import { calendarEntry } from '../../features/events/calendarEntry';
+import { icalendarFile, icalendarFileName } from './icalendar';
+import type { CalendarEntry } from './types';
+
+const GALA = {
+  eventId: 101,
+  eventName: 'Members Gala Dinner',
+  startDate: '06/08/2026',
+  endDate: '06/09/2026',
+  time: '6:00 PM - 10:00 PM',
+  description:
+    '<p>Join fellow members for an evening of dinner &amp; dancing.</p><span>Dress: formal; guests, welcome.</span>',
+};
+
+function readEvent(text: string) {
+  const calendar = new ICAL.Component(ICAL.parse(text));
+  const events = calendar.getAllSubcomponents('vevent');
+  expect(events).toHaveLength(1);
+  return { calendar, event: new ICAL.Event(events[0]), component: events[0] };
+}
+
+test('a timed event: its name, plain description, stable UID and floating local times', () => {
+  const entry = calendarEntry(GALA) as CalendarEntry;
+  const { calendar, event, component } = readEvent(icalendarFile(entry));
+
+  expect(calendar.getFirstPropertyValue('version')).toBe('2.0');
+  expect(event.summary).toBe('Members Gala Dinner');
+  expect(event.description).toBe(
+    'Join fellow members for an evening of dinner & dancing.\nDress: formal; guests, welcome.',
+  );
+  expect(event.uid).toBe('event-101@vovedidivorod');
+  expect(event.startDate.toString()).toBe('2026-06-08T18:00:00');
+  expect(event.endDate.toString()).toBe('2026-06-09T22:00:00');
+  // no zone: the hours are the event's, wherever the file is opened
+  expect(component.getFirstProperty('dtstart')?.getParameter('tzid')).toBeFalsy();
+  expect(event.startDate.zone?.tzid).toBe('floating');
+  // the same event gives the same UID every time
+  expect(readEvent(icalendarFile(calendarEntry(GALA) as CalendarEntry)).event.uid).toBe(event.uid);
+});
+
+test('a whole-day event has dates, ending on the day after its last', () => {
+  const entry = calendarEntry({ ...GALA, time: 'All evening' }) as CalendarEntry;
+  const { event } = readEvent(icalendarFile(entry));
+  expect(event.startDate.isDate).toBe(true);
+  expect(event.startDate.toString()).toBe('2026-06-08');
+  expect(event.endDate.toString()).toBe('2026-06-10');
+});
+
+test('a name with commas, semicolons and a long description survive the file', () => {
+  const description = 'A line that goes on and on, and on; '.repeat(8).trim();
+  const entry = calendarEntry({
+    ...GALA,
+    eventName: 'Dinner, dance; and more',
+    description: `<p>${description}</p>`,
+  }) as CalendarEntry;
+  const text = icalendarFile(entry);
+  expect(text.split('\r\n').every((line) => new TextEncoder().encode(line).length <= 75)).toBe(
+    true,
+  );
+  const { event } = readEvent(text);
+  expect(event.summary).toBe('Dinner, dance; and more');
+  expect(event.description).toBe(description);
+});
+
+test.each([
+  ['Members Gala Dinner', 'Members-Gala-Dinner.ics'],
+  ['  Café & Co. / 2026 ', 'Cafe-Co-2026.ics'],
+  ['***', 'event.ics'],
+])('the file of "%s" is named %s', (title, name) => {
+  const entry = calendarEntry({ ...GALA, eventName: title }) as CalendarEntry;
+  expect(icalendarFileName(entry)).toBe(name);
+});
