@@ -1,4 +1,5 @@
-// Four projects: the app (React Native under jest-expo), the web implementations of the platform
+// Four projects: the app (React Native under jest-expo, with Node's fetch, see
+// jest/appEnvironment.js), the web implementations of the platform
 // seam (*.web.test.ts(x): react-native-web in a jsdom page, see jest/webEnvironment.js), the
 // stand-in API with the scripts, and the journeys' own helpers (plain Node; the journeys
 // themselves run in a browser, see e2e/run.ts).
@@ -13,12 +14,12 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/appEnvironment.js',
       roots: ['<rootDir>/src'],
       testPathIgnorePatterns: ['/node_modules/', webTests],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: appIgnore,
       moduleNameMapper: {
-        '^axios$': 'axios/dist/node/axios.cjs',
         // the parts of the schema library that the app's bundles leave out (see metro.config.js)
         // are left out here too, so that every screen test runs without them
         '^(\\.\\./core/|\\./)(compile|to-json-schema|json-schema-processors|json-schema-generator|from-json-schema)\\.cjs$':
