@@ -1,9 +1,10 @@
 // Four projects: the app with the contract package it shares with the stand-in (React Native
-// under jest-expo), the web implementations of the platform seam (*.web.test.ts(x):
-// react-native-web in a jsdom page, see jest/webEnvironment.js), the stand-in API with the
-// scripts, and the journeys' own helpers (plain Node; the journeys themselves run in a browser,
-// see e2e/run.ts). Every project reaches the contract by its package name, through the workspace
-// link in node_modules; Jest follows the link to packages/contract and transforms it as our own.
+// under jest-expo, with Node's fetch, see jest/appEnvironment.js), the web implementations of the
+// platform seam (*.web.test.ts(x): react-native-web in a jsdom page, see jest/webEnvironment.js),
+// the stand-in API with the scripts, and the journeys' own helpers (plain Node; the journeys
+// themselves run in a browser, see e2e/run.ts). Every project reaches the contract by its package
+// name, through the workspace link in node_modules; Jest follows the link to packages/contract and
+// transforms it as our own.
 const webTests = '\\.web\\.test\\.[jt]sx?$';
 // The contract sets the schema library's English texts from its ES module, which Jest (CommonJS)
 // loads in its CommonJS form.
@@ -18,13 +19,13 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/appEnvironment.js',
       roots: ['<rootDir>/src', '<rootDir>/packages'],
       testPathIgnorePatterns: ['/node_modules/', webTests],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: appIgnore,
       moduleNameMapper: {
         ...zodEnglish,
-        '^axios$': 'axios/dist/node/axios.cjs',
         // the parts of the schema library that the app's bundles leave out (see metro.config.js)
         // are left out here too, so that every screen test runs without them
         '^(\\.\\./core/|\\./)(compile|to-json-schema|json-schema-processors|json-schema-generator|from-json-schema)\\.cjs$':

@@ -4,6 +4,12 @@ import { Alert } from 'react-native';
 import { clearAlerts, noteAlertShown } from '../src/testing/alerts';
 import { bindFakeService, releaseFakeService } from '../src/testing/fakeService';
 
+// The API client's fetch: Node's own, kept by the environment (jest/appEnvironment.js) before the
+// Expo runtime put the phones' native one, which has no native side here, in its place.
+Object.assign(globalThis, {
+  fetch: (globalThis as unknown as Record<symbol, typeof fetch>)[Symbol.for('nodeFetch')],
+});
+
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock(

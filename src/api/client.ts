@@ -1,16 +1,10 @@
-// The one HTTP client of the app, shared by all request wrappers. No base address and no
-// time-out: every address is absolute. Two hooks are installed once, here:
-// - the request hook asks the network state and refuses the request offline;
+// The one HTTP client of the app, shared by all request wrappers: the platform's `fetch` (the
+// browser's on the web, the runtime's on phones). No base address and no time-out: every address
+// is absolute. Two hooks apply to every request made through it:
+// - the request hook asks the network state and refuses the request offline, before anything
+//   is sent;
 // - the failure hook turns every failure into `{ response: ApiFailure }`.
-import {
-  AxiosHeaders,
-  create,
-  isAxiosError,
-  type AxiosResponse,
-  type AxiosResponseHeaders,
-  type RawAxiosResponseHeaders,
-} from 'axios';
-
+// Only the headers that each request names go out: no default Accept or Content-Type.
 import { isConnected } from '../platform/network';
 import { jsonEncode } from './encoding';
 
@@ -40,35 +34,28 @@ export interface ClientFailure {
 /** Message of the request hook's refusal while offline. */
 export const OFFLINE_MESSAGE = 'No internet connection';
 
-function headerRecord(
-  headers: RawAxiosResponseHeaders | AxiosResponseHeaders,
-): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers as Record<string, unknown>)) {
-    if (value === undefined || value === null || value === false) continue;
-    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return out;
+/**
+ * True for an error, also one made in another realm (where `instanceof Error` is false): the
+ * transport's own errors under Jest come from Node's realm.
+ */
+function isError(value: unknown): value is Error {
+  return value instanceof Error || Object.prototype.toString.call(value) === '[object Error]';
 }
 
-/** The plain `ApiResponse` of an answer of the client. */
-export function toApiResponse<T = unknown>(answer: AxiosResponse<T>): ApiResponse<T> {
-  return { status: answer.status, data: answer.data, headers: headerRecord(answer.headers) };
-}
-
-/** Builds the `ApiFailure` of any failure of a request. */
+/** Builds the `ApiFailure` of any failure of a request that has no answer. */
 function toApiFailure(error: unknown): ApiFailure {
-  if (isAxiosError(error) && error.response) return toApiResponse(error.response);
-  if (error instanceof Error && error.message !== '') return error.message;
+  if (isError(error) && typeof error.message === 'string' && error.message !== '') {
+    return error.message;
+  }
   return { data: { Message: error } };
 }
 
-/** True for the failure hook's record (not for an axios error, which also has `response`). */
+/** True for the failure hook's record (not for an error that happens to have `response`). */
 export function isClientFailure(value: unknown): value is ClientFailure {
   return (
     typeof value === 'object' &&
     value !== null &&
-    !(value instanceof Error) &&
+    !isError(value) &&
     Object.prototype.hasOwnProperty.call(value, 'response')
   );
 }
@@ -88,8 +75,7 @@ function isJsonType(contentType: string): boolean {
  * member key of digits stays a text); a JSON body that does not parse, and a body without a
  * declared type that does not parse, are kept as text.
  */
-function decodeBody(body: unknown, contentType: string | undefined): unknown {
-  if (typeof body !== 'string') return body;
+function decodeBody(body: string, contentType: string | undefined): unknown {
   const type = contentType ?? '';
   if (type !== '' && !isJsonType(type)) return body;
   if (body.trim() === '') return body;
@@ -100,43 +86,45 @@ function decodeBody(body: unknown, contentType: string | undefined): unknown {
   }
 }
 
-/**
- * Request bodies: a text is sent exactly as given (the wrappers encode bodies themselves); any
- * other record is JSON-encoded; no body stays no body.
- */
-function encodeBody(data: unknown, headers: AxiosHeaders): unknown {
-  if (data === undefined || data === null || typeof data === 'string') return data;
-  if (typeof data === 'object') {
-    if (!headers.getContentType()) headers.setContentType('application/json');
-    return jsonEncode(data);
-  }
-  return String(data);
+/** Answer headers by lower-case name; a header sent more than once holds its values joined. */
+function headerRecord(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    const key = name.toLowerCase();
+    out[key] = key in out ? `${out[key]}, ${value}` : value;
+  });
+  return out;
 }
 
-export const ApiClient = create({
-  timeout: 0,
-  responseType: 'text',
-  transformRequest: [
-    function transformRequest(this: unknown, data: unknown, headers: AxiosHeaders): unknown {
-      return encodeBody(data, headers);
-    },
-  ],
-  transformResponse: [
-    function transformResponse(
-      this: unknown,
-      data: unknown,
-      headers: AxiosResponseHeaders | undefined,
-    ): unknown {
-      const type = headers ? AxiosHeaders.from(headers).getContentType() : undefined;
-      return decodeBody(data, typeof type === 'string' ? type : undefined);
-    },
-  ],
-});
+/** The methods that the client offers. */
+type ApiMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-// Only the headers that each request names go out: no default Accept or Content-Type.
-ApiClient.defaults.headers.common = {};
+/** One request: method, absolute address, the headers it names, and its body if it has one. */
+export interface ApiRequest {
+  method: ApiMethod;
+  url: string;
+  headers?: Record<string, string>;
+  /** A text is sent exactly as given; any other record is sent as its JSON encoding. */
+  data?: string | object;
+}
 
-ApiClient.interceptors.request.use(async (config) => {
+/**
+ * Request bodies: a text is sent exactly as given (the wrappers encode bodies themselves); any
+ * other record is JSON-encoded, with Content-Type "application/json" unless the request names
+ * one; no body stays no body.
+ */
+function encodeBody(request: ApiRequest): { body?: string; headers: Record<string, string> } {
+  const headers = { ...request.headers };
+  const { data } = request;
+  if (data === undefined || typeof data === 'string') return { body: data, headers };
+  if (!Object.keys(headers).some((name) => name.toLowerCase() === 'content-type')) {
+    headers['Content-Type'] = 'application/json';
+  }
+  return { body: jsonEncode(data), headers };
+}
+
+/** The request hook: the request leaves only while the device is connected. */
+async function requestHook(): Promise<void> {
   let connected = false;
   try {
     connected = await isConnected();
@@ -144,10 +132,32 @@ ApiClient.interceptors.request.use(async (config) => {
     connected = false;
   }
   if (!connected) throw new Error(OFFLINE_MESSAGE);
-  return config;
-});
+}
 
-ApiClient.interceptors.response.use(
-  (answer) => answer,
-  (error: unknown) => Promise.reject(toClientFailure(error)),
-);
+/** Sends one request; an answer of a status outside 200..299 is a failure of form 1. */
+async function send<T>(request: ApiRequest): Promise<ApiResponse<T>> {
+  await requestHook();
+  const { body, headers } = encodeBody(request);
+  const answer = await fetch(request.url, { method: request.method, headers, body });
+  const text = await answer.text();
+  const answerHeaders = headerRecord(answer.headers);
+  const response: ApiResponse<T> = {
+    status: answer.status,
+    data: decodeBody(text, answerHeaders['content-type']) as T,
+    headers: answerHeaders,
+  };
+  if (answer.status >= 200 && answer.status <= 299) return response;
+  const failure: ClientFailure = { response };
+  throw failure;
+}
+
+export const ApiClient = {
+  /** Completes with the answer; fails with the client failure record (the failure hook). */
+  async request<T = unknown>(request: ApiRequest): Promise<ApiResponse<T>> {
+    try {
+      return await send<T>(request);
+    } catch (error) {
+      throw toClientFailure(error);
+    }
+  },
+};

@@ -320,6 +320,13 @@ describe('answer bodies', () => {
     await expect(get_data(Endpoints.Receipts, TOKEN)).resolves.toMatchObject({ data: 'oops{' });
   });
 
+  test('an answer cut off after its headers is a failure without answer: a text', async () => {
+    service.reply('GET', '/api/member/receipts', { body: [{ receipt_id: 1 }], cutOff: true });
+    const failure: unknown = await get_data(Endpoints.Receipts, TOKEN).catch((e: unknown) => e);
+    expect(typeof failure).toBe('string');
+    expect(failure).not.toBe('');
+  });
+
   test('a failure answer with a text body delivers that text as `data`', async () => {
     service.reply('GET', '/api/member', { status: 401, body: 'Unauthorized' });
     await expect(get_data(Endpoints.Member, TOKEN)).rejects.toMatchObject({

@@ -12,7 +12,6 @@ import type { z } from 'zod/mini';
 import { parseAnswer } from './answerParsing';
 import {
   ApiClient,
-  toApiResponse,
   toClientFailure,
   type ApiFailure,
   type ApiResponse,
@@ -47,10 +46,9 @@ async function send<S extends Schema>(
   body?: () => string,
 ): Promise<Answer<S>> {
   try {
-    // GET without body: `data` stays undefined, so no Content-Type is added, except where the
-    // caller names one (the shut-down check); then `null` keeps the header and sends no body.
-    const data = body ? body() : 'Content-Type' in headers ? null : undefined;
-    const answer = toApiResponse(await ApiClient.request({ method, url, headers, data }));
+    // A GET sends no body; its headers are the ones named (the shut-down check names a
+    // Content-Type).
+    const answer = await ApiClient.request({ method, url, headers, data: body?.() });
     if (!schema) return answer as Answer<S>;
     try {
       return parseAnswer(schema, answer);

@@ -20,6 +20,8 @@ export interface FakeReply {
   contentType?: string | null;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
+  /** Send the status, the headers and the first half of the body, then drop the connection. */
+  cutOff?: boolean;
   /** Answer only after this many milliseconds (real time). */
   delayMs?: number;
 }
@@ -161,7 +163,12 @@ export async function startFakeService(): Promise<FakeService> {
     res.writeHead(reply.status ?? 200, {
       ...(type === null ? {} : { 'Content-Type': type }),
       'Access-Control-Allow-Origin': '*',
+      ...(reply.cutOff ? { 'Content-Length': String(Buffer.byteLength(text)) } : {}),
     });
+    if (reply.cutOff) {
+      res.write(text.slice(0, Math.floor(text.length / 2)), () => res.socket?.destroy());
+      return;
+    }
     res.end(text);
   }
 
