@@ -6,10 +6,9 @@
 // member is back on the detail, told why when the window test refused.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
+import type { EventDetail } from '@vovedidivorod/contract';
 
-import { EventDetailSchema, type EventDetail } from '@vovedidivorod/contract';
-import { Endpoints } from '../../api/endpoints';
-import { get_data } from '../../api/wrappers';
+import { fetchEventDetail } from '../../api/requests/events';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Screen } from '../../components/Screen';
 import type { SignedInStackParamList } from '../../navigation/types';
@@ -28,11 +27,6 @@ type EventParams = SignedInStackParamList[EventScreenName];
 export type EventLoadedProps<Name extends EventScreenName> = Props<Name> & {
   route: { params: { event: EventDetail } };
 };
-
-/** The address of the event detail record of `selectedEvent`. */
-function eventDetailAddress(selectedEvent: number | string): string {
-  return `${Endpoints.Events}/${encodeURIComponent(String(selectedEvent))}`;
-}
 
 /** The detail's actions that lead to each screen. */
 const OFFERED_BY: { readonly [Name in EventScreenName]: readonly EventAction[] } = {
@@ -58,7 +52,7 @@ export function withEventDetail<Name extends EventScreenName>(
     const back = () => navigation.popTo('EventDatails', { selectedEvent });
     const { loading } = useScreenLoad({
       when: 'creation',
-      load: (token) => get_data(eventDetailAddress(selectedEvent), token, EventDetailSchema),
+      load: (token) => fetchEventDetail(token, selectedEvent),
       onLoaded: (answer) => {
         const refused = refusal(route.name as EventScreenName, answer.data);
         if (refused === undefined) {
