@@ -44,6 +44,12 @@ export function createContext(
 ): Context {
   const windowMs = settings.signInWindowMinutes * 60_000;
   const maxKeys = settings.attemptCounterKeys;
+  // The holder of an unexpired token in one statement: every signed-in request asks it, and one
+  // statement takes SQLite's read locks once instead of twice.
+  const tokenHolder = repo.db.prepare(
+    `SELECT m.* FROM access_tokens t JOIN members m ON m.member_id = t.member_id
+     WHERE t.token_hash = ? AND t.expires_at > ?`,
+  );
   return {
     repo,
     settings,
@@ -70,8 +76,9 @@ export function createContext(
     },
     member(request) {
       const token = bearerToken(request);
-      const memberId = token ? repo.tokenMember(sha256(token), now()) : undefined;
-      const member = memberId === undefined ? undefined : repo.member(memberId);
+      const member = token
+        ? (tokenHolder.get(sha256(token), now()) as MemberRow | undefined)
+        : undefined;
       if (!member) throw refuse(401, UNAUTHORIZED);
       return member;
     },
