@@ -9,17 +9,25 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PaperMotion, paperSettings } from '../components/paperSettings';
-import DrawerNavigationRoutes from '../navigation/DrawerNavigationRoutes';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/types';
 import { AlertHost } from '../platform/alert';
 import AuthStack from './AuthStack';
 import DebugBanner from './DebugBanner';
 import { GestureRoot } from './GestureRoot';
-import ShutDownScreen from './ShutDownScreen';
+import { lazyScreen } from './lazyScreen';
 import SplashScreen from './SplashScreen';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// Loaded when first shown, so that the splash and the sign-in screens wait neither for the
+// signed-in area (the events, the gifts, the profile and the other signed-in screens) nor for the
+// shut-down notice's HTML view.
+const DrawerNavigationRoutes = lazyScreen(
+  () => import('../navigation/DrawerNavigationRoutes'),
+  'DrawerNavigationRoutes',
+);
+const ShutDownScreen = lazyScreen(() => import('./ShutDownScreen'), 'ShutDownScreen');
 
 /** The root stack. Its routes are only ever replaced (see `replaceRoot`). */
 export function RootNavigator() {
