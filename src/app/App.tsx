@@ -16,18 +16,19 @@ import AuthStack from './AuthStack';
 import DebugBanner from './DebugBanner';
 import { GestureRoot } from './GestureRoot';
 import { lazyScreen } from './lazyScreen';
+import ShutDownScreen from './ShutDownScreen';
 import SplashScreen from './SplashScreen';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-// Loaded when first shown, so that the splash and the sign-in screens wait neither for the
-// signed-in area (the events, the gifts, the profile and the other signed-in screens) nor for the
-// shut-down notice's HTML view.
+// The signed-in area (the events, the gifts, the profile and the other signed-in screens) is
+// loaded when first shown, so that the splash and the sign-in screens do not wait for its code.
+// (Screens split off with it share their common code in one more bundle that a browser loads at
+// start, so the sign-in stack and the shut-down notice stay in the first bundle.)
 const DrawerNavigationRoutes = lazyScreen(
   () => import('../navigation/DrawerNavigationRoutes'),
   'DrawerNavigationRoutes',
 );
-const ShutDownScreen = lazyScreen(() => import('./ShutDownScreen'), 'ShutDownScreen');
 
 /** The root stack. Its routes are only ever replaced (see `replaceRoot`). */
 export function RootNavigator() {
