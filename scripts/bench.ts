@@ -1,11 +1,16 @@
-// Start-up and bundle size of the web app, side by side with a bare app built in the same run
-// from the project's own installed packages: an app with the same navigators (native stack,
-// drawer, bottom tabs) and two trivial screens. It prints the JavaScript size of each web export
-// (raw and gzip, all chunks), the time from navigation to the first screen's text in headless
-// chromium (median of alternating runs) and the two ratios.
+// Start-up, bundle size and service throughput, side by side with a bare app built in the same
+// run from the project's own installed packages: an app with the same navigators (native stack,
+// drawer, bottom tabs) and two trivial screens. It prints
+// - the JavaScript size of each web export (raw and gzip, all chunks);
+// - the time from navigation to the first screen's text in headless chromium (median of
+//   alternating runs);
+// - the Hermes bytecode of each Android export (all bundle files);
+// - the requests per second of the stand-in's `GET /api/member` against a bare Fastify route
+//   answering the same JSON (server/bench/member-throughput.ts);
+// and each ratio with its goal.
 //
-//   npm run bench                 # 7 runs of each
-//   npm run bench -- --runs 11
+//   npm run bench                 # 7 start-up runs of each, 3 throughput rounds of 5 s
+//   npm run bench -- --runs 11 --rounds 5 --seconds 10
 //
 // The app's time is measured to "Continue to sign in!" less the fixed 1000 ms wait of its
 // start-up, the bare app's to its first screen's text.
@@ -16,6 +21,8 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
+
+import { memberThroughput } from '../server/bench/member-throughput';
 
 const ROOT = path.resolve(__dirname, '..');
 const START_WAIT_MS = 1000;
@@ -109,27 +116,39 @@ function writeBareApp(dir: string): void {
   fs.writeFileSync(path.join(dir, 'index.js'), BARE_APP);
 }
 
-function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv): void {
+function exportFor(
+  platform: 'web' | 'android',
+  projectDir: string,
+  outDir: string,
+  env: NodeJS.ProcessEnv,
+): void {
   const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   execFileSync(
     process.execPath,
-    [cli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [cli, 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
     { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } },
   );
 }
 
-function jsFiles(dir: string): string[] {
+function filesEndingIn(dir: string, ending: string): string[] {
   const out: string[] = [];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...jsFiles(full));
-    else if (entry.name.endsWith('.js')) out.push(full);
+    if (entry.isDirectory()) out.push(...filesEndingIn(full, ending));
+    else if (entry.name.endsWith(ending)) out.push(full);
   }
   return out;
 }
 
+/** Bytes of the Hermes bytecode bundles of an Android export. */
+function bytecodeSize(dir: string): { bytes: number; files: number } {
+  const files = filesEndingIn(dir, '.hbc');
+  if (files.length === 0) throw new Error(`The Android export in ${dir} has no bytecode bundle.`);
+  return { bytes: files.reduce((sum, f) => sum + fs.statSync(f).size, 0), files: files.length };
+}
+
 function jsSize(dir: string): Size {
-  const files = jsFiles(dir);
+  const files = filesEndingIn(dir, '.js');
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -182,8 +201,26 @@ function median(values: number[]): number {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
+/** The goals: the app's figure against the bare app's. */
+const GOALS = {
+  gzip: { most: 1.6 },
+  startUp: { most: 1.4 },
+  bytecode: { most: 1.5 },
+  throughput: { least: 0.8 },
+};
+
+function goal(ratio: number, bound: { most?: number; least?: number }): string {
+  if (bound.most !== undefined) {
+    return `goal ≤ ${bound.most.toFixed(1)}: ${ratio <= bound.most ? 'met' : 'not met'}`;
+  }
+  const least = bound.least ?? 0;
+  return `goal ≥ ${least.toFixed(1)}: ${ratio >= least ? 'met' : 'not met'}`;
+}
+
 async function main(): Promise<void> {
   const runs = argValue('--runs', 7);
+  const rounds = argValue('--rounds', 3);
+  const seconds = argValue('--seconds', 5);
   const { API_URL, WEB_PORT } = await import('../e2e/config');
   const { startApi } = await import('../e2e/api');
   const { serveStatic } = await import('../e2e/staticServer');
@@ -193,19 +230,28 @@ async function main(): Promise<void> {
   const bareDir = path.join(work, 'bare');
   const appOut = path.join(work, 'app-web');
   const bareOut = path.join(work, 'bare-web');
+  const appAndroid = path.join(work, 'app-android');
+  const bareAndroid = path.join(work, 'bare-android');
   writeBareApp(bareDir);
-
-  console.info('Exporting the app for the web ...');
-  exportWeb(ROOT, appOut, {
+  const appEnv: NodeJS.ProcessEnv = {
     NODE_ENV: 'production',
     EXPO_PUBLIC_BASE_URL: API_URL,
     EXPO_PUBLIC_MP_URL: API_URL,
-  });
+  };
+
+  console.info('Exporting the app for the web ...');
+  exportFor('web', ROOT, appOut, appEnv);
   console.info('Exporting the bare app for the web ...');
-  exportWeb(bareDir, bareOut, { NODE_ENV: 'production' });
+  exportFor('web', bareDir, bareOut, { NODE_ENV: 'production' });
+  console.info('Exporting the app for Android ...');
+  exportFor('android', ROOT, appAndroid, appEnv);
+  console.info('Exporting the bare app for Android ...');
+  exportFor('android', bareDir, bareAndroid, { NODE_ENV: 'production' });
 
   const appSize = jsSize(appOut);
   const bareSize = jsSize(bareOut);
+  const appBytecode = bytecodeSize(appAndroid);
+  const bareBytecode = bytecodeSize(bareAndroid);
 
   const api = await startApi();
   const appServer = await serveStatic(appOut, WEB_PORT);
@@ -230,18 +276,46 @@ async function main(): Promise<void> {
     fs.rmSync(work, { recursive: true, force: true });
   }
 
+  console.info('Measuring GET /api/member against a bare Fastify route ...');
+  const throughput = await memberThroughput(rounds, seconds);
+
   const appStart = median(appTimes);
   const bareStart = median(bareTimes);
+  const gzipRatio = appSize.gzip / bareSize.gzip;
+  const startRatio = appStart / bareStart;
+  const bytecodeRatio = appBytecode.bytes / bareBytecode.bytes;
+  const throughputRatio = throughput.app / throughput.bare;
   const rows = [
-    ['', 'app', 'bare app', 'ratio'],
-    ['JS files', String(appSize.files), String(bareSize.files), ''],
-    ['JS raw', kb(appSize.raw), kb(bareSize.raw), (appSize.raw / bareSize.raw).toFixed(2)],
-    ['JS gzip', kb(appSize.gzip), kb(bareSize.gzip), (appSize.gzip / bareSize.gzip).toFixed(2)],
+    ['', 'app', 'bare app', 'ratio', ''],
+    ['web JS files', String(appSize.files), String(bareSize.files), '', ''],
+    ['web JS raw', kb(appSize.raw), kb(bareSize.raw), (appSize.raw / bareSize.raw).toFixed(2), ''],
+    [
+      'web JS gzip',
+      kb(appSize.gzip),
+      kb(bareSize.gzip),
+      gzipRatio.toFixed(2),
+      goal(gzipRatio, GOALS.gzip),
+    ],
     [
       `start-up (median of ${runs})`,
       `${appStart.toFixed(0)} ms`,
       `${bareStart.toFixed(0)} ms`,
-      (appStart / bareStart).toFixed(2),
+      startRatio.toFixed(2),
+      goal(startRatio, GOALS.startUp),
+    ],
+    [
+      `Android bytecode (${appBytecode.files}/${bareBytecode.files} files)`,
+      kb(appBytecode.bytes),
+      kb(bareBytecode.bytes),
+      bytecodeRatio.toFixed(2),
+      goal(bytecodeRatio, GOALS.bytecode),
+    ],
+    [
+      `GET /api/member req/s (median of ${rounds})`,
+      throughput.app.toFixed(0),
+      throughput.bare.toFixed(0),
+      throughputRatio.toFixed(2),
+      goal(throughputRatio, GOALS.throughput),
     ],
   ];
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
@@ -251,6 +325,10 @@ async function main(): Promise<void> {
     `\napp start-up runs (less ${START_WAIT_MS} ms): ${appTimes.map((t) => t.toFixed(0))}`,
   );
   console.info(`bare start-up runs: ${bareTimes.map((t) => t.toFixed(0))}`);
+  console.info(
+    `GET /api/member rounds of ${seconds} s, ${throughput.bodyBytes} bytes: service ${throughput.appRounds.map((r) => r.toFixed(0))}, bare route ${throughput.bareRounds.map((r) => r.toFixed(0))}`,
+  );
+  console.info(`load average (1, 5, 15 min): ${os.loadavg().map((l) => l.toFixed(2))}`);
 }
 
 main().catch((error: unknown) => {

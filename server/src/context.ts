@@ -45,6 +45,7 @@ export function createContext(
 ): Context {
   const windowMs = settings.signInWindowMinutes * 60_000;
   const maxKeys = settings.attemptCounterKeys;
+  const tokenHolder = tokenHolderStatement(repo);
   return {
     repo,
     settings,
@@ -71,8 +72,7 @@ export function createContext(
     },
     member(request) {
       const token = bearerToken(request);
-      const memberId = token ? repo.tokenMember(sha256(token), now()) : undefined;
-      const member = memberId === undefined ? undefined : repo.member(memberId);
+      const member = token ? tokenHolder(sha256(token), now()) : undefined;
       if (!member) throw refuse(401, UNAUTHORIZED);
       return member;
     },
@@ -86,6 +86,78 @@ export function createContext(
       if (/^https?:\/\//.test(path)) return path;
       return (settings.publicUrl ?? listenOrigin()) + path;
     },
+  };
+}
+
+/** The columns of a member row, in the order `memberOfColumns` reads them. */
+const MEMBER_COLUMNS = [
+  'member_id',
+  'first_name',
+  'last_name',
+  'zip_code',
+  'membership_type',
+  'state_key',
+  'corlith_number',
+  'membership',
+  'may_convert_life',
+  'dues_paid_year',
+  'gender',
+  'date_of_birth',
+  'entity_name',
+  'located_in',
+  'show_card',
+  'show_card_message',
+  'is_veteran',
+  'password_hash',
+] as const satisfies readonly (keyof MemberRow)[];
+
+type ColumnValues<T extends readonly (keyof MemberRow)[]> = {
+  [I in keyof T]: T[I] extends keyof MemberRow ? MemberRow[T[I]] : never;
+};
+type MemberColumns = ColumnValues<typeof MEMBER_COLUMNS>;
+
+/** One literal, so that every member row has the same shape (quicker to make and to read). */
+function memberOfColumns(c: MemberColumns): MemberRow {
+  return {
+    member_id: c[0],
+    first_name: c[1],
+    last_name: c[2],
+    zip_code: c[3],
+    membership_type: c[4],
+    state_key: c[5],
+    corlith_number: c[6],
+    membership: c[7],
+    may_convert_life: c[8],
+    dues_paid_year: c[9],
+    gender: c[10],
+    date_of_birth: c[11],
+    entity_name: c[12],
+    located_in: c[13],
+    show_card: c[14],
+    show_card_message: c[15],
+    is_veteran: c[16],
+    password_hash: c[17],
+  };
+}
+
+/**
+ * The member holding an unexpired token, by the token's hash. Every signed-in request asks it, so
+ * it is one statement (SQLite's read locks taken once, not for the token and then the member)
+ * that gives the columns as a list, made into a row by one literal.
+ */
+function tokenHolderStatement(
+  repo: Repository,
+): (hash: string, now: number) => MemberRow | undefined {
+  const statement = repo.db
+    .prepare(
+      `SELECT ${MEMBER_COLUMNS.map((c) => `m.${c}`).join(', ')}
+       FROM access_tokens t JOIN members m ON m.member_id = t.member_id
+       WHERE t.token_hash = ? AND t.expires_at > ?`,
+    )
+    .raw();
+  return (hash, now) => {
+    const columns = statement.get(hash, now) as MemberColumns | undefined;
+    return columns && memberOfColumns(columns);
   };
 }
 

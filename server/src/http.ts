@@ -227,8 +227,10 @@ export function installHttpConventions(app: FastifyInstance, setup: HttpSetup): 
     },
   );
 
-  app.addHook('onRequest', async (_request, reply) => {
+  // (hooks that call `done` instead of returning a promise: they run on every request)
+  app.addHook('onRequest', (_request, reply, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    done();
   });
 
   // CORS: a listed origin is echoed back; preflights are answered at once
@@ -242,16 +244,19 @@ export function installHttpConventions(app: FastifyInstance, setup: HttpSetup): 
   });
 
   // the access log: method, path and status only; never bodies, headers or tokens
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
+    const url = request.url;
+    const query = url.indexOf('?');
     request.log.info(
       {
         method: request.method,
-        url: request.url.split('?')[0],
+        url: query === -1 ? url : url.slice(0, query),
         status: reply.statusCode,
         ms: Math.round(reply.elapsedTime),
       },
       'request',
     );
+    done();
   });
 
   app.setNotFoundHandler((request, reply) => {

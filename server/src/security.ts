@@ -278,7 +278,7 @@ export function randomSecret(): string {
 }
 
 export function sha256(text: string): string {
-  return crypto.createHash('sha256').update(text, 'utf8').digest('hex');
+  return crypto.hash('sha256', text, 'hex');
 }
 
 export interface LimiterSettings {

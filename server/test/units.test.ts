@@ -5,22 +5,25 @@ import { inflateSync } from 'node:zlib';
 import { decode } from 'jpeg-js';
 import { PDFArray, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 
-import { listenOrigin } from '../src/app';
+import type { FastifyRequest } from 'fastify';
+
+import { listenOrigin, prepareDatabase } from '../src/app';
 import { ageOn, organisationDay, realDay, usDate } from '../src/calendar';
 import { luhnValid } from '../src/cards';
-import { parseForm } from '../src/http';
+import { parseForm, ServiceError } from '../src/http';
 import { document, DOCUMENT_PATHS, picture, PICTURE_NAMES } from '../src/media/artwork';
 import { escapeHtml } from '../src/media/html';
 import { encodeJpeg } from '../src/media/jpeg';
 import { writePdf } from '../src/media/pdf';
 import { formatCents, toCents } from '../src/money';
 import { settingsFromEnv } from '../src/config';
-import { normaliseMemberId } from '../src/context';
+import { createContext, normaliseMemberId } from '../src/context';
 import {
   AttemptLimiter,
   hashPassword,
   HasherBusy,
   PasswordHasher,
+  sha256,
   verifyPassword,
 } from '../src/security';
 
@@ -204,6 +207,40 @@ test('a stored hash verifies with its own parameters, whatever the cost of new h
   const cheap = new PasswordHasher({ logN: 4, concurrency: 1, queueLimit: 4 });
   expect(await cheap.verify('Corlith-Demo-2026', earlier)).toBe(true);
   expect(await cheap.verify('Corlith-Demo-2025', earlier)).toBe(false);
+});
+
+test('a token stands for its member’s whole record until it expires, and for no one after', async () => {
+  const now = Date.UTC(2026, 5, 1);
+  const hasher = new PasswordHasher({ logN: 4, concurrency: 1, queueLimit: 4 });
+  const repo = await prepareDatabase(':memory:', { seedPassword: 'x', now, hasher });
+  try {
+    const ctx = createContext(
+      repo,
+      settingsFromEnv({} as NodeJS.ProcessEnv),
+      () => now,
+      hasher,
+      () => '',
+    );
+    const bearer = (token: string) =>
+      ({ headers: { authorization: `Bearer ${token}` } }) as FastifyRequest;
+    const ids = repo.db.prepare('SELECT member_id FROM members').pluck().all() as number[];
+    expect(ids.length).toBeGreaterThan(1);
+    for (const id of ids) {
+      repo.insertToken(sha256(`token-${id}`), id, now + 1, now);
+      // every column of the member's row, each under its own name (the creation time aside,
+      // which no signed-in request reads)
+      expect(ctx.member(bearer(`token-${id}`))).toEqual({
+        ...repo.member(id),
+        created_at: undefined,
+      });
+    }
+    repo.insertToken(sha256('expired'), ids[0], now, now - 1);
+    for (const token of ['expired', 'never-issued']) {
+      expect(() => ctx.member(bearer(token))).toThrow(ServiceError);
+    }
+  } finally {
+    repo.db.close();
+  }
 });
 
 /** Walks the JPEG's segments up to the scan and checks the entropy-coded data's byte stuffing. */

@@ -10,7 +10,6 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PaperMotion, paperSettings } from '../components/paperSettings';
-import DrawerNavigationRoutes from '../navigation/DrawerNavigationRoutes';
 import { createLinking, keepRootToSession } from '../navigation/linking';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/types';
@@ -18,10 +17,20 @@ import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestures';
 import AuthStack from './AuthStack';
 import DebugBanner from './DebugBanner';
+import { lazyScreen } from './lazyScreen';
 import ShutDownScreen from './ShutDownScreen';
 import SplashScreen from './SplashScreen';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+// The signed-in area (the events, the gifts, the profile and the other signed-in screens) is
+// loaded when first shown, so that the splash and the sign-in screens do not wait for its code.
+// (Screens split off with it share their common code in one more bundle that a browser loads at
+// start, so the sign-in stack and the shut-down notice stay in the first bundle.)
+const DrawerNavigationRoutes = lazyScreen(
+  () => import('../navigation/DrawerNavigationRoutes'),
+  'DrawerNavigationRoutes',
+);
 
 /** The root stack. Its routes are only ever replaced (see `replaceRoot`). */
 function RootNavigator() {
