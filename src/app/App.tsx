@@ -1,6 +1,6 @@
-// The app's one root view: gesture root, environment banner above everything, safe areas, the
-// keyboard tracking of the forms, the control theme, the navigation container with the root
-// stack, and the web's alert dialog.
+// The app's one root view: gesture root, the column of the browser's page, environment banner
+// above everything, safe areas, the keyboard tracking of the forms, the control theme, the
+// navigation container with the root stack, and the web's alert dialog.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
@@ -8,6 +8,7 @@ import { KeyboardProvider } from '../platform/keyboard';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Column } from '../components/Column';
 import { PaperMotion, paperSettings } from '../components/paperSettings';
 import DrawerNavigationRoutes from '../navigation/DrawerNavigationRoutes';
 import { rootNavigationRef } from '../navigation/rootNavigation';
@@ -39,19 +40,21 @@ export function RootNavigator() {
 export default function App() {
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <KeyboardProvider>
-          <PaperProvider settings={paperSettings}>
-            <PaperMotion>
-              <NavigationContainer ref={rootNavigationRef}>
-                <RootNavigator />
-              </NavigationContainer>
-              <AlertHost />
-            </PaperMotion>
-          </PaperProvider>
-        </KeyboardProvider>
-      </SafeAreaProvider>
-      <DebugBanner />
+      <Column>
+        <SafeAreaProvider>
+          <KeyboardProvider>
+            <PaperProvider settings={paperSettings}>
+              <PaperMotion>
+                <NavigationContainer ref={rootNavigationRef}>
+                  <RootNavigator />
+                </NavigationContainer>
+                <AlertHost />
+              </PaperMotion>
+            </PaperProvider>
+          </KeyboardProvider>
+        </SafeAreaProvider>
+        <DebugBanner />
+      </Column>
     </GestureRoot>
   );
 }

@@ -16,3 +16,5 @@ export const PAGE_BACKGROUND = '#FBFBFB';
 export const ERROR_RED = 'red';
 /** Outline drawings of unfocused tabs; secondary texts. */
 export const GREY = '#666666';
+/** The browser page beside the app's column. */
+export const SURROUND = '#E4E7EF';

@@ -3,8 +3,9 @@
 // ends the signed-in state. From here the member orders a replacement card.
 import { useNavigation, useIsFocused, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useColumnSize } from '../../common/column';
 import { CardReplacementQuoteSchema, MemberRecordSchema } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
 import { get_data } from '../../api/wrappers';
@@ -49,7 +50,7 @@ function CardRow({ label, value }: { label: string; value: string }) {
 export default function MyCardScreen() {
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
   const isFocused = useIsFocused();
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useColumnSize();
   const orientation = useDeviceOrientation(isFocused);
   const [card, setCard] = useState<CardFacts>(EMPTY_CARD);
   const token = useRef('');

@@ -3,8 +3,9 @@
 // Registration" first run the registration window test. Loaded again on every change of focus.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useColumnSize } from '../../common/column';
 import { EventDetailSchema, type EventDetail } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
 import { get_data } from '../../api/wrappers';
@@ -22,7 +23,7 @@ type Props = NativeStackScreenProps<SignedInStackParamList, 'EventDatails'>;
 
 export default function EventsDetailScreen({ navigation, route }: Props) {
   const { selectedEvent } = route.params;
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const [detail, setDetail] = useState<EventDetail | null>(null);
 
   // `getEventDetail`, on opening and on every change of focus.

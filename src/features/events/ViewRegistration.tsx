@@ -2,8 +2,9 @@
 // every add-on of the event with the quantity the member holds. Sends no request: everything
 // comes from the detail record handed over by the event detail.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useColumnSize } from '../../common/column';
 import { BLUE } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import type { SignedInStackParamList } from '../../navigation/types';
@@ -19,7 +20,7 @@ export function availedText(addon: { addonName: string; quantityAvailed?: number
 
 export default function ViewRegistration({ navigation, route }: Props) {
   const { selectedEvent, event } = route.params;
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const addons = event.addons ?? [];
 
   const back = () => navigation.popTo('EventDatails', { selectedEvent });

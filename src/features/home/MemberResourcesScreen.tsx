@@ -4,8 +4,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useColumnSize } from '../../common/column';
 import { ResourcesAnswerSchema, type ResourceRecord } from '../../api/contract';
 import { Endpoints } from '../../api/endpoints';
 import { get_data } from '../../api/wrappers';
@@ -55,7 +56,7 @@ function ResourceRow({
 
 export default function MemberResourcesScreen() {
   const navigation = useNavigation<Navigation>();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const [resources, setResources] = useState<ResourceRecord[]>([]);
 
   const { loading } = useScreenLoad({
