@@ -18,7 +18,9 @@ export function Column({ surround = true, children }: ColumnProps) {
   if (Platform.OS !== 'web') return <>{children}</>;
   return (
     <View style={[styles.page, surround && styles.surround]}>
-      <View style={[styles.column, { width }]}>{children}</View>
+      <View testID={surround ? 'app-column' : undefined} style={[styles.column, { width }]}>
+        {children}
+      </View>
     </View>
   );
 }
