@@ -16,7 +16,7 @@ import { entry, fillBilling, fillCard, openDrawer, tab, termsShown } from './mem
  * their screenshots' names) when it is not the phone's.
  */
 export function firstScreens(viewport?: Viewport, window?: string): void {
-  const named = (screen: string) => (window ? `${screen} (${window})` : screen);
+  const named = (screen: string) => (window ? `${screen} ${window}` : screen);
 
   describe('signed out', () => {
     const page = sessionFor(undefined, viewport);

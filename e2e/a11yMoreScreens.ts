@@ -14,7 +14,7 @@ import { back, button, entry, openFromDrawer, sectionOpen, tab } from './member'
  * their screenshots' names) when it is not the phone's.
  */
 export function moreScreens(viewport?: Viewport, window?: string): void {
-  const named = (screen: string) => (window ? `${screen} (${window})` : screen);
+  const named = (screen: string) => (window ? `${screen} ${window}` : screen);
 
   describe('100003: events', () => {
     const page = sessionFor('100003', viewport);
