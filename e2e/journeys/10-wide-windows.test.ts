@@ -10,7 +10,7 @@ import type { Locator, Page } from 'playwright-core';
 import { openApp, screenshot, signIn, WINDOWS, type Viewport } from '../browser';
 import { API_URL, WEB_URL } from '../config';
 import { setUpJourney } from '../journey';
-import { drawerAtRest, openDrawer, tab, termsShown, text } from '../member';
+import { openDrawer, tab, termsShown, text } from '../member';
 
 setUpJourney();
 
@@ -115,7 +115,6 @@ for (const [name, viewport] of SIZES) {
       await screenshot(page, shot('logout-dialog'));
       await dialog.getByRole('button', { name: 'Confirm' }).click();
       await page.getByPlaceholder('Member ID').waitFor();
-      await drawerAtRest(page, 'closed').catch(() => undefined);
     } finally {
       await close();
     }

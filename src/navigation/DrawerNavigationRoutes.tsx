@@ -7,7 +7,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, type ViewStyle } from 'react-native';
 
 import { columnSizeNow } from '../common/column';
-
 import MakeAGiftScreen from '../features/gifts/MakeAGiftScreen';
 import CancerGrantsScreen from '../features/home/CancerGrantsScreen';
 import MemberResourcesPdf from '../features/home/MemberResourcesPdf';
