@@ -115,9 +115,20 @@ const AT_REST_SCRIPT = `(() => {
   return true;
 })()`;
 
-/** Waits until nothing on the page moves (see `AT_REST_SCRIPT`). */
+/** How long a page may take to come to rest (the pages' default wait). */
+const REST_LIMIT_MS = 15_000;
+
+/**
+ * Waits until nothing on the page moves (see `AT_REST_SCRIPT`), checking at every frame. The
+ * check is run from here: the browser's own waiting would evaluate the source text inside the
+ * page, which the page's content security policy refuses (no `eval`).
+ */
 export async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(AT_REST_SCRIPT);
+  const end = Date.now() + REST_LIMIT_MS;
+  while (!(await page.evaluate(AT_REST_SCRIPT))) {
+    if (Date.now() > end) throw new Error(`The page did not come to rest in ${REST_LIMIT_MS} ms`);
+    await painted(page);
+  }
 }
 
 /** Waits until the browser has drawn the page as it stands now (the next frame is on screen). */

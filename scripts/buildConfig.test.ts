@@ -127,16 +127,19 @@ describe('the web page the app config writes', () => {
       { ...PROD, EXPO_PUBLIC_BASE_URL: undefined, EXPO_PUBLIC_MP_URL: undefined },
       ['http://localhost:4000'],
     ],
-  ])('a production build with %s: connections only to its API hosts', (_case, env, hosts) => {
-    appConfig(env);
-    const policy = policyOf(page());
-    expect(policy.get('connect-src')).toEqual(hosts);
-    expect(policy.get('script-src')).toEqual(["'self'"]);
-    expect(policy.get('default-src')).toEqual(["'self'"]);
-    expect(policy.get('frame-src')).toEqual(["'self'", 'blob:']);
-    expect(policy.get('object-src')).toEqual(["'self'", 'blob:']);
-    expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:', ...hosts]);
-  });
+  ])(
+    'a production build with %s: connections only to its API hosts (and its own blob: files)',
+    (_case, env, hosts) => {
+      appConfig(env);
+      const policy = policyOf(page());
+      expect(policy.get('connect-src')).toEqual([...hosts, 'blob:']);
+      expect(policy.get('script-src')).toEqual(["'self'"]);
+      expect(policy.get('default-src')).toEqual(["'self'"]);
+      expect(policy.get('frame-src')).toEqual(["'self'", 'blob:']);
+      expect(policy.get('object-src')).toEqual(["'self'", 'blob:']);
+      expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:', ...hosts]);
+    },
+  );
 
   test('a development build has no policy; both link the manifest and the icons', () => {
     appConfig({ NODE_ENV: 'development' });

@@ -31,7 +31,8 @@ function apiOrigins(env) {
 
 /**
  * The content security policy of a production page: scripts only from the app's own origin and
- * none inline; connections only to the API hosts; frames and objects (the PDF view) only from
+ * none inline; connections only to the API hosts (and to the app's own `blob:` files, which
+ * hold the documents it has checked); frames and objects (the PDF view) only from
  * the app and `blob:`; pictures from the app, `data:`, `blob:`, https and the API hosts (the
  * stand-in API of development serves its pictures over http); styles from the app and inline
  * (react-native-web writes its styles into the page).
@@ -41,7 +42,7 @@ function contentSecurityPolicy(env) {
   return [
     "default-src 'self'",
     "script-src 'self'",
-    `connect-src ${api}`,
+    `connect-src ${api} blob:`,
     `img-src 'self' data: blob: https: ${api}`,
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",

@@ -136,7 +136,7 @@ test('the page carries its content security policy and links the manifest and th
       return [directiveName, sources] as const;
     }),
   );
-  assert.deepEqual(directives.get('connect-src'), [API_URL]);
+  assert.deepEqual(directives.get('connect-src'), [API_URL, 'blob:']);
   assert.deepEqual(directives.get('script-src'), ["'self'"]);
   assert.doesNotMatch(html, /<script(?![^>]*\ssrc=)[^>]*>/, 'no inline script');
 

@@ -2,10 +2,6 @@
 // kinds and receipt type codes.
 import { z } from 'zod';
 
-// The schemas are read without compiling code at run time: the web page's content security policy
-// allows no `eval` or `new Function`, and the schema library would try one to see whether it may.
-z.config({ jitless: true });
-
 /**
  * A list whose entries of another shape are passed over (kept in order otherwise); anything but
  * a list does not match.
