@@ -43,7 +43,8 @@ export const PAGE_SETTINGS = {
  * in the same words as the browser's own report, so that one console watch sees both.
  */
 const POLICY_REPORT_SCRIPT = `document.addEventListener('securitypolicyviolation', (event) => {
-  console.error('Content Security Policy: ' + event.effectiveDirective + ' refused ' + event.blockedURI);
+  console.error('Content Security Policy: ' + event.effectiveDirective + ' refused ' + event.blockedURI +
+    ' (' + event.sourceFile + ':' + event.lineNumber + ' ' + event.sample + ')');
 });`;
 
 /**
