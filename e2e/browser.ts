@@ -64,9 +64,14 @@ export async function watchPolicy(context: BrowserContext): Promise<string[]> {
 
 /**
  * A fresh browser on the app in the phone-sized window, or in `viewport`. Closing it fails when
- * the page breached its content security policy.
+ * the page breached its content security policy, unless a journey names the refusals it expects
+ * (`expectedRefusals`: a hostile service's inline handlers, refused when its markup is parsed for
+ * the sanitiser, before they are taken out).
  */
-export async function openApp(viewport: Viewport = VIEWPORT): Promise<Session> {
+export async function openApp(
+  viewport: Viewport = VIEWPORT,
+  expectedRefusals?: RegExp,
+): Promise<Session> {
   const browser = await launchBrowser();
   const context = await browser.newContext({ ...PAGE_SETTINGS, viewport });
   const breaches = await watchPolicy(context);
@@ -78,7 +83,11 @@ export async function openApp(viewport: Viewport = VIEWPORT): Promise<Session> {
     page,
     close: async () => {
       await browser.close();
-      assert.deepEqual(breaches, [], 'no breach of the content security policy');
+      assert.deepEqual(
+        breaches.filter((breach) => !expectedRefusals?.test(breach)),
+        [],
+        'no breach of the content security policy',
+      );
     },
   };
 }
