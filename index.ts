@@ -1,4 +1,5 @@
 import './src/platform/gestures';
+import './src/api/schemaSettings';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';

@@ -1,9 +1,10 @@
-// What every journey does in the browser: a fresh page of the web app at phone size with reduced
-// motion asked of it, the wait for a page at rest, screenshots (at rest) by name, and signing in
-// as a member.
+// What every journey does in the browser: a fresh page of the web app at phone size (or another
+// window) with reduced motion asked of it, watched for breaches of the page's content security
+// policy, the wait for a page at rest, screenshots (at rest) by name, and signing in as a member.
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { launchBrowser } from './chromium';
 import { SCREENSHOTS, WEB_URL } from './config';
@@ -19,6 +20,15 @@ export interface Session {
 /** The phone-sized window of every journey. */
 export const VIEWPORT = { width: 414, height: 896 };
 
+/** The other windows members open the web app in. */
+export const WINDOWS = {
+  laptop: { width: 1280, height: 800 },
+  tablet: { width: 768, height: 1024 },
+  'tablet on its side': { width: 1024, height: 768 },
+} as const;
+
+export type Viewport = { width: number; height: number };
+
 /**
  * The settings of every journey's browser context: the phone-sized window, and reduced motion
  * asked of the page, so that what would slide or fade changes at once.
@@ -28,13 +38,58 @@ export const PAGE_SETTINGS = {
   reducedMotion: 'reduce',
 } satisfies BrowserContextOptions;
 
-export async function openApp(): Promise<Session> {
+/**
+ * Page-side: every breach of the page's content security policy is also written to the console,
+ * in the same words as the browser's own report, so that one console watch sees both.
+ */
+const POLICY_REPORT_SCRIPT = `document.addEventListener('securitypolicyviolation', (event) => {
+  console.error('Content Security Policy: ' + event.effectiveDirective + ' refused ' + event.blockedURI +
+    ' (' + event.sourceFile + ':' + event.lineNumber + ' ' + event.sample + ')');
+});`;
+
+/**
+ * Watches every page of `context` for breaches of the content security policy; the list it gives
+ * fills as they happen. A journey fails on any (see `openApp`).
+ */
+export async function watchPolicy(context: BrowserContext): Promise<string[]> {
+  const breaches: string[] = [];
+  await context.addInitScript(POLICY_REPORT_SCRIPT);
+  context.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+      breaches.push(message.text());
+    }
+  });
+  return breaches;
+}
+
+/**
+ * A fresh browser on the app in the phone-sized window, or in `viewport`. Closing it fails when
+ * the page breached its content security policy, unless a journey names the refusals it expects
+ * (`expectedRefusals`: a hostile service's inline handlers, refused when its markup is parsed for
+ * the sanitiser, before they are taken out).
+ */
+export async function openApp(
+  viewport: Viewport = VIEWPORT,
+  expectedRefusals?: RegExp,
+): Promise<Session> {
   const browser = await launchBrowser();
-  const context = await browser.newContext(PAGE_SETTINGS);
+  const context = await browser.newContext({ ...PAGE_SETTINGS, viewport });
+  const breaches = await watchPolicy(context);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
   await page.goto(WEB_URL);
-  return { browser, page, close: () => browser.close() };
+  return {
+    browser,
+    page,
+    close: async () => {
+      await browser.close();
+      assert.deepEqual(
+        breaches.filter((breach) => !expectedRefusals?.test(breach)),
+        [],
+        'no breach of the content security policy',
+      );
+    },
+  };
 }
 
 /** The colours a step section's title ends in, open (the brand blue) and closed (grey). */
@@ -70,9 +125,20 @@ const AT_REST_SCRIPT = `(() => {
   return true;
 })()`;
 
-/** Waits until nothing on the page moves (see `AT_REST_SCRIPT`). */
+/** How long a page may take to come to rest (the pages' default wait). */
+const REST_LIMIT_MS = 15_000;
+
+/**
+ * Waits until nothing on the page moves (see `AT_REST_SCRIPT`), checking at every frame. The
+ * check is run from here: the browser's own waiting would evaluate the source text inside the
+ * page, which the page's content security policy refuses (no `eval`).
+ */
 export async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(AT_REST_SCRIPT);
+  const end = Date.now() + REST_LIMIT_MS;
+  while (!(await page.evaluate(AT_REST_SCRIPT))) {
+    if (Date.now() > end) throw new Error(`The page did not come to rest in ${REST_LIMIT_MS} ms`);
+    await painted(page);
+  }
 }
 
 /** Waits until the browser has drawn the page as it stands now (the next frame is on screen). */

@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, PAGE_SETTINGS, painted, picture, signIn } from './browser';
+import { DEMO_PASSWORD, PAGE_SETTINGS, painted, picture, signIn, watchPolicy } from './browser';
 import { launchBrowser } from './chromium';
 import { WEB_URL } from './config';
 import {
@@ -198,9 +198,10 @@ interface Tab {
 
 async function openTab(browser: () => Browser): Promise<Tab> {
   const context = await browser().newContext(PAGE_SETTINGS);
+  // a breach of the content security policy counts as an uncaught error of the page
+  const errors = await watchPolicy(context);
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
-  const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return { page, errors, close: () => context.close() };
 }

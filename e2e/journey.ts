@@ -17,10 +17,16 @@ export interface JourneySetUp {
   browser?: boolean;
   /** Runs on the fresh browser session before the first test (e.g. to watch its requests). */
   onSession?: (session: Session) => void;
+  /** Breaches of the page's content security policy that the journey expects (see `openApp`). */
+  expectedRefusals?: RegExp;
 }
 
 /** Call at the top level of a journey file. */
-export function setUpJourney({ browser = false, onSession }: JourneySetUp = {}): Journey {
+export function setUpJourney({
+  browser = false,
+  onSession,
+  expectedRefusals,
+}: JourneySetUp = {}): Journey {
   let api: RunningApi | undefined;
   let session: Session | undefined;
   const runningApi = (): RunningApi => {
@@ -35,7 +41,7 @@ export function setUpJourney({ browser = false, onSession }: JourneySetUp = {}):
   before(async () => {
     api = await startApi();
     if (browser) {
-      session = await openApp();
+      session = await openApp(undefined, expectedRefusals);
       onSession?.(session);
     }
   });

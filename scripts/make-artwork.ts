@@ -3,6 +3,9 @@
 //                  of the PNG's size for the same picture, since it is downloaded at every start)
 //   logo.png       the organisation's seal (512 x 512, transparent corners)
 //   watermark.png  a white silhouette of the seal for the header band (211 x 211, transparent)
+// and the web page's app icons into public (see web/page.js):
+//   icon-192.png, icon-512.png  the seal on a square of the brand colour (opaque, the seal within
+//                  the middle four fifths, where a home screen's round or rounded mask keeps it)
 // The seal matches the vector card emblem (src/icons/CardEmblem.tsx): a ring of dots around a
 // shield that carries a five-pointed star. The shapes are SVG drawings, rasterised with resvg.
 // Run with: npx tsx scripts/make-artwork.ts
@@ -17,6 +20,7 @@ import { encodePng } from './png';
 const BRAND = '#364685';
 const WHITE = '#FFFFFF';
 const OUT_DIR = join(__dirname, '..', 'src', 'assets', 'images');
+const PUBLIC_DIR = join(__dirname, '..', 'public');
 
 type Point = readonly [number, number];
 
@@ -73,6 +77,16 @@ function logoSvg(size: number): string {
       `<path d="${STAR}" fill="${BRAND}"/>` +
       // a band across the lower shield, under the star
       `<path d="${SHIELD}" fill="${BRAND}" clip-path="url(#band)"/>`,
+  );
+}
+
+/** The app icon: the seal, four fifths as wide, on a square of the brand colour. */
+function appIconSvg(size: number): string {
+  const seal = logoSvg(300).replace(/^<svg[^>]*>|<\/svg>$/g, '');
+  return sealSvg(
+    size,
+    `<rect width="300" height="300" fill="${BRAND}"/>` +
+      `<g transform="translate(30 30) scale(0.8)">${seal}</g>`,
   );
 }
 
@@ -184,7 +198,11 @@ function rasterise(svg: string): Picture {
 /** JPEG quality of the splash: its gradient shows no blocks or bands at 85. */
 const SPLASH_QUALITY = 85;
 
-function write(name: string, { pixels, width, height, channels }: Picture): void {
+function write(
+  name: string,
+  { pixels, width, height, channels }: Picture,
+  dir: string = OUT_DIR,
+): void {
   let bytes: Uint8Array;
   if (name.endsWith('.jpg')) {
     if (channels !== 3) throw new Error(`${name}: a JPEG has no transparency`);
@@ -197,7 +215,7 @@ function write(name: string, { pixels, width, height, channels }: Picture): void
   } else {
     bytes = encodePng(pixels, width, height, channels);
   }
-  writeFileSync(join(OUT_DIR, name), bytes);
+  writeFileSync(join(dir, name), bytes);
   console.info(`${name}: ${width}x${height}, ${bytes.length} bytes`);
 }
 
@@ -205,3 +223,5 @@ mkdirSync(OUT_DIR, { recursive: true });
 write('splash.jpg', splash(1080, 1920));
 write('logo.png', rasterise(logoSvg(512)));
 write('watermark.png', rasterise(watermarkSvg(211)));
+mkdirSync(PUBLIC_DIR, { recursive: true });
+for (const size of [192, 512]) write(`icon-${size}.png`, rasterise(appIconSvg(size)), PUBLIC_DIR);

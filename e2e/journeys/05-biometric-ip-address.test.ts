@@ -8,7 +8,7 @@ import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { screenshot, signIn, VIEWPORT } from '../browser';
+import { screenshot, signIn, VIEWPORT, watchPolicy } from '../browser';
 import { launchBrowser } from '../chromium';
 import { API_URL, WEB_PORT, WEB_URL } from '../config';
 import { setUpJourney } from '../journey';
@@ -45,6 +45,7 @@ test(
     const browser = await launchBrowser();
     try {
       const context = await browser.newContext({ viewport: VIEWPORT });
+      const policyBreaches = await watchPolicy(context);
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);
       const authenticator = await addPlatformAuthenticator(context, page);
@@ -70,6 +71,7 @@ test(
       assert.equal(await biometricSwitch(page).isChecked(), false);
       assert.equal((await authenticator.credentials()).length, 0, 'no credential was asked for');
       assert.deepEqual(sentToBiometric, []);
+      assert.deepEqual(policyBreaches, [], 'no breach of the content security policy');
     } finally {
       await browser.close();
     }

@@ -11,7 +11,7 @@ import { after, test } from 'node:test';
 
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
-import { PAGE_SETTINGS, screenshot, signIn } from '../browser';
+import { PAGE_SETTINGS, screenshot, signIn, watchPolicy } from '../browser';
 import { launchWithProfile } from '../chromium';
 import { WEB_URL } from '../config';
 import { setUpJourney } from '../journey';
@@ -28,14 +28,17 @@ interface SentRequest {
 
 const biometricRequests: SentRequest[] = [];
 const profiles: string[] = [];
+const policyBreaches: string[][] = [];
 
 after(() => {
   for (const dir of profiles) fs.rmSync(dir, { recursive: true, force: true });
+  assert.deepEqual(policyBreaches.flat(), [], 'no breach of the content security policy');
 });
 
 /** A browser on its own profile folder, the app open, its biometric requests recorded. */
 async function openBrowser(profile: string): Promise<{ context: BrowserContext; page: Page }> {
   const context = await launchWithProfile(profile, PAGE_SETTINGS);
+  policyBreaches.push(await watchPolicy(context));
   const page = context.pages()[0] ?? (await context.newPage());
   page.setDefaultTimeout(15_000);
   page.on('request', (request: Request) => {

@@ -12,11 +12,16 @@ import { test } from 'node:test';
 import type { BrowserContext, Page, Request, Route } from 'playwright-core';
 
 import { screenshot, signIn } from '../browser';
-import { WEB_URL } from '../config';
+import { API_URL, WEB_URL } from '../config';
 import { setUpJourney } from '../journey';
 import { back, button, openFromDrawer, tab, text } from '../member';
 
-const ELSEWHERE = 'http://hostile.test';
+const ELSEWHERE = 'https://hostile.test';
+/**
+ * The service's own documents: the page's content security policy lets the app fetch only from
+ * the service's hosts, so a hostile document reaches the app's checks only from there.
+ */
+const SERVICE_DOCS = `${API_URL}/doc`;
 const NOT_PDF = 'File is not in PDF format or corrupted.';
 const GRANT_PATH = '/Content/docs/Cancer%20Grant%20Application.pdf';
 
@@ -79,16 +84,16 @@ const NAMES: Resource[] = [
 ];
 
 const DOCUMENTS: Resource[] = [
-  resource(11, 'A web page marked PDF', `${ELSEWHERE}/doc/page.pdf`, 'pdf'),
-  resource(12, 'A page beginning like a PDF', `${ELSEWHERE}/doc/polyglot.pdf`, 'pdf'),
-  resource(13, 'A picture marked PDF', `${ELSEWHERE}/doc/picture.pdf`, 'pdf'),
-  resource(14, 'A web page marked picture', `${ELSEWHERE}/doc/page.html`, 'image'),
+  resource(11, 'A web page marked PDF', `${SERVICE_DOCS}/page.pdf`, 'pdf'),
+  resource(12, 'A page beginning like a PDF', `${SERVICE_DOCS}/polyglot.pdf`, 'pdf'),
+  resource(13, 'A picture marked PDF', `${SERVICE_DOCS}/picture.pdf`, 'pdf'),
+  resource(14, 'A web page marked picture', `${SERVICE_DOCS}/page.html`, 'image'),
 ];
 
 const PAGE = `<!DOCTYPE html><html><body><h1>Sign in again</h1>${SCRIPTS}</body></html>`;
 const POLYGLOT = `%PDF-1.4\n<html><body><h1>Sign in again</h1>${SCRIPTS}</body></html>`;
 
-/** The service's other documents, by path, each answered with CORS so that the app can read it. */
+/** The service's documents, by path, each answered with CORS so that the app can read it. */
 const ANSWERS: Record<string, { contentType: string; body: string | Buffer }> = {
   '/doc/page.pdf': { contentType: 'text/html', body: PAGE },
   '/doc/polyglot.pdf': { contentType: 'text/html', body: POLYGLOT },
@@ -115,6 +120,10 @@ const opened: Page[] = [];
 
 const { session } = setUpJourney({
   browser: true,
+  // the service's markup carries inline handlers: the policy refuses them as the sanitiser's
+  // parser reads the markup, before they are taken out
+  expectedRefusals:
+    /^Executing inline event handler violates|^Content Security Policy: script-src-attr refused inline /,
   onSession: ({ page }) => {
     page.on('request', (request: Request) => {
       if (request.url().startsWith(ELSEWHERE)) elsewhere.push(new URL(request.url()).pathname);
@@ -126,6 +135,15 @@ const { session } = setUpJourney({
 async function serveHostile(context: BrowserContext, page: Page): Promise<void> {
   // the other host: its documents, and a plain page for any tab opened on it
   await context.route(`${ELSEWHERE}/**`, (route: Route) => {
+    const answer = ANSWERS[new URL(route.request().url()).pathname];
+    return route.fulfill({
+      status: 200,
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      contentType: answer?.contentType ?? 'text/html',
+      body: answer?.body ?? '<html><body>Elsewhere</body></html>',
+    });
+  });
+  await context.route(`${SERVICE_DOCS}/**`, (route: Route) => {
     const answer = ANSWERS[new URL(route.request().url()).pathname];
     return route.fulfill({
       status: 200,

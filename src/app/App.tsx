@@ -1,6 +1,7 @@
-// The app's one root view: gesture root, environment banner above everything, safe areas, the
-// keyboard tracking of the forms, the control theme, the navigation container with the root
-// stack with the screens' addresses, and the web's alert dialog.
+// The app's one root view: gesture root, the column of the browser's page, environment banner
+// above everything, safe areas, the keyboard tracking of the forms, the control theme, the
+// navigation container with the root stack with the screens' addresses, and the web's alert
+// dialog.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -9,6 +10,7 @@ import { KeyboardProvider } from '../platform/keyboard';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Column } from '../components/Column';
 import { PaperMotion, paperSettings } from '../components/paperSettings';
 import { createLinking, keepRootToSession } from '../navigation/linking';
 import { rootNavigationRef } from '../navigation/rootNavigation';
@@ -52,23 +54,25 @@ export default function App() {
   const [linking] = useState(createLinking);
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <KeyboardProvider>
-          <PaperProvider settings={paperSettings}>
-            <PaperMotion>
-              <NavigationContainer
-                ref={rootNavigationRef}
-                linking={linking}
-                onStateChange={keepRootToSession}
-              >
-                <RootNavigator />
-              </NavigationContainer>
-              <AlertHost />
-            </PaperMotion>
-          </PaperProvider>
-        </KeyboardProvider>
-      </SafeAreaProvider>
-      <DebugBanner />
+      <Column>
+        <SafeAreaProvider>
+          <KeyboardProvider>
+            <PaperProvider settings={paperSettings}>
+              <PaperMotion>
+                <NavigationContainer
+                  ref={rootNavigationRef}
+                  linking={linking}
+                  onStateChange={keepRootToSession}
+                >
+                  <RootNavigator />
+                </NavigationContainer>
+                <AlertHost />
+              </PaperMotion>
+            </PaperProvider>
+          </KeyboardProvider>
+        </SafeAreaProvider>
+        <DebugBanner />
+      </Column>
     </GestureRoot>
   );
 }

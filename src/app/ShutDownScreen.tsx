@@ -1,8 +1,9 @@
 // The shut-down notice: the logo and the service's notice text. It has no controls and stays
 // until the app is closed.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { useColumnSize } from '../common/column';
 import { Screen } from '../components/Screen';
 import type { RootStackParamList } from '../navigation/types';
 import { HtmlView, type HtmlViewProps } from '../platform/html';
@@ -26,7 +27,7 @@ const baseStyle = { color: '#000000' };
 type Props = NativeStackScreenProps<RootStackParamList, 'ShutDownScreen'>;
 
 export default function ShutDownScreen({ route }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const html = route.params?.data ?? '';
   return (
     <Screen style={styles.page} contentStyle={styles.content}>

@@ -9,13 +9,13 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type Role,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { useColumnSize } from '../common/column';
 import { ModalLayer } from './ModalLayer';
 import { BLUE, borderColor, placeholderColor, textColor, WHITE } from './palette';
 
@@ -73,7 +73,7 @@ export function Chooser<T extends ChooserItem>({
   onOpenChange,
 }: ChooserProps<T>) {
   const box = useRef<View>(null);
-  const window = useWindowDimensions();
+  const column = useColumnSize();
   const [openOwn, setOpenOwn] = useState(false);
   const open = openProp ?? openOwn;
   const setOpen = (next: boolean) => {
@@ -97,12 +97,13 @@ export function Chooser<T extends ChooserItem>({
     onChange(item);
   };
 
-  // Until the box has been measured, the list stands in the middle of the window.
+  // Until the box has been measured, the list stands in the middle of the column. The box is
+  // measured in the window; the layer lays the list out in the column (the window on a phone).
   const place: ViewStyle = frame
     ? dropdownPosition === 'top'
-      ? { left: frame.x, width: frame.width, bottom: window.height - frame.y + GAP }
-      : { left: frame.x, width: frame.width, top: frame.y + frame.height + GAP }
-    : { left: 20, right: 20, top: window.height / 4 };
+      ? { left: frame.x - column.left, width: frame.width, bottom: column.height - frame.y + GAP }
+      : { left: frame.x - column.left, width: frame.width, top: frame.y + frame.height + GAP }
+    : { left: 20, right: 20, top: column.height / 4 };
 
   const options = items.map((item, index) => {
     const selected = item.value === value;

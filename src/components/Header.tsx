@@ -1,5 +1,6 @@
-import { Dimensions, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { columnSizeNow } from '../common/column';
 import { HeaderBackArrow, HeaderMenuIcon, HeaderWatermark } from '../icons';
 import { BLUE, PAGE_BACKGROUND, WHITE } from './palette';
 
@@ -20,8 +21,8 @@ export interface HeaderProps {
   icon?: string;
 }
 
-// Read once, when the app starts.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+// The window's width (the column's in a browser), read once, when the app starts.
+const WINDOW_WIDTH = columnSizeNow().width;
 const NON_BREAKING_SPACE = '\u00A0';
 
 /**

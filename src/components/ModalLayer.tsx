@@ -1,18 +1,23 @@
 // A modal layer that keeps the environment banner on top. A modal opens above the root view (a
 // window of its own on a phone, a layer at the end of the page in a browser), so the root view's
 // banner would lie under it: the layer draws the banner again, over its own content. When the
-// device asks for reduced motion the layer appears and goes at once, whatever its animation.
+// device asks for reduced motion the layer appears and goes at once, whatever its animation. In a
+// browser the layer covers the page and lays its content out in the app's column (Column), so a
+// dialog, the overlay or a sheet lies over the app and never beside it.
 import { Modal, type ModalProps } from 'react-native';
 
 import { useReducedMotion } from '../platform/motion';
+import { Column } from './Column';
 import { EnvironmentBanner } from './EnvironmentBanner';
 
 export function ModalLayer({ children, animationType, ...props }: ModalProps) {
   const reduceMotion = useReducedMotion();
   return (
     <Modal {...props} animationType={reduceMotion ? 'none' : animationType}>
-      {children}
-      <EnvironmentBanner />
+      <Column surround={false}>
+        {children}
+        <EnvironmentBanner />
+      </Column>
     </Modal>
   );
 }

@@ -23,6 +23,7 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -116,6 +117,9 @@ export function Screen({
         contentContainerStyle={contentStyle}
         keyboardShouldPersistTaps={taps}
         showsVerticalScrollIndicator={indicator}
+        // in a browser the keyboard scrolls the area too: it takes the focus (a short window, a
+        // screen of texts without a control)
+        focusable={Platform.OS === 'web'}
       >
         {children}
       </ScrollView>

@@ -18,3 +18,6 @@ export const ERROR_RED = 'red';
 export const GREY = '#666666';
 /** Dark texts of the profile records. */
 export const INK = '#222222';
+
+/** The browser page beside the app's column. */
+export const SURROUND = '#E4E7EF';

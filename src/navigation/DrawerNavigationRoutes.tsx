@@ -4,8 +4,9 @@
 // library animates it whatever the setting).
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Dimensions, Platform, type ViewStyle } from 'react-native';
+import { Platform, type ViewStyle } from 'react-native';
 
+import { columnSizeNow } from '../common/column';
 import MakeAGiftScreen from '../features/gifts/MakeAGiftScreen';
 import CancerGrantsScreen from '../features/home/CancerGrantsScreen';
 import MemberResourcesPdf from '../features/home/MemberResourcesPdf';
@@ -41,8 +42,8 @@ const MakeAGiftPage = singleScreenStack('MakeAGiftScreen', MakeAGiftScreen);
 const CancerGrantsPage = singleScreenStack('CancerGrantsScreen', CancerGrantsScreen);
 const SettingsPage = singleScreenStack('SettingsScreen', SettingsScreen);
 
-/** The drawer is half as wide as the window, read when the app starts. */
-const DRAWER_WIDTH = Dimensions.get('window').width / 2;
+/** The drawer is half as wide as the window (the column in a browser), read when the app starts. */
+const DRAWER_WIDTH = columnSizeNow().width / 2;
 
 /**
  * The browser's drawer moves by a CSS transition of its own; a style that names none replaces it

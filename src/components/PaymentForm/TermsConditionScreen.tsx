@@ -1,8 +1,9 @@
 // The terms view: slides in over the screen (appears at once when the device asks for reduced
 // motion), dims it, and shows the payment terms in a white
 // panel that scrolls, with "Close" under it. "Close" and the system back action hide it.
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useColumnSize } from '../../common/column';
 import { termConditionHtmL } from '../../common/terms';
 import { HtmlView } from '../../platform/html';
 import { Button } from '../Button';
@@ -20,7 +21,7 @@ const PANEL_MARGIN = 16;
 const PANEL_PADDING = 12;
 
 export function TermsConditionScreen({ visible, onClose }: TermsConditionScreenProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnSize();
   return (
     <ModalLayer transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>

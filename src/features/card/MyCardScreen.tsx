@@ -3,10 +3,11 @@
 // ends the signed-in state. From here the member orders a replacement card.
 import { useNavigation, useIsFocused, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchCardReplacementQuote } from '../../api/requests/card';
 import { fetchMemberRecord } from '../../api/requests/member';
+import { useColumnSize } from '../../common/column';
 import { parseSuccess } from '../../common/alerts';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Barcode } from '../../components/Barcode';
@@ -48,7 +49,7 @@ function CardRow({ label, value }: { label: string; value: string }) {
 export default function MyCardScreen() {
   const navigation = useNavigation<NavigationProp<SignedInStackParamList>>();
   const isFocused = useIsFocused();
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useColumnSize();
   const orientation = useDeviceOrientation(isFocused);
   const [card, setCard] = useState<CardFacts>(EMPTY_CARD);
 

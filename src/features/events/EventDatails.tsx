@@ -4,10 +4,11 @@
 // every change of focus.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { EventDetail } from '@vovedidivorod/contract';
 import { fetchEventDetail } from '../../api/requests/events';
+import { useColumnSize } from '../../common/column';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Button } from '../../components/Button';
 import { LabelRow } from '../../components/LabelRow';
@@ -25,7 +26,7 @@ type Props = NativeStackScreenProps<SignedInStackParamList, 'EventDatails'>;
 
 export default function EventsDetailScreen({ navigation, route }: Props) {
   const { selectedEvent } = route.params;
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const [detail, setDetail] = useState<EventDetail | null>(null);
 
   // `getEventDetail`, on opening and on every change of focus.

@@ -2,8 +2,9 @@
 // every add-on of the event with the quantity the member holds. Sends no request: everything
 // comes from the detail record handed over by the event detail (opened by its address, the
 // record is loaded by the event's id first).
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useColumnSize } from '../../common/column';
 import { LabelRow, Separator } from '../../components/LabelRow';
 import { BLUE } from '../../components/palette';
 import { Screen } from '../../components/Screen';
@@ -21,7 +22,7 @@ function availedText(addon: { addonName: string; quantityAvailed?: number | null
 
 function ViewRegistration({ navigation, route }: Props) {
   const { selectedEvent, event } = route.params;
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const addons = event.addons ?? [];
 
   const back = () => navigation.popTo('EventDatails', { selectedEvent });

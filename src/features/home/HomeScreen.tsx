@@ -1,9 +1,10 @@
 // The home dashboard: membership figures of the whole organisation and a bar chart of annual
 // against life members. Any failure of its request ends the signed-in state.
 import { useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchDashboard } from '../../api/requests/home';
+import { columnSizeNow } from '../../common/column';
 import { signOut, useScreenLoad } from '../../common/useScreenLoad';
 import { BarChart } from '../../components/BarChart';
 import { BLUE } from '../../components/palette';
@@ -23,7 +24,7 @@ import {
 } from './dashboard';
 
 /** The whole chart, value axis included, is the window width less 20. */
-const CHART_WIDTH = Dimensions.get('window').width - 20;
+const CHART_WIDTH = columnSizeNow().width - 20;
 const VALUE_AXIS_WIDTH = 40;
 
 function Tile({ label, figure, picture }: { label: string; figure: string; picture: ReactNode }) {

@@ -4,8 +4,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { useColumnSize } from '../../common/column';
 import { Screen } from '../../components/Screen';
 import type { MemberResourcesStackParamList } from '../../navigation/types';
 import { PdfView } from '../../platform/pdfView';
@@ -16,7 +17,7 @@ export default function MemberResourcesPdf() {
     useNavigation<NativeStackNavigationProp<MemberResourcesStackParamList, 'MemberResourcesPdf'>>();
   const { params } = useRoute<RouteProp<MemberResourcesStackParamList, 'MemberResourcesPdf'>>();
   const { selectedPdf, fileType } = params;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnSize();
 
   useLayoutEffect(() => {
     // the platform's back arrow alone, read out as going back

@@ -4,10 +4,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ResourceRecord } from '@vovedidivorod/contract';
 import { fetchResources } from '../../api/requests/home';
+import { useColumnSize } from '../../common/column';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Screen } from '../../components/Screen';
 import { replaceRoot } from '../../navigation/rootNavigation';
@@ -54,7 +55,7 @@ function ResourceRow({
 
 export default function MemberResourcesScreen() {
   const navigation = useNavigation<Navigation>();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const [resources, setResources] = useState<ResourceRecord[]>([]);
 
   const { loading } = useScreenLoad({

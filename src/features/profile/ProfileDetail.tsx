@@ -8,8 +8,10 @@
 //     {isEmptyRecord(record) ? <EmptyRecordBox text={NO_SPOUSE} /> : <Bordered>…</Bordered>}
 //   </ProfileDetailFrame>
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
 import type { ApiResponse } from '../../api/client';
+import { useColumnSize } from '../../common/column';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { LabelRow, type ColumnShares, type LabelValue } from '../../components/LabelRow';
 import { BLUE, INK, WHITE } from '../../components/palette';
@@ -61,7 +63,7 @@ export function ProfileDetailFrame({
 
 /** The screen's empty text, centred in a thinly bordered box two thirds of the window tall. */
 export function EmptyRecordBox({ text }: { text: string }) {
-  const { height } = useWindowDimensions();
+  const { height } = useColumnSize();
   return (
     <View style={[styles.border, styles.emptyBox, { height: (height * 2) / 3 }]}>
       <Text style={styles.emptyText}>{text}</Text>

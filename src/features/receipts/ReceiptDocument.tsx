@@ -1,7 +1,7 @@
 // The receipt document as the service made it, with its own style rules, laid out to the window
 // width with black base text. What of it is shown is the HTML view's rule.
-import { useWindowDimensions } from 'react-native';
 
+import { useColumnSize } from '../../common/column';
 import { HtmlView, type HtmlViewProps } from '../../platform/html';
 
 const baseStyle = { color: '#000' };
@@ -17,7 +17,7 @@ const tagsStyles: HtmlViewProps['tagsStyles'] = {
 const classesStyles: HtmlViewProps['classesStyles'] = { n: { textAlign: 'right' } };
 
 export function ReceiptDocument({ html }: { html: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   return (
     <HtmlView
       contentWidth={width}
