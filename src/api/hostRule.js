@@ -58,6 +58,7 @@ function checkBuildHosts(env) {
 
 module.exports = {
   DEFAULT_HOST,
+  HOST_SETTINGS,
   normaliseHost,
   parseAddress,
   checkHostSetting,
