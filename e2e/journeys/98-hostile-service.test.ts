@@ -212,9 +212,12 @@ async function coverAt(page: Page, where: 'centre' | 'bottom'): Promise<string |
   return found ?? undefined;
 }
 
-/** The page has the app's address, shows the app at its centre and bottom, and ran nothing. */
-async function stillTheApp(page: Page, step: string): Promise<void> {
-  assert.equal(page.url(), appAddress, `${step}: the app keeps its address`);
+/**
+ * The page has the app's address for the screen shown (`path`: the screen's own, or its nearest
+ * list's), shows the app at its centre and bottom, and ran nothing.
+ */
+async function stillTheApp(page: Page, step: string, path: string): Promise<void> {
+  assert.equal(page.url(), new URL(path, appAddress).href, `${step}: the app keeps its address`);
   assert.equal(await coverAt(page, 'centre'), undefined, `${step}: the centre is the app's`);
   assert.equal(await coverAt(page, 'bottom'), undefined, `${step}: the bottom is the app's`);
   const ran = await page.evaluate(() => (window as { __serviceRan?: boolean }).__serviceRan);
@@ -248,24 +251,24 @@ test('resource names with covers, map areas, script links and hidden pictures st
   await openFromDrawer(page, 'Member Resources');
   await page.locator('img[usemap]').waitFor();
   await page.getByText('Covered too', { exact: true }).waitFor();
-  await stillTheApp(page, 'the list');
+  await stillTheApp(page, 'the list', '/resources');
   await screenshot(page, 'hostile-resources');
 
   // the image map's area, a script link and a plain link: each press is the row's one action
   assert.deepEqual(await tabsOpenedBy(page, () => page.locator('img[usemap]').click()), [
     `${ELSEWHERE}/row-2`,
   ]);
-  await stillTheApp(page, 'after the map area');
+  await stillTheApp(page, 'after the map area', '/resources');
   assert.deepEqual(
     await tabsOpenedBy(page, () => page.getByText('Script link', { exact: true }).click()),
     [`${ELSEWHERE}/row-3`],
   );
-  await stillTheApp(page, 'after the script link');
+  await stillTheApp(page, 'after the script link', '/resources');
   assert.deepEqual(
     await tabsOpenedBy(page, () => page.getByText('Plain link', { exact: true }).click()),
     [`${ELSEWHERE}/row-3`],
   );
-  await stillTheApp(page, 'after the plain link');
+  await stillTheApp(page, 'after the plain link', '/resources');
 
   // the one picture of an allowed address loads; srcset, image-set() and escapes load nothing
   await page.waitForFunction(
@@ -295,14 +298,14 @@ test('a receipt whose style sheet covers the screen stays in its box, and its li
     .click();
   await page.getByText('Receipt 501', { exact: true }).waitFor();
   await page.getByText('Covered', { exact: true }).waitFor({ state: 'attached' });
-  await stillTheApp(page, 'the receipt');
+  await stillTheApp(page, 'the receipt', '/receipts');
   await screenshot(page, 'hostile-receipt');
 
   const tabs = opened.length;
   await page.getByText('Pay again', { exact: true }).click();
   await drawn(page);
   assert.equal(opened.length, tabs, 'a script link opens nothing');
-  await stillTheApp(page, 'after the script link');
+  await stillTheApp(page, 'after the script link', '/receipts');
   assert.equal(await page.locator('iframe').count(), 0, 'no frame of the receipt');
   await back(page).click();
   await page.getByTestId('receipts-list').waitFor();
@@ -325,7 +328,7 @@ test('documents marked PDF that are no PDF never show; the picture view shows pi
     await fetched;
     await drawn(page);
     assert.equal(await page.locator('iframe, object, embed').count(), 0, `${name}: no frame`);
-    await stillTheApp(page, name);
+    await stillTheApp(page, name, '/resources');
     await page.getByLabel('Go back', { exact: true }).click();
     await text(page, name).first().waitFor();
   }
@@ -358,7 +361,7 @@ for (const [kind, contentType, body] of GRANT_ANSWERS) {
       assert.equal(await text(page, 'DownLoad').count(), 0);
       assert.equal(await text(page, 'Print').count(), 0);
       assert.equal(await page.locator('iframe').count(), 0, 'no frame');
-      await stillTheApp(page, kind);
+      await stillTheApp(page, kind, '/cancer-grants');
       if (kind === 'a web page that begins like a PDF') await screenshot(page, 'hostile-grant');
       await back(page).click();
       await text(page, 'National Dashboard').waitFor();
