@@ -1,6 +1,6 @@
 // The calendar entry of an event: its times read from the time text, whole days when the text
 // cannot be read, and the description as plain text.
-import { calendarEntry, plainText, readTimeRange } from './calendarEntry';
+import { calendarEntry, readTimeRange } from './calendarEntry';
 
 const EVENT = {
   eventId: 7,
@@ -61,18 +61,4 @@ test('the end of a month and of a year run into the next', () => {
 
 test('an event whose start date cannot be read has no entry', () => {
   expect(calendarEntry({ ...EVENT, startDate: '2026-06-08' })).toBeNull();
-});
-
-test.each([
-  [
-    '<p>Dinner &amp; dancing.</p><span>Dress:&nbsp;formal.</span>',
-    'Dinner & dancing.\nDress: formal.',
-  ],
-  ['Line one<br>Line  two', 'Line one\nLine two'],
-  ['<ul><li>One</li><li>Two</li></ul>', 'One\nTwo'],
-  ['<style>p { color: red }</style><script>alert(1)</script><b>Bold</b> text', 'Bold text'],
-  ['&lt;not a tag&gt; &#8364;5', '<not a tag> €5'],
-  ['', ''],
-])('%j as plain text', (html, text) => {
-  expect(plainText(html)).toBe(text);
 });

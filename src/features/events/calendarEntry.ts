@@ -2,11 +2,10 @@
 // hours read from the dates (MM/DD/YYYY) and the time text ("6:00 PM - 10:00 PM"). A time text
 // that cannot be read makes the event a whole-day one over its days; a single time starts the
 // event then and ends it an hour later on its last day.
-import { Parser } from 'htmlparser2';
-
 import type { EventDetail } from '@vovedidivorod/contract';
 import type { CalendarEntry, LocalDateTime } from '../../platform/calendar/types';
 import { readUsDate, type CalendarDate } from './dates';
+import { plainText } from './plainText';
 
 /** Minutes after midnight. */
 type TimeOfDay = number;
@@ -43,52 +42,6 @@ export function readTimeRange(text: unknown): { start: TimeOfDay; end?: TimeOfDa
   if (parts.length === 1) return { start };
   const end = readTimeOfDay(parts[1]);
   return end === null ? null : { start, end };
-}
-
-const BLOCKS = new Set([
-  'p',
-  'div',
-  'br',
-  'li',
-  'tr',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'ul',
-  'ol',
-]);
-const SKIPPED = new Set(['script', 'style', 'template', 'noscript']);
-
-/** The text of an HTML fragment: entities read, blocks and line breaks on lines of their own. */
-export function plainText(html: string): string {
-  let text = '';
-  let skipping = 0;
-  const parser = new Parser(
-    {
-      onopentag(name) {
-        if (SKIPPED.has(name)) skipping += 1;
-        else if (BLOCKS.has(name)) text += '\n';
-      },
-      onclosetag(name) {
-        if (SKIPPED.has(name)) skipping = Math.max(0, skipping - 1);
-        else if (BLOCKS.has(name)) text += '\n';
-      },
-      ontext(chunk) {
-        if (skipping === 0) text += chunk;
-      },
-    },
-    { decodeEntities: true },
-  );
-  parser.write(html);
-  parser.end();
-  return text
-    .split('\n')
-    .map((line) => line.replace(/\s+/g, ' ').trim())
-    .filter((line) => line !== '')
-    .join('\n');
 }
 
 /** `date` at `minutes` after its midnight (more than a day's worth runs into the next days). */

@@ -1,9 +1,14 @@
 // The event's iCalendar file, read back with an iCalendar parser: one event with the entry's
-// UID, name, plain description and times (floating local times, or dates for whole days).
+// UID, name, plain description and times (floating local times, or dates for whole days), the
+// same whatever the time zone of the device that wrote it.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
 import ICAL from 'ical.js';
 
 import { calendarEntry } from '../../features/events/calendarEntry';
 import { icalendarFile, icalendarFileName } from './icalendar';
+import type { ZoneRunInput } from './icalendar.zoneRun';
 import type { CalendarEntry } from './types';
 
 const GALA = {
@@ -74,3 +79,39 @@ test.each([
   const entry = calendarEntry({ ...GALA, eventName: title }) as CalendarEntry;
   expect(icalendarFileName(entry)).toBe(name);
 });
+
+const RUNNER = path.join(__dirname, 'icalendar.zoneRun.ts');
+
+/** The files of `entries` as written on a device whose time zone is `zone`. */
+function writtenIn(zone: string, entries: ZoneRunInput): string[] {
+  const child = spawnSync(process.execPath, ['--import', 'tsx', RUNNER], {
+    env: { ...process.env, TZ: zone },
+    input: JSON.stringify(entries),
+    encoding: 'utf8',
+    timeout: 60_000,
+  });
+  if (child.status !== 0) throw new Error(`The ${zone} run failed: ${child.stderr}`);
+  return JSON.parse(child.stdout) as string[];
+}
+
+// the night the clocks go forward in New York, when 2:30 is no time there
+const SPRING_FORWARD = calendarEntry({
+  ...GALA,
+  startDate: '03/08/2026',
+  endDate: '03/08/2026',
+  time: '2:30 AM - 11:00 PM',
+}) as CalendarEntry;
+const WHOLE_DAYS = calendarEntry({ ...GALA, time: 'All evening' }) as CalendarEntry;
+
+test.each(['America/New_York', 'Pacific/Auckland'])(
+  'a file written in %s has the event’s own hours and days',
+  (zone) => {
+    const [timed, allDay] = writtenIn(zone, [SPRING_FORWARD, WHOLE_DAYS]).map(
+      (text) => readEvent(text).event,
+    );
+    expect(timed.startDate.toString()).toBe('2026-03-08T02:30:00');
+    expect(timed.endDate.toString()).toBe('2026-03-08T23:00:00');
+    expect(allDay.startDate.toString()).toBe('2026-06-08');
+    expect(allDay.endDate.toString()).toBe('2026-06-10');
+  },
+);
