@@ -140,24 +140,55 @@ function memberOfColumns(c: MemberColumns): MemberRow {
   };
 }
 
+/** How many signed-in members the token lookup keeps at most; past that it starts afresh. */
+const KEPT_TOKENS = 10_000;
+
+interface KeptHolder {
+  member: MemberRow;
+  /** When the token expires (milliseconds since the epoch), as the database has it. */
+  expiresAt: number;
+}
+
 /**
  * The member holding an unexpired token, by the token's hash. Every signed-in request asks it, so
- * it is one statement (SQLite's read locks taken once, not for the token and then the member)
- * that gives the columns as a list, made into a row by one literal.
+ * the answers are kept in memory, as long as nothing was written to the database since they were
+ * read: a write by this process (any write statement or transaction, see `ChangeMarks`) or a
+ * commit by another connection empties what is kept. A kept token is still refused from the
+ * moment it expires. Unknown tokens are never kept. The lookup itself is one statement (SQLite's
+ * read locks taken once, not for the token and then the member) that gives the columns as a list,
+ * made into a row by one literal.
  */
 function tokenHolderStatement(
   repo: Repository,
 ): (hash: string, now: number) => MemberRow | undefined {
   const statement = repo.db
     .prepare(
-      `SELECT ${MEMBER_COLUMNS.map((c) => `m.${c}`).join(', ')}
+      `SELECT ${MEMBER_COLUMNS.map((c) => `m.${c}`).join(', ')}, t.expires_at
        FROM access_tokens t JOIN members m ON m.member_id = t.member_id
        WHERE t.token_hash = ? AND t.expires_at > ?`,
     )
     .raw();
+  let kept = new Map<string, KeptHolder>();
+  let ownWrites = -1;
+  let otherWrites = -1;
   return (hash, now) => {
-    const columns = statement.get(hash, now) as MemberColumns | undefined;
-    return columns && memberOfColumns(columns);
+    const own = repo.ownWrites();
+    const other = repo.otherWrites();
+    if (own !== ownWrites || other !== otherWrites || kept.size >= KEPT_TOKENS) {
+      kept = new Map();
+      ownWrites = own;
+      otherWrites = other;
+    }
+    const found = kept.get(hash);
+    if (found) return found.expiresAt > now ? found.member : undefined;
+    const columns = statement.get(hash, now) as [...MemberColumns, number] | undefined;
+    if (!columns) return undefined;
+    const holder = {
+      member: Object.freeze(memberOfColumns(columns as unknown as MemberColumns)),
+      expiresAt: columns[MEMBER_COLUMNS.length] as number,
+    };
+    kept.set(hash, holder);
+    return holder.member;
   };
 }
 
