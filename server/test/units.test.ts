@@ -18,7 +18,7 @@ import { encodeJpeg } from '../src/media/jpeg';
 import { writePdf } from '../src/media/pdf';
 import { formatCents, toCents } from '../src/money';
 import { settingsFromEnv } from '../src/config';
-import { createContext, normaliseMemberId } from '../src/context';
+import { createContext, normaliseMemberId, OTHER_WRITES_CHECK_MS } from '../src/context';
 import type { Repository } from '../src/repository';
 import type { MemberRow } from '../src/repositories/member';
 import {
@@ -323,16 +323,16 @@ describe('the signed-in member of a token, kept between requests', () => {
       (s) => s.repo.db.exec("UPDATE members SET last_name = 'Lovelace' WHERE member_id = 100001"),
     ],
     [
-      'another connection ends the token',
+      'another connection ends the token (seen at its next check)',
       (s) => s.other.prepare('DELETE FROM access_tokens').run(),
     ],
     [
-      'another connection changes the member',
+      'another connection changes the member (seen at its next check)',
       (s) =>
         s.other.prepare("UPDATE members SET first_name = 'Ada' WHERE member_id = 100001").run(),
     ],
     [
-      'another connection moves the expiry forward',
+      'another connection moves the expiry forward (seen at its next check)',
       (s) => s.other.prepare('UPDATE access_tokens SET expires_at = ?').run(start),
     ],
     [
@@ -341,10 +341,14 @@ describe('the signed-in member of a token, kept between requests', () => {
         s.clock.now = start + 60_000;
       },
     ],
-  ])('when %s, the next request sees it at once', async (_name, write) => {
+  ])('when %s, the next request sees it', async (name, write) => {
     await signedIn((s) => {
       const before = answerOf(s);
       write(s);
+      if (name.startsWith('another connection')) {
+        // commits of other connections are asked for every OTHER_WRITES_CHECK_MS
+        s.clock.now += OTHER_WRITES_CHECK_MS;
+      }
       const after = s.stored();
       expect(after).not.toEqual(before);
       expect(answerOf(s)).toEqual(after);
