@@ -21,7 +21,7 @@ export type RepositoryHooks = PaymentHooks;
  * Marks that move whenever what the database holds may have changed, for what is kept in memory
  * from it: kept values are good only while both marks stay as they were when they were read.
  */
-export interface ChangeMarks {
+interface ChangeMarks {
   /** Counts this process's writes: every write statement, `exec` and transaction end moves it. */
   ownWrites(): number;
   /** SQLite's `data_version`: moves when another connection commits to the database file. */

@@ -12,6 +12,7 @@ import { listenOrigin, prepareDatabase } from '../src/app';
 import { ageOn, organisationDay, realDay, usDate } from '../src/calendar';
 import { luhnValid } from '../src/cards';
 import { parseForm, ServiceError } from '../src/http';
+import { batchedStdout } from '../src/logOutput';
 import { document, DOCUMENT_PATHS, picture, PICTURE_NAMES } from '../src/media/artwork';
 import { escapeHtml } from '../src/media/html';
 import { encodeJpeg } from '../src/media/jpeg';
@@ -493,4 +494,24 @@ describe('documents', () => {
     expect(document('/Content/docs/nothing.pdf')).toBeUndefined();
     expect(document('toString')).toBeUndefined();
   });
+});
+
+test('the log’s lines reach standard output in order within the turn after they were logged', async () => {
+  const written: string[] = [];
+  const write = jest.spyOn(process.stdout, 'write').mockImplementation((chunk) => {
+    written.push(String(chunk));
+    return true;
+  });
+  try {
+    batchedStdout.write('{"msg":"one"}\n');
+    batchedStdout.write('{"msg":"two"}\n');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(written).toEqual(['{"msg":"one"}\n{"msg":"two"}\n']);
+    // a batch that has grown large is written without waiting for the turn to end
+    const long = `${'x'.repeat(64 * 1024)}\n`;
+    batchedStdout.write(long);
+    expect(written.at(-1)).toBe(long);
+  } finally {
+    write.mockRestore();
+  }
 });
