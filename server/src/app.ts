@@ -9,6 +9,7 @@ import { settingsFromEnv, type ServerSettings } from './config';
 import { createContext } from './context';
 import { migrate, openDatabase } from './db';
 import { installHttpConventions } from './http';
+import { batchedStdout } from './logOutput';
 import { installContractDocument } from './openapi/document';
 import { openRepository, type Repository, type RepositoryHooks } from './repository';
 import { registerAccountRoutes } from './routes/accounts';
@@ -77,7 +78,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   const app = Fastify({
     logger: {
       level: settings.logLevel,
-      ...(logStream ? { stream: logStream } : {}),
+      stream: logStream ?? batchedStdout,
       // only what the access log and error log pass in; request bodies and headers are never logged
       serializers: { req: () => ({}), res: () => ({}) },
     },
@@ -99,6 +100,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
   });
   app.addHook('onClose', async () => {
     repo.db.close();
+    if (!logStream) batchedStdout.flush();
   });
 
   if (settings.scryptLogN < SCRYPT.logN) {

@@ -140,24 +140,68 @@ function memberOfColumns(c: MemberColumns): MemberRow {
   };
 }
 
+/** How many signed-in members the token lookup keeps at most; past that it starts afresh. */
+const KEPT_TOKENS = 10_000;
+
+/**
+ * How often the token lookup asks whether another connection committed to the database
+ * (milliseconds of the service's clock). Asking costs as much as the lookup itself (SQLite's read
+ * lock), so it is not asked on every request; the service's own writes count at once.
+ */
+export const OTHER_WRITES_CHECK_MS = 100;
+
+interface KeptHolder {
+  member: MemberRow;
+  /** When the token expires (milliseconds since the epoch), as the database has it. */
+  expiresAt: number;
+}
+
 /**
  * The member holding an unexpired token, by the token's hash. Every signed-in request asks it, so
- * it is one statement (SQLite's read locks taken once, not for the token and then the member)
- * that gives the columns as a list, made into a row by one literal.
+ * the answers are kept in memory, as long as nothing was written to the database since they were
+ * read: a write by this process (any write statement or transaction, see `ChangeMarks`) empties
+ * what is kept at once, a commit by another connection (an operator's tool, not the service)
+ * within `OTHER_WRITES_CHECK_MS`. A kept token is still refused from the
+ * moment it expires. Unknown tokens are never kept. The lookup itself is one statement (SQLite's
+ * read locks taken once, not for the token and then the member) that gives the columns as a list,
+ * made into a row by one literal.
  */
 function tokenHolderStatement(
   repo: Repository,
 ): (hash: string, now: number) => MemberRow | undefined {
   const statement = repo.db
     .prepare(
-      `SELECT ${MEMBER_COLUMNS.map((c) => `m.${c}`).join(', ')}
+      `SELECT ${MEMBER_COLUMNS.map((c) => `m.${c}`).join(', ')}, t.expires_at
        FROM access_tokens t JOIN members m ON m.member_id = t.member_id
        WHERE t.token_hash = ? AND t.expires_at > ?`,
     )
     .raw();
+  let kept = new Map<string, KeptHolder>();
+  let ownWrites = -1;
+  let otherWrites = -1;
+  let otherCheckedAt = -Infinity;
   return (hash, now) => {
-    const columns = statement.get(hash, now) as MemberColumns | undefined;
-    return columns && memberOfColumns(columns);
+    const own = repo.ownWrites();
+    let other = otherWrites;
+    if (now - otherCheckedAt >= OTHER_WRITES_CHECK_MS || now < otherCheckedAt) {
+      other = repo.otherWrites();
+      otherCheckedAt = now;
+    }
+    if (own !== ownWrites || other !== otherWrites || kept.size >= KEPT_TOKENS) {
+      kept = new Map();
+      ownWrites = own;
+      otherWrites = other;
+    }
+    const found = kept.get(hash);
+    if (found) return found.expiresAt > now ? found.member : undefined;
+    const columns = statement.get(hash, now) as [...MemberColumns, number] | undefined;
+    if (!columns) return undefined;
+    const holder = {
+      member: Object.freeze(memberOfColumns(columns as unknown as MemberColumns)),
+      expiresAt: columns[MEMBER_COLUMNS.length] as number,
+    };
+    kept.set(hash, holder);
+    return holder.member;
   };
 }
 

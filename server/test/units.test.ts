@@ -2,6 +2,7 @@
 // parser, and the structure of the pictures and documents it makes.
 import { inflateSync } from 'node:zlib';
 
+import Database from 'better-sqlite3';
 import { decode } from 'jpeg-js';
 import { PDFArray, PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 
@@ -11,13 +12,16 @@ import { listenOrigin, prepareDatabase } from '../src/app';
 import { ageOn, organisationDay, realDay, usDate } from '../src/calendar';
 import { luhnValid } from '../src/cards';
 import { parseForm, ServiceError } from '../src/http';
+import { batchedStdout } from '../src/logOutput';
 import { document, DOCUMENT_PATHS, picture, PICTURE_NAMES } from '../src/media/artwork';
 import { escapeHtml } from '../src/media/html';
 import { encodeJpeg } from '../src/media/jpeg';
 import { writePdf } from '../src/media/pdf';
 import { formatCents, toCents } from '../src/money';
 import { settingsFromEnv } from '../src/config';
-import { createContext, normaliseMemberId } from '../src/context';
+import { createContext, normaliseMemberId, OTHER_WRITES_CHECK_MS } from '../src/context';
+import type { Repository } from '../src/repository';
+import type { MemberRow } from '../src/repositories/member';
 import {
   AttemptLimiter,
   hashPassword,
@@ -26,6 +30,7 @@ import {
   sha256,
   verifyPassword,
 } from '../src/security';
+import { withDatabaseFile } from './helpers';
 
 test.each([
   ['4111111111111111', true],
@@ -243,6 +248,130 @@ test('a token stands for its member’s whole record until it expires, and for n
   }
 });
 
+describe('the signed-in member of a token, kept between requests', () => {
+  const start = Date.UTC(2026, 5, 1);
+  const hasher = new PasswordHasher({ logN: 4, concurrency: 1, queueLimit: 4 });
+  const bearer = (token: string) =>
+    ({ headers: { authorization: `Bearer ${token}` } }) as FastifyRequest;
+
+  interface Signed {
+    repo: Repository;
+    /** A second connection to the same database file, as another process would hold. */
+    other: Database.Database;
+    clock: { now: number };
+    /** The member of the token "token", as the service answers a request with it. */
+    answer(): MemberRow;
+    /** The same, read from the database without anything kept in between. */
+    stored(): MemberRow | 'refused';
+  }
+
+  /** Member 100001 signed in for a minute, with its answer given (and kept) twice already. */
+  async function signedIn(run: (s: Signed) => void): Promise<void> {
+    await withDatabaseFile('member-api-kept-', async (dbPath) => {
+      const repo = await prepareDatabase(dbPath, { seedPassword: 'x', now: start, hasher });
+      const other = new Database(dbPath);
+      try {
+        const clock = { now: start };
+        const ctx = createContext(
+          repo,
+          settingsFromEnv({} as NodeJS.ProcessEnv),
+          () => clock.now,
+          hasher,
+          () => '',
+        );
+        repo.insertToken(sha256('token'), 100001, start + 60_000, start);
+        const answer = () => ctx.member(bearer('token'));
+        const stored = () => {
+          const id = repo.tokenMember(sha256('token'), clock.now);
+          const row = id === undefined ? undefined : repo.member(id);
+          return row ? { ...row, created_at: undefined } : 'refused';
+        };
+        answer();
+        answer();
+        run({ repo, other, clock, answer, stored });
+      } finally {
+        other.close();
+        repo.db.close();
+      }
+    });
+  }
+
+  const answerOf = (s: Signed): MemberRow | 'refused' => {
+    try {
+      return s.answer();
+    } catch (error) {
+      expect(error).toBeInstanceOf(ServiceError);
+      expect((error as ServiceError).status).toBe(401);
+      return 'refused';
+    }
+  };
+
+  test.each<[string, (s: Signed) => void]>([
+    ['the member’s tokens are ended (password set)', (s) => s.repo.deleteMemberTokens(100001)],
+    ['a new password is stored', (s) => s.repo.setPassword(100001, 'scrypt$4$8$1$a$b')],
+    ['the dues are paid', (s) => s.repo.setDuesPaidYear(100001, 2031)],
+    ['the membership becomes life', (s) => s.repo.setLife(100001)],
+    ['the date of birth is set', (s) => s.repo.setDateOfBirth(100001, '1970-01-02')],
+    [
+      'a statement prepared on the repository’s database writes',
+      (s) =>
+        s.repo.db
+          .prepare('UPDATE members SET first_name = ? WHERE member_id = ?')
+          .run('Ada', 100001),
+    ],
+    [
+      'SQL run on the repository’s database writes',
+      (s) => s.repo.db.exec("UPDATE members SET last_name = 'Lovelace' WHERE member_id = 100001"),
+    ],
+    [
+      'another connection ends the token (seen at its next check)',
+      (s) => s.other.prepare('DELETE FROM access_tokens').run(),
+    ],
+    [
+      'another connection changes the member (seen at its next check)',
+      (s) =>
+        s.other.prepare("UPDATE members SET first_name = 'Ada' WHERE member_id = 100001").run(),
+    ],
+    [
+      'another connection moves the expiry forward (seen at its next check)',
+      (s) => s.other.prepare('UPDATE access_tokens SET expires_at = ?').run(start),
+    ],
+    [
+      'the token’s time runs out',
+      (s) => {
+        s.clock.now = start + 60_000;
+      },
+    ],
+  ])('when %s, the next request sees it', async (name, write) => {
+    await signedIn((s) => {
+      const before = answerOf(s);
+      write(s);
+      if (name.startsWith('another connection')) {
+        // commits of other connections are asked for every OTHER_WRITES_CHECK_MS
+        s.clock.now += OTHER_WRITES_CHECK_MS;
+      }
+      const after = s.stored();
+      expect(after).not.toEqual(before);
+      expect(answerOf(s)).toEqual(after);
+    });
+  });
+
+  test('a write undone by its transaction leaves the member as stored, even if read meanwhile', async () => {
+    await signedIn((s) => {
+      const before = s.answer();
+      expect(() =>
+        s.repo.transaction(() => {
+          s.repo.setLife(100001);
+          expect(s.answer().membership).toBe('Life');
+          throw new Error('undone');
+        }),
+      ).toThrow('undone');
+      expect(s.stored()).toEqual(before);
+      expect(s.answer()).toEqual(before);
+    });
+  });
+});
+
 /** Walks the JPEG's segments up to the scan and checks the entropy-coded data's byte stuffing. */
 function jpegStructure(jpeg: Buffer): { markers: number[]; width: number; height: number } {
   expect(jpeg.readUInt16BE(0)).toBe(0xffd8);
@@ -365,4 +494,24 @@ describe('documents', () => {
     expect(document('/Content/docs/nothing.pdf')).toBeUndefined();
     expect(document('toString')).toBeUndefined();
   });
+});
+
+test('the log’s lines reach standard output in order within the turn after they were logged', async () => {
+  const written: string[] = [];
+  const write = jest.spyOn(process.stdout, 'write').mockImplementation((chunk) => {
+    written.push(String(chunk));
+    return true;
+  });
+  try {
+    batchedStdout.write('{"msg":"one"}\n');
+    batchedStdout.write('{"msg":"two"}\n');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(written).toEqual(['{"msg":"one"}\n{"msg":"two"}\n']);
+    // a batch that has grown large is written without waiting for the turn to end
+    const long = `${'x'.repeat(64 * 1024)}\n`;
+    batchedStdout.write(long);
+    expect(written.at(-1)).toBe(long);
+  } finally {
+    write.mockRestore();
+  }
 });
