@@ -109,7 +109,12 @@ export async function fillPaymentForm(page: Page): Promise<void> {
 }
 
 export async function openLifeDues(page: Page): Promise<void> {
+  // Until the fee has come the screen shows the payment form; the fee tells whether the date of
+  // birth is asked for first.
+  const fee = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/Dues/Life');
   await tab(page, 'Life Pay').click();
+  await fee;
+  await overlayGone(page);
   const dob = entry(page, 'YYYY/MM/DD');
   const card = entry(page, 'Name on Card');
   await dob.or(card).first().waitFor();
