@@ -162,7 +162,7 @@ const SYMBOLS = {
 
 type SymbolName = keyof typeof SYMBOLS;
 
-function Symbol({ name }: { name: SymbolName }) {
+function EntryDrawing({ name }: { name: SymbolName }) {
   const Drawing = SYMBOLS[name];
   return <Drawing width={SYMBOL_SIZE} height={SYMBOL_SIZE} fill={placeholderColor} />;
 }
@@ -216,7 +216,6 @@ function OutlinedField({
     action?.();
   };
   const symbolTop = (height - SYMBOL_SIZE) / 2 - SYMBOL_PAD;
-  const left = icon ? { symbol: icon } : undefined;
   return (
     <View style={frame}>
       <View
@@ -254,17 +253,17 @@ function OutlinedField({
         style={[
           styles.outlinedText,
           { height },
-          left ? { marginLeft: TEXT_BESIDE_SYMBOL, paddingLeft: 0 } : undefined,
+          icon ? { marginLeft: TEXT_BESIDE_SYMBOL, paddingLeft: 0 } : undefined,
           right ? { marginRight: TEXT_BESIDE_SYMBOL, paddingRight: 0 } : undefined,
         ]}
       />
-      {left ? (
+      {icon ? (
         <Pressable
           {...decorative}
           onPress={pressed()}
           style={[styles.symbol, { top: symbolTop, left: SYMBOL_INSET - SYMBOL_PAD }]}
         >
-          <Symbol name={left.symbol} />
+          <EntryDrawing name={icon} />
         </Pressable>
       ) : null}
       {right ? (
@@ -274,7 +273,7 @@ function OutlinedField({
           onPress={pressed(right.onPress)}
           style={[styles.symbol, { top: symbolTop, right: SYMBOL_INSET - SYMBOL_PAD }]}
         >
-          <Symbol name={right.symbol} />
+          <EntryDrawing name={right.symbol} />
         </Pressable>
       ) : null}
     </View>
