@@ -229,34 +229,36 @@ function OutlinedField({
           },
         ]}
       />
-      <PlainTextInput
-        placeholderTextColor={placeholderColor}
-        selectionColor={Platform.OS === 'android' ? SELECTION_ANDROID : BLUE}
-        cursorColor={BLUE}
-        underlineColorAndroid="transparent"
-        {...(email ? emailKeyboard.props : undefined)}
-        {...entry}
-        {...kept}
-        ref={(instance) => {
-          input.current = instance;
-          hold(instance);
-          if (email) emailKeyboard.drawn?.(instance);
-        }}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
-        style={[
-          styles.outlinedText,
-          { height },
-          icon ? { marginLeft: TEXT_BESIDE_SYMBOL, paddingLeft: 0 } : undefined,
-          right ? { marginRight: TEXT_BESIDE_SYMBOL, paddingRight: 0 } : undefined,
-        ]}
-      />
+      <View style={[styles.outlinedBody, { minHeight: height }]}>
+        <PlainTextInput
+          placeholderTextColor={placeholderColor}
+          selectionColor={Platform.OS === 'android' ? SELECTION_ANDROID : BLUE}
+          cursorColor={BLUE}
+          underlineColorAndroid="transparent"
+          {...(email ? emailKeyboard.props : undefined)}
+          {...entry}
+          {...kept}
+          ref={(instance) => {
+            input.current = instance;
+            hold(instance);
+            if (email) emailKeyboard.drawn?.(instance);
+          }}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[
+            styles.outlinedText,
+            { height },
+            icon ? { marginLeft: TEXT_BESIDE_SYMBOL, paddingLeft: 0 } : undefined,
+            right ? { marginRight: TEXT_BESIDE_SYMBOL, paddingRight: 0 } : undefined,
+          ]}
+        />
+      </View>
       {icon ? (
         <Pressable
           {...decorative}
@@ -404,11 +406,18 @@ const SYMBOL_SIZE = 24;
 const SYMBOL_INSET = 16;
 const SYMBOL_PAD = 8;
 const TEXT_BESIDE_SYMBOL = SYMBOL_INSET + SYMBOL_SIZE + 16;
+/**
+ * On the web the browser's own focus ring is left out: the border shows the focus. (The native
+ * style types know no outline style "none".)
+ */
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 /** The brand colour at half strength, for the selected text on Android. */
 const SELECTION_ANDROID = 'rgba(54, 70, 133, 0.5)';
 
 const styles = StyleSheet.create({
   outline: { ...StyleSheet.absoluteFill, borderRadius: 4 },
+  // drawn above the outline
+  outlinedBody: { flexGrow: 1 },
   outlinedText: {
     margin: 0,
     paddingVertical: 0,
@@ -424,8 +433,7 @@ const styles = StyleSheet.create({
     letterSpacing: 0.15,
     color: textColor,
     textAlignVertical: 'center',
-    // on the web: no focus ring of the browser's own, the border shows the focus
-    ...Platform.select({ web: { lineHeight: 19.2, outlineWidth: 0 } }),
+    ...Platform.select({ web: { lineHeight: 19.2, ...NO_FOCUS_RING } }),
   },
   symbol: {
     position: 'absolute',
