@@ -1,7 +1,7 @@
 // The on/off switch of the payment forms' terms row, in the brand colour: on, the knob is
 // brand-coloured on a track of half that strength (on iOS the system's knob on a brand-coloured
 // track); off, a near-white knob on a grey track.
-import { Platform, Switch } from 'react-native';
+import { Platform, Switch, type SwitchProps } from 'react-native';
 
 import { BLUE } from './palette';
 
@@ -14,6 +14,10 @@ const TRACK = Platform.select({
   default: { true: HALF_BLUE, false: '#939393' },
 });
 
+// On the web the knob of a switch that is on takes `activeThumbColor` (not in the native types).
+const WEB_KNOB_ON: SwitchProps & { activeThumbColor?: string } =
+  Platform.OS === 'web' ? { activeThumbColor: BLUE } : {};
+
 export function TermsSwitch({ value, onValueChange }: { value: boolean; onValueChange(): void }) {
   return (
     <Switch
@@ -21,6 +25,7 @@ export function TermsSwitch({ value, onValueChange }: { value: boolean; onValueC
       onValueChange={onValueChange}
       trackColor={TRACK}
       thumbColor={Platform.OS === 'ios' ? undefined : value ? BLUE : KNOB_OFF}
+      {...WEB_KNOB_ON}
       accessibilityLabel="Accept the terms and conditions"
     />
   );
