@@ -1,5 +1,5 @@
 // The app's one root view: gesture root, the column of the browser's page, environment banner
-// above everything, safe areas, the keyboard tracking of the forms, the control theme, the
+// above everything, safe areas, the keyboard tracking of the forms, the
 // navigation container with the root stack with the screens' addresses, and the web's alert
 // dialog.
 import { NavigationContainer } from '@react-navigation/native';
@@ -7,11 +7,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { KeyboardProvider } from '../platform/keyboard';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Column } from '../components/Column';
-import { PaperMotion, paperSettings } from '../components/paperSettings';
 import { createLinking, keepRootToSession } from '../navigation/linking';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/types';
@@ -57,18 +55,14 @@ export default function App() {
       <Column>
         <SafeAreaProvider>
           <KeyboardProvider>
-            <PaperProvider settings={paperSettings}>
-              <PaperMotion>
-                <NavigationContainer
-                  ref={rootNavigationRef}
-                  linking={linking}
-                  onStateChange={keepRootToSession}
-                >
-                  <RootNavigator />
-                </NavigationContainer>
-                <AlertHost />
-              </PaperMotion>
-            </PaperProvider>
+            <NavigationContainer
+              ref={rootNavigationRef}
+              linking={linking}
+              onStateChange={keepRootToSession}
+            >
+              <RootNavigator />
+            </NavigationContainer>
+            <AlertHost />
           </KeyboardProvider>
         </SafeAreaProvider>
         <DebugBanner />

@@ -1,5 +1,6 @@
 // The app's one text field, in the screens' colours, in one of its looks:
-// - `outlined` (the default): the outlined entry of the controls library, white, with an optional
+// - `outlined` (the default): white, 56 high (48 dense), a grey border with corners rounded by 4
+//   that turns brand-coloured and twice as thick while the field has the focus, an optional
 //   decorative symbol in front and the e-mail keyboard on request;
 // - `password`: the outlined entry with the lock in front and the eye toggle ("Show password" /
 //   "Hide password") behind; its "done" key hides the keyboard;
@@ -15,10 +16,19 @@
 //
 //   <TextField placeholder="Member ID" value={id} onChangeText={setId} filter={filterEntry} />
 //   <FormTextField control={control} name="city" placeholder="City" />
-import { useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type Ref,
+} from 'react';
 import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import {
   Keyboard,
+  Platform,
+  Pressable,
   TextInput as PlainTextInput,
   StyleSheet,
   Text,
@@ -27,9 +37,9 @@ import {
   type TextInputProps,
   type TextStyle,
 } from 'react-native';
-import { TextInput as PaperTextInput } from 'react-native-paper';
 
 import { cursorAfterFilter, type TextSelection } from '../common/cursor';
+import { AccountIcon, EyeIcon, EyeOffIcon, LockIcon, type IconProps } from '../icons';
 import { emailKeyboard } from '../platform/keyboard';
 import {
   BLUE,
@@ -68,7 +78,7 @@ interface CommonProps extends Omit<
 interface OutlinedProps extends CommonProps {
   variant?: 'outlined';
   /** A symbol in front that only decorates (the placeholder already says what the field is). */
-  icon?: string;
+  icon?: SymbolName;
   dense?: boolean;
   /** Asks for the e-mail keyboard; the text stays exactly as typed. */
   emailKeyboard?: boolean;
@@ -142,10 +152,29 @@ function useHandOver(ref: Ref<TextFieldHandle> | undefined) {
   };
 }
 
-/**
- * For a symbol that only decorates: the controls library draws every entry symbol as a button;
- * this one is neither reached by the keyboard nor read.
- */
+/** The symbols an outlined entry draws, in the placeholder's grey. */
+const SYMBOLS = {
+  account: AccountIcon,
+  lock: LockIcon,
+  eye: EyeIcon,
+  'eye-off': EyeOffIcon,
+} satisfies Record<string, ComponentType<IconProps>>;
+
+type SymbolName = keyof typeof SYMBOLS;
+
+function EntryDrawing({ name }: { name: SymbolName }) {
+  const Drawing = SYMBOLS[name];
+  return <Drawing width={SYMBOL_SIZE} height={SYMBOL_SIZE} fill={placeholderColor} />;
+}
+
+/** The button behind an outlined entry's text: its symbol, what it is read as, what it does. */
+interface EntrySymbol {
+  symbol: SymbolName;
+  label: string;
+  onPress(): void;
+}
+
+/** For a symbol that only decorates: it is neither reached by the keyboard nor read. */
 const decorative = { role: 'none', focusable: false, 'aria-hidden': true } as const;
 
 export function TextField(props: TextFieldProps) {
@@ -168,31 +197,88 @@ function OutlinedField({
   filter: _filter,
   icon,
   emailKeyboard: email,
+  dense,
   style,
   right,
   ref,
+  onFocus,
+  onBlur,
   ...entry
-}: OutlinedProps & { kept: Kept; right?: ReactNode }) {
+}: OutlinedProps & { kept: Kept; right?: EntrySymbol }) {
+  const [focused, setFocused] = useState(false);
+  const input = useRef<PlainTextInput | null>(null);
   const hold = useHandOver(ref);
+  const height = dense ? DENSE_HEIGHT : ENTRY_HEIGHT;
+  const { backgroundColor = WHITE, ...frame } = StyleSheet.flatten(style) ?? {};
+  // a press on a symbol puts the cursor in the entry first, as a press on the entry would
+  const pressed = (action?: () => void) => () => {
+    if (!focused) input.current?.focus();
+    action?.();
+  };
+  const symbolTop = (height - SYMBOL_SIZE) / 2 - SYMBOL_PAD;
   return (
-    <PaperTextInput
-      mode="outlined"
-      outlineColor={borderColor}
-      activeOutlineColor={BLUE}
-      placeholderTextColor={placeholderColor}
-      textColor={textColor}
-      left={
-        icon ? (
-          <PaperTextInput.Icon icon={icon} color={placeholderColor} {...decorative} />
-        ) : undefined
-      }
-      right={right}
-      {...(email ? emailKeyboard : undefined)}
-      {...entry}
-      {...kept}
-      ref={hold}
-      style={[styles.outlined, style]}
-    />
+    <View style={frame}>
+      <View
+        pointerEvents="none"
+        style={[
+          styles.outline,
+          {
+            backgroundColor,
+            borderWidth: focused ? 2 : 1,
+            borderColor: focused ? BLUE : borderColor,
+          },
+        ]}
+      />
+      <View style={[styles.outlinedBody, { minHeight: height }]}>
+        <PlainTextInput
+          placeholderTextColor={placeholderColor}
+          selectionColor={Platform.OS === 'android' ? SELECTION_ANDROID : BLUE}
+          cursorColor={BLUE}
+          underlineColorAndroid="transparent"
+          {...(email ? emailKeyboard.props : undefined)}
+          {...entry}
+          {...kept}
+          ref={(instance) => {
+            input.current = instance;
+            hold(instance);
+            if (email) emailKeyboard.drawn?.(instance);
+          }}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[
+            styles.outlinedText,
+            { height },
+            icon ? { marginLeft: TEXT_BESIDE_SYMBOL, paddingLeft: 0 } : undefined,
+            right ? { marginRight: TEXT_BESIDE_SYMBOL, paddingRight: 0 } : undefined,
+          ]}
+        />
+      </View>
+      {icon ? (
+        <Pressable
+          {...decorative}
+          onPress={pressed()}
+          style={[styles.symbol, { top: symbolTop, left: SYMBOL_INSET - SYMBOL_PAD }]}
+        >
+          <EntryDrawing name={icon} />
+        </Pressable>
+      ) : null}
+      {right ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={right.label}
+          onPress={pressed(right.onPress)}
+          style={[styles.symbol, { top: symbolTop, right: SYMBOL_INSET - SYMBOL_PAD }]}
+        >
+          <EntryDrawing name={right.symbol} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -207,14 +293,11 @@ function PasswordField({
     <OutlinedField
       secureTextEntry={masked}
       icon="lock"
-      right={
-        <PaperTextInput.Icon
-          icon={masked ? 'eye-off' : 'eye'}
-          color={placeholderColor}
-          onPress={onToggleMask}
-          accessibilityLabel={masked ? 'Show password' : 'Hide password'}
-        />
-      }
+      right={{
+        symbol: masked ? 'eye-off' : 'eye',
+        label: masked ? 'Show password' : 'Hide password',
+        onPress: onToggleMask,
+      }}
       autoCapitalize="none"
       autoCorrect={false}
       returnKeyType="done"
@@ -314,8 +397,53 @@ export function FormTextField<T extends FieldValues>({
 
 const ROUNDED_IDLE_BORDER = '#EEEEEE';
 
+// The outlined entry's measures: its height (less when dense), the symbols' size and their
+// distance from the border, the text's start beside a symbol, and the round button around each
+// symbol that takes the presses.
+const ENTRY_HEIGHT = 56;
+const DENSE_HEIGHT = 48;
+const SYMBOL_SIZE = 24;
+const SYMBOL_INSET = 16;
+const SYMBOL_PAD = 8;
+const TEXT_BESIDE_SYMBOL = SYMBOL_INSET + SYMBOL_SIZE + 16;
+/**
+ * On the web the browser's own focus ring is left out: the border shows the focus. (The native
+ * style types know no outline style "none".)
+ */
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
+/** The brand colour at half strength, for the selected text on Android. */
+const SELECTION_ANDROID = 'rgba(54, 70, 133, 0.5)';
+
 const styles = StyleSheet.create({
-  outlined: { backgroundColor: WHITE },
+  outline: { ...StyleSheet.absoluteFill, borderRadius: 4 },
+  // drawn above the outline
+  outlinedBody: { flexGrow: 1 },
+  outlinedText: {
+    margin: 0,
+    paddingVertical: 0,
+    paddingHorizontal: 16,
+    minWidth: 65,
+    fontFamily: Platform.select({
+      web: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif',
+      ios: 'System',
+      default: 'sans-serif',
+    }),
+    fontSize: 16,
+    fontWeight: '400',
+    letterSpacing: 0.15,
+    color: textColor,
+    textAlignVertical: 'center',
+    ...Platform.select({ web: { lineHeight: 19.2, ...NO_FOCUS_RING } }),
+  },
+  symbol: {
+    position: 'absolute',
+    width: SYMBOL_SIZE + 2 * SYMBOL_PAD,
+    height: SYMBOL_SIZE + 2 * SYMBOL_PAD,
+    borderRadius: SYMBOL_SIZE / 2 + SYMBOL_PAD,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     height: 50,
     borderWidth: 1,

@@ -4,11 +4,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AuthStack from '../app/AuthStack';
-import { PaperMotion, paperSettings } from '../components/paperSettings';
 import DrawerNavigationRoutes from '../navigation/DrawerNavigationRoutes';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/types';
@@ -18,19 +16,15 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 export function renderSignedInArea(): ReturnType<typeof render> {
   return render(
     <SafeAreaProvider>
-      <PaperProvider settings={paperSettings}>
-        <PaperMotion>
-          <NavigationContainer ref={rootNavigationRef}>
-            <RootStack.Navigator
-              initialRouteName="DrawerNavigationRoutes"
-              screenOptions={{ headerShown: false, animation: 'none' }}
-            >
-              <RootStack.Screen name="DrawerNavigationRoutes" component={DrawerNavigationRoutes} />
-              <RootStack.Screen name="Auth" component={AuthStack} />
-            </RootStack.Navigator>
-          </NavigationContainer>
-        </PaperMotion>
-      </PaperProvider>
+      <NavigationContainer ref={rootNavigationRef}>
+        <RootStack.Navigator
+          initialRouteName="DrawerNavigationRoutes"
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <RootStack.Screen name="DrawerNavigationRoutes" component={DrawerNavigationRoutes} />
+          <RootStack.Screen name="Auth" component={AuthStack} />
+        </RootStack.Navigator>
+      </NavigationContainer>
     </SafeAreaProvider>,
   );
 }

@@ -12,12 +12,12 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { Button } from '../Button';
 import { Chooser } from '../Chooser';
 import { ErrorMessage } from '../ErrorMessage';
 import { BLUE, borderColor, textColor, WHITE } from '../palette';
+import { TermsSwitch } from '../TermsSwitch';
 import { TextField, type TextFieldHandle } from '../TextField';
 import { CardBrandStrip } from './CardBrandStrip';
 import { FIELD_LIMITS, type TextKey } from './fields';
@@ -177,12 +177,7 @@ export function PaymentForm({ form, onPayNow, onCancel, onSection }: PaymentForm
         <ErrorMessage message={messageOf('postalCode')} />
 
         <View style={styles.termsRow}>
-          <Switch
-            value={termsOn}
-            color={BLUE}
-            accessibilityLabel="Accept the terms and conditions"
-            onValueChange={() => form.handleChange('Terms', !termsOn)}
-          />
+          <TermsSwitch value={termsOn} onValueChange={() => form.handleChange('Terms', !termsOn)} />
           <View style={styles.termsText}>
             <Text style={styles.sentence}>
               I hereby agree to the Terms and Conditions of purchase.

@@ -5,13 +5,13 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useRef, useState } from 'react';
 import { useController, useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { Accordian } from '../../components/Accordian';
 import { Button } from '../../components/Button';
 import { Chooser, type ChooserItem } from '../../components/Chooser';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { BLUE } from '../../components/palette';
+import { TermsSwitch } from '../../components/TermsSwitch';
 import { FormTextField, type TextFieldHandle } from '../../components/TextField';
 import { billingSchema, type BillingInput, type BillingOutput } from './giftForms';
 import type { BillingValues } from './gifts';
@@ -100,12 +100,7 @@ export function Billing({ expanded, states, onPress, onPay, onCancel, onShowTerm
       />
 
       <View style={styles.termsRow}>
-        <Switch
-          value={switchOn}
-          color={BLUE}
-          accessibilityLabel="Accept the terms and conditions"
-          onValueChange={toggleTerms}
-        />
+        <TermsSwitch value={switchOn} onValueChange={toggleTerms} />
         <View style={styles.termsText}>
           <Text style={styles.sentence}>
             I hereby agree to the Terms and Conditions of purchase.

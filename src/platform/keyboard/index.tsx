@@ -8,13 +8,13 @@ import {
 } from 'react-native-keyboard-controller';
 
 import type {
-  EmailKeyboardProps,
+  EmailKeyboard,
   KeyboardAwareScrollComponent,
   KeyboardProviderComponent,
   TapHidesKeyboardComponent,
 } from './types';
 
-export type { EmailKeyboardProps } from './types';
+export type { EmailKeyboard } from './types';
 
 export const KeyboardProvider: KeyboardProviderComponent = ControllerProvider;
 
@@ -26,4 +26,4 @@ export const TapHidesKeyboard: TapHidesKeyboardComponent = ({ children }) => (
   </TouchableWithoutFeedback>
 );
 
-export const emailKeyboard: EmailKeyboardProps = { keyboardType: 'email-address' };
+export const emailKeyboard: EmailKeyboard = { props: { keyboardType: 'email-address' } };

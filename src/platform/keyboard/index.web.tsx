@@ -5,16 +5,16 @@
 // hides the keyboard is the area alone. An e-mail field (`type=email`) would have the browser
 // trim blanks at the ends of the text, so the entry that takes an identifier stays a text field
 // and only asks for the e-mail keyboard (`inputmode=email`); the text stays exactly as typed.
-import { ScrollView, TextInput as PlainTextInput } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type {
-  EmailKeyboardProps,
+  EmailKeyboard,
   KeyboardAwareScrollComponent,
   KeyboardProviderComponent,
   TapHidesKeyboardComponent,
 } from './types';
 
-export type { EmailKeyboardProps } from './types';
+export type { EmailKeyboard } from './types';
 
 export const KeyboardProvider: KeyboardProviderComponent = ({ children }) => <>{children}</>;
 
@@ -25,23 +25,9 @@ export const KeyboardAwareScrollView: KeyboardAwareScrollComponent = ({
 
 export const TapHidesKeyboard: TapHidesKeyboardComponent = ({ children }) => <>{children}</>;
 
-type RenderProps = Parameters<NonNullable<EmailKeyboardProps['render']>>[0];
-
 /** Asks the browser for the e-mail keyboard on the text field `node`. */
 function askForEmailKeyboard(node: unknown): void {
   if (node instanceof HTMLElement) node.setAttribute('inputmode', 'email');
 }
 
-function renderTextField({ ref, ...props }: RenderProps) {
-  return (
-    <PlainTextInput
-      {...props}
-      ref={(node) => {
-        askForEmailKeyboard(node);
-        ref(node);
-      }}
-    />
-  );
-}
-
-export const emailKeyboard: EmailKeyboardProps = { render: renderTextField };
+export const emailKeyboard: EmailKeyboard = { props: {}, drawn: askForEmailKeyboard };

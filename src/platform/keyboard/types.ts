@@ -1,8 +1,7 @@
 // How the app meets the on-screen keyboard: the focused entry of a form kept above it, a tap
 // beside the controls hiding it, and the e-mail layout for an entry that takes an identifier.
-import type { ComponentProps, ReactNode } from 'react';
-import type { ScrollViewProps } from 'react-native';
-import type { TextInput } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import type { ScrollViewProps, TextInputProps } from 'react-native';
 
 interface KeyboardAwareScrollProps extends ScrollViewProps {
   /** Gap between the focused entry and the keyboard. */
@@ -20,5 +19,11 @@ export type KeyboardProviderComponent = (props: { children: ReactNode }) => Reac
  */
 export type TapHidesKeyboardComponent = (props: { children: ReactNode }) => ReactNode;
 
-/** What an entry of the outlined kind is given so that it asks for the e-mail keyboard. */
-export type EmailKeyboardProps = Partial<ComponentProps<typeof TextInput>>;
+/**
+ * What an entry is given so that it asks for the e-mail keyboard: properties of the entry, and
+ * what is done to the entry's node once it is drawn.
+ */
+export interface EmailKeyboard {
+  props: Partial<TextInputProps>;
+  drawn?(node: unknown): void;
+}
