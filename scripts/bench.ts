@@ -186,8 +186,15 @@ async function startUpTime(browser: Browser, url: string, text: string): Promise
       })();
     `);
     await page.goto(url);
-    await page.waitForFunction('window.__shownAt !== undefined', undefined, { timeout: 60_000 });
-    return Number(await page.evaluate('window.__shownAt'));
+    // Polled from here: the page's content policy refuses the evaluated text that a wait inside
+    // the page would use. The time is the page's own, so the polling does not change it.
+    const deadline = Date.now() + 60_000;
+    for (;;) {
+      const shown = await page.evaluate(() => (window as { __shownAt?: number }).__shownAt);
+      if (shown !== undefined) return shown;
+      if (Date.now() > deadline) throw new Error(`No "${text}" within 60 s at ${url}`);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
   } finally {
     await context.close();
   }
