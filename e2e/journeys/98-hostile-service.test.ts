@@ -133,8 +133,9 @@ const { session } = setUpJourney({
 });
 
 async function serveHostile(context: BrowserContext, page: Page): Promise<void> {
-  // the other host: its documents, and a plain page for any tab opened on it
-  await context.route(`${ELSEWHERE}/**`, (route: Route) => {
+  // the other host and the service's own document folder: their documents, and a plain page
+  // for any tab opened there
+  const serveDocument = (route: Route) => {
     const answer = ANSWERS[new URL(route.request().url()).pathname];
     return route.fulfill({
       status: 200,
@@ -142,16 +143,9 @@ async function serveHostile(context: BrowserContext, page: Page): Promise<void> 
       contentType: answer?.contentType ?? 'text/html',
       body: answer?.body ?? '<html><body>Elsewhere</body></html>',
     });
-  });
-  await context.route(`${SERVICE_DOCS}/**`, (route: Route) => {
-    const answer = ANSWERS[new URL(route.request().url()).pathname];
-    return route.fulfill({
-      status: 200,
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      contentType: answer?.contentType ?? 'text/html',
-      body: answer?.body ?? '<html><body>Elsewhere</body></html>',
-    });
-  });
+  };
+  await context.route(`${ELSEWHERE}/**`, serveDocument);
+  await context.route(`${SERVICE_DOCS}/**`, serveDocument);
   await page.route('**/api/member/resources', (route: Route) =>
     route.request().method() === 'GET'
       ? route.fulfill({
