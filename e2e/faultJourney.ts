@@ -64,8 +64,13 @@ export const alert = (stays: string, message = SOMETHING_WENT_WRONG): Outcome =>
   stays,
 });
 
+/**
+ * Every loading overlay has gone: the screen beneath may still be ending its own load (the
+ * dashboard loads again when its tab loses the focus), so two can be up at once.
+ */
 async function overlayGone(page: Page): Promise<void> {
-  await loadingOverlay(page).waitFor({ state: 'hidden' });
+  const shown = loadingOverlay(page).filter({ visible: true });
+  while ((await shown.count()) > 0) await shown.first().waitFor({ state: 'hidden' });
 }
 
 /** Where the failing request of `route` leaves the member (see `Outcome`). */
