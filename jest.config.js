@@ -45,7 +45,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      roots: ['<rootDir>/server', '<rootDir>/scripts'],
+      roots: ['<rootDir>/server', '<rootDir>/scripts', '<rootDir>/bundler'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // the app's host settings read EXPO_PUBLIC_* through this module, which ships untranspiled
       transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],

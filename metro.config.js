@@ -31,8 +31,19 @@ config.cacheVersion = [config.cacheVersion, ...buildSettings].join('\n');
 const zodModule = /[/\\]node_modules[/\\]zod[/\\]v4[/\\](classic|mini|core)[/\\][\w-]+\.c?js$/;
 const zodLeftOut =
   /^(\.\.\/core\/|\.\/)(compile|to-json-schema|json-schema-processors|json-schema-generator|from-json-schema)\.c?js$/;
+// The app names the library's builders one by one (bundler/namedImports.js), so `zod/mini` is
+// read from the module that exports them by name: its entry would add them again as the one
+// object `z`, which keeps them all. This ES module serves the phone bundles too, in place of the
+// CommonJS build that no bundler can take apart.
+const zodBuilders = path.join(
+  path.dirname(require.resolve('zod/package.json')),
+  'v4',
+  'mini',
+  'external.js',
+);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'zod/mini') return { type: 'sourceFile', filePath: zodBuilders };
   if (zodModule.test(context.originModulePath)) {
     if (/^\.\.\/locales\/index\.c?js$/.test(moduleName)) return { type: 'empty' };
     if (zodLeftOut.test(moduleName)) {
