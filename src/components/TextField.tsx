@@ -15,7 +15,8 @@
 // cursor.
 //
 //   <TextField placeholder="Member ID" value={id} onChangeText={setId} filter={filterEntry} />
-//   <FormTextField control={control} name="city" placeholder="City" />
+//   const form = useFormState(billingSchema);
+//   <FormTextField control={form} name="city" placeholder="City" />
 import {
   useImperativeHandle,
   useMemo,
