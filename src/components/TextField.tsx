@@ -15,7 +15,8 @@
 // cursor.
 //
 //   <TextField placeholder="Member ID" value={id} onChangeText={setId} filter={filterEntry} />
-//   <FormTextField control={control} name="city" placeholder="City" />
+//   const form = useFormState(billingSchema);
+//   <FormTextField control={form} name="city" placeholder="City" />
 import {
   useImperativeHandle,
   useMemo,
@@ -24,7 +25,6 @@ import {
   type ComponentType,
   type Ref,
 } from 'react';
-import { useController, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import {
   Keyboard,
   Platform,
@@ -39,6 +39,7 @@ import {
 } from 'react-native';
 
 import { cursorAfterFilter, type TextSelection } from '../common/cursor';
+import type { TextFields, TextName } from '../common/useFormState';
 import { AccountIcon, EyeIcon, EyeOffIcon, LockIcon, type IconProps } from '../icons';
 import { emailKeyboard } from '../platform/keyboard';
 import {
@@ -363,34 +364,30 @@ function RoundedField({
   );
 }
 
-export interface FormTextFieldProps<T extends FieldValues> extends Omit<
+export interface FormTextFieldProps<T> extends Omit<
   RoundedProps,
   'variant' | 'value' | 'onChangeText' | 'message' | 'autoCapitalize'
 > {
-  control: Control<T>;
-  name: FieldPath<T>;
+  /** The form (`useFormState`) that holds the value. */
+  control: TextFields<T>;
+  name: TextName<T>;
 }
 
 /**
- * A rounded field bound to one named value of a react-hook-form form: it shows the value, writes
- * every change into it and shows the value's current message. Automatic capitals are off. Losing
- * the focus is not reported to the form, so leaving a field never validates it.
+ * A rounded field bound to one named text value of a form: it shows the value, writes every
+ * change into it and shows the value's current message. Automatic capitals are off. Losing the
+ * focus is not reported to the form, so leaving a field never validates it.
  */
-export function FormTextField<T extends FieldValues>({
-  control,
-  name,
-  ...field
-}: FormTextFieldProps<T>) {
-  const { field: bound, fieldState } = useController({ control, name });
-  const value: unknown = bound.value;
+export function FormTextField<T>({ control, name, ...field }: FormTextFieldProps<T>) {
+  const bound = control.field(name);
   return (
     <TextField
       {...field}
       variant="rounded"
       autoCapitalize="none"
-      value={typeof value === 'string' ? value : ''}
-      onChangeText={bound.onChange}
-      message={fieldState.error?.message}
+      value={bound.value}
+      onChangeText={bound.onChangeText}
+      message={bound.message}
     />
   );
 }

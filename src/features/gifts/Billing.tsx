@@ -1,11 +1,10 @@
 // The "Billing Address" step: the address, the state, the ZIP code, the terms switch with the
 // link to the terms, "Pay Now" (which hands the values on once they all pass) and "Cancel".
 // Choosing a state and moving the switch apply their rules at once.
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useRef, useState } from 'react';
-import { useController, useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { useFormState } from '../../common/useFormState';
 import { Accordian } from '../../components/Accordian';
 import { Button } from '../../components/Button';
 import { Chooser, type ChooserItem } from '../../components/Chooser';
@@ -13,7 +12,7 @@ import { ErrorMessage } from '../../components/ErrorMessage';
 import { BLUE } from '../../components/palette';
 import { TermsSwitch } from '../../components/TermsSwitch';
 import { FormTextField, type TextFieldHandle } from '../../components/TextField';
-import { billingSchema, type BillingInput, type BillingOutput } from './giftForms';
+import { billingSchema } from './giftForms';
 import type { BillingValues } from './gifts';
 
 export interface BillingProps {
@@ -29,11 +28,7 @@ export interface BillingProps {
 }
 
 export function Billing({ expanded, states, onPress, onPay, onCancel, onShowTerms }: BillingProps) {
-  const { control, handleSubmit, setValue } = useForm<BillingInput, unknown, BillingOutput>({
-    resolver: zodResolver(billingSchema),
-  });
-  const state = useController({ control, name: 'state' });
-  const terms = useController({ control, name: 'terms' });
+  const form = useFormState(billingSchema);
   const [switchOn, setSwitchOn] = useState(false);
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [listOpen, setListOpen] = useState(false);
@@ -45,13 +40,13 @@ export function Billing({ expanded, states, onPress, onPay, onCancel, onShowTerm
   const toggleTerms = () => {
     const on = !switchOn;
     setSwitchOn(on);
-    setValue('terms', on, { shouldValidate: true });
+    form.setValue('terms', on, { validate: true });
   };
 
   return (
     <Accordian title="Billing Address" number={3} expanded={expanded} onPress={onPress}>
       <FormTextField
-        control={control}
+        control={form}
         name="address1"
         placeholder="Address Line 1"
         returnKeyType="next"
@@ -59,7 +54,7 @@ export function Billing({ expanded, states, onPress, onPay, onCancel, onShowTerm
         onSubmitEditing={() => address2Field.current?.focus()}
       />
       <FormTextField
-        control={control}
+        control={form}
         name="address2"
         placeholder="Address Line 2"
         ref={address2Field}
@@ -68,7 +63,7 @@ export function Billing({ expanded, states, onPress, onPay, onCancel, onShowTerm
         onSubmitEditing={() => cityField.current?.focus()}
       />
       <FormTextField
-        control={control}
+        control={form}
         name="city"
         placeholder="City"
         ref={cityField}
@@ -85,13 +80,13 @@ export function Billing({ expanded, states, onPress, onPay, onCancel, onShowTerm
         onOpenChange={setListOpen}
         onChange={(item) => {
           setChosen(item.value);
-          setValue('state', item.value, { shouldValidate: true });
+          form.setValue('state', item.value, { validate: true });
         }}
         style={styles.chooser}
       />
-      <ErrorMessage message={state.fieldState.error?.message} />
+      <ErrorMessage message={form.errors.state} />
       <FormTextField
-        control={control}
+        control={form}
         name="postalCode"
         placeholder="ZIP/Postal Code"
         ref={postalCodeField}
@@ -110,10 +105,10 @@ export function Billing({ expanded, states, onPress, onPay, onCancel, onShowTerm
           </Text>
         </View>
       </View>
-      <ErrorMessage message={terms.fieldState.error?.message} />
+      <ErrorMessage message={form.errors.terms} />
 
       <View style={styles.buttons}>
-        <Button label="Pay Now" onPress={handleSubmit(onPay)} style={styles.half} />
+        <Button label="Pay Now" onPress={form.handleSubmit(onPay)} style={styles.half} />
         <View style={styles.gap} />
         <Button label="Cancel" variant="outlined" onPress={onCancel} style={styles.half} />
       </View>

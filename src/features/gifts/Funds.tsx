@@ -1,16 +1,15 @@
 // The "Funds" step: one amount field per fund, the total, and "Next", which needs a total above
 // zero. The fields show what was typed; the screen keeps the filtered amounts.
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useRef } from 'react';
-import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GiftFund } from '@vovedidivorod/contract';
+import { useFormState } from '../../common/useFormState';
 import { Accordian } from '../../components/Accordian';
 import { Button } from '../../components/Button';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { TextField, type TextFieldHandle } from '../../components/TextField';
-import { fundsSchema, type FundsValues } from './giftForms';
+import { fundsSchema } from './giftForms';
 import { totalField } from './gifts';
 
 export interface FundsProps {
@@ -35,12 +34,8 @@ export function Funds({
   onNext,
   total,
 }: FundsProps) {
-  const { setValue, handleSubmit, formState } = useForm<FundsValues>({
-    resolver: zodResolver(fundsSchema),
-    defaultValues: { total: '' },
-    // The message stays until the next press of "Next".
-    reValidateMode: 'onSubmit',
-  });
+  // The message stays until the next press of "Next": the total is set without a check.
+  const { setValue, handleSubmit, errors } = useFormState(fundsSchema, { total: '' });
   useEffect(() => setValue('total', totalField(total)), [total, setValue]);
   const fields = useRef<(TextFieldHandle | null)[]>([]);
 
@@ -73,7 +68,7 @@ export function Funds({
         <Text style={styles.totalLabel}>Total Gift Amount</Text>
         <Text style={styles.totalValue}>${total}</Text>
       </View>
-      <ErrorMessage message={formState.errors.total?.message} />
+      <ErrorMessage message={errors.total} />
       <Button label="Next" onPress={handleSubmit(onNext)} style={styles.next} />
     </Accordian>
   );

@@ -1,14 +1,13 @@
 // The "Payment" step: the card values and "Next", which hands them to the screen once they all
 // pass. Return moves the focus on: name, number, CVV, month, year.
-import { zodResolver } from '@hookform/resolvers/zod';
 import { useRef } from 'react';
-import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { useFormState } from '../../common/useFormState';
 import { Accordian } from '../../components/Accordian';
 import { Button } from '../../components/Button';
 import { FormTextField, type TextFieldHandle } from '../../components/TextField';
-import { paymentSchema, type PaymentOutput, type PaymentInput } from './giftForms';
+import { paymentSchema } from './giftForms';
 import type { CardValues } from './gifts';
 
 export interface PaymentProps {
@@ -19,9 +18,7 @@ export interface PaymentProps {
 }
 
 export function Payment({ expanded, onPress, onNext }: PaymentProps) {
-  const { control, handleSubmit } = useForm<PaymentInput, unknown, PaymentOutput>({
-    resolver: zodResolver(paymentSchema),
-  });
+  const form = useFormState(paymentSchema);
   const numberField = useRef<TextFieldHandle>(null);
   const cvcField = useRef<TextFieldHandle>(null);
   const monthField = useRef<TextFieldHandle>(null);
@@ -30,7 +27,7 @@ export function Payment({ expanded, onPress, onNext }: PaymentProps) {
   return (
     <Accordian title="Payment" number={2} expanded={expanded} onPress={onPress}>
       <FormTextField
-        control={control}
+        control={form}
         name="cardName"
         placeholder="Name on card"
         returnKeyType="next"
@@ -38,7 +35,7 @@ export function Payment({ expanded, onPress, onNext }: PaymentProps) {
         onSubmitEditing={() => numberField.current?.focus()}
       />
       <FormTextField
-        control={control}
+        control={form}
         name="cardNumber"
         placeholder="Card number"
         ref={numberField}
@@ -46,7 +43,7 @@ export function Payment({ expanded, onPress, onNext }: PaymentProps) {
         onSubmitEditing={() => cvcField.current?.focus()}
       />
       <FormTextField
-        control={control}
+        control={form}
         name="cvc"
         placeholder="CVV"
         ref={cvcField}
@@ -56,7 +53,7 @@ export function Payment({ expanded, onPress, onNext }: PaymentProps) {
       <View style={styles.row}>
         <View style={styles.half}>
           <FormTextField
-            control={control}
+            control={form}
             name="expiryMonth"
             placeholder="MM"
             ref={monthField}
@@ -66,10 +63,10 @@ export function Payment({ expanded, onPress, onNext }: PaymentProps) {
         </View>
         <View style={styles.gap} />
         <View style={styles.half}>
-          <FormTextField control={control} name="expiryYear" placeholder="YYYY" ref={yearField} />
+          <FormTextField control={form} name="expiryYear" placeholder="YYYY" ref={yearField} />
         </View>
       </View>
-      <Button label="Next" onPress={handleSubmit(onNext)} style={styles.next} />
+      <Button label="Next" onPress={form.handleSubmit(onNext)} style={styles.next} />
     </Accordian>
   );
 }

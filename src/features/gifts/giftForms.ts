@@ -7,6 +7,8 @@ import { expirationMonth } from 'card-validator/dist/expiration-month';
 import { expirationYear } from 'card-validator/dist/expiration-year';
 import { z } from 'zod/mini';
 
+import { readValues } from '../../common/useFormState';
+
 /** A text rule: `missing` when the value was never typed, `failing` when `passes` says no. */
 function typedText(missing: string, failing: string, passes: (text: string) => boolean) {
   return z
@@ -16,6 +18,7 @@ function typedText(missing: string, failing: string, passes: (text: string) => b
 
 const atLeast = (length: number) => (text: string) => text.length >= length;
 
+/** The payment step's values, each absent until first typed; the output is what "Next" hands on. */
 export const paymentSchema = z.object({
   cardName: typedText('Card name is required', 'Card name is required', atLeast(1)),
   cardNumber: typedText(
@@ -36,17 +39,12 @@ export const paymentSchema = z.object({
   ),
 });
 
-/** The payment step's values (each absent until first typed), and what "Next" hands on. */
-export type PaymentInput = z.input<typeof paymentSchema>;
-export type PaymentOutput = z.output<typeof paymentSchema>;
-
 const PRICE_MESSAGE = 'Please enter price';
 
 /** The funds step's one value: the total text, empty while the total is "0.00". */
 export const fundsSchema = z.object({
   total: z.string({ error: PRICE_MESSAGE }).check(z.minLength(1, { message: PRICE_MESSAGE })),
 });
-export type FundsValues = z.input<typeof fundsSchema>;
 
 const ADDRESS_LINE_1 = 'Address line 1  is required';
 const TERMS = 'You must agree to the terms and conditions';
@@ -56,6 +54,10 @@ function requiredText(message: string, length = 1) {
   return z.string({ error: message }).check(z.minLength(length, { message }));
 }
 
+/**
+ * The billing step's values, each absent until first typed or chosen; the output is what "Pay Now"
+ * hands on.
+ */
 export const billingSchema = z.object({
   address1: requiredText(ADDRESS_LINE_1, 5),
   address2: z.optional(z.string()),
@@ -65,18 +67,8 @@ export const billingSchema = z.object({
   terms: z.boolean({ error: TERMS }).check(z.refine((on) => on, { message: TERMS })),
 });
 
-/** The billing step's values (each absent until first typed or chosen), and what "Pay Now" hands on. */
-export type BillingInput = z.input<typeof billingSchema>;
-export type BillingOutput = z.output<typeof billingSchema>;
-
 /** The message of every failing value (the first rule that fails), by value name. */
 export function messagesOf(schema: z.ZodMiniType, values: object): Record<string, string> {
-  const result = schema.safeParse(values);
-  const messages: Record<string, string> = {};
-  if (result.success) return messages;
-  for (const issue of result.error.issues) {
-    const name = String(issue.path[0]);
-    messages[name] ??= issue.message;
-  }
-  return messages;
+  const read = readValues(schema, values);
+  return read.ok ? {} : read.messages;
 }
