@@ -27,7 +27,7 @@ const octets = (char: string) => {
   return point < 0x80 ? 1 : point < 0x800 ? 2 : point < 0x10000 ? 3 : 4;
 };
 
-/** `line` in pieces of at most 75 octets, the space that starts each one after the first included. */
+/** `line` in pieces of at most 75 octets, each counting the space that starts it after a fold. */
 function folded(line: string): string {
   let text = '';
   let room = 75;

@@ -28,7 +28,7 @@ import type {
 
 export type { NumberProp } from './types';
 
-/** `[]` when a component with the properties `Own` takes each of `P`, with every value it allows. */
+/** `[]` when a component of the properties `Own` takes each of `P`, with every value it allows. */
 type Fits<P, Own> = [P] extends [Own]
   ? [Exclude<keyof P, keyof Own>] extends [never]
     ? []

@@ -3,7 +3,7 @@
 // as `stroke-width`, `fillRule` as `fill-rule`, `clipPath` as `clip-path`); the few of React
 // Native become their page forms: `testID` a `data-testid`, `accessibilityLabel` an
 // `aria-label`, `style` the box's inline style, and a bundled picture its address.
-// The file is `.ts`, not `.tsx`: Metro would find the folder's `index.ts` before an `index.web.tsx`.
+// The file is `.ts`, not `.tsx`: Metro finds the folder's `index.ts` before an `index.web.tsx`.
 import { createElement, type ComponentType, type CSSProperties } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
