@@ -12,7 +12,7 @@
 // the header only reports the press.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../platform/svg';
 
 import { useReducedMotion } from '../platform/motion';
 import { BLUE, WHITE } from './palette';

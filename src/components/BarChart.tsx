@@ -1,8 +1,8 @@
-// A bar chart drawn with react-native-svg: a value axis with one label per grid line (from the
-// bottom up), solid grid lines, flat bars with their value written on top and a label under
-// each. The whole chart, value axis included, is `width` wide; `height` is the plot's height.
+// A bar chart drawn with the vector drawing elements (src/platform/svg): a value axis with one
+// label per grid line (from the bottom up), solid grid lines, flat bars with their value written
+// on top and a label under each. The whole chart, value axis included, is `width` wide; `height` is the plot's height.
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import Svg, { Line, Rect } from 'react-native-svg';
+import Svg, { Line, Rect } from '../platform/svg';
 
 interface BarChartBar {
   label: string;

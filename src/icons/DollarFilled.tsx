@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../platform/svg';
 
 import { BLUE, WHITE } from '../components/palette';
 import { DOLLAR_SIGN } from './DollarOutline';

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import Svg, { Image } from 'react-native-svg';
+import Svg, { Image } from '../platform/svg';
 
 import type { IconProps } from './types';
 

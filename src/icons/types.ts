@@ -1,4 +1,4 @@
-import type { NumberProp } from 'react-native-svg';
+import type { NumberProp } from '../platform/svg';
 
 /** Every drawing takes an optional size and colour; each has its own defaults. */
 export interface IconProps {

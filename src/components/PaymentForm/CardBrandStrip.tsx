@@ -1,6 +1,6 @@
 // The strip of accepted-card badges in the "Payment" head: four plain badges, 29 by 20 units
 // each, at steps of 32 units, in a picture 126 by 20.
-import Svg, { Circle, Rect } from 'react-native-svg';
+import Svg, { Circle, Rect } from '../../platform/svg';
 
 const BADGES = [
   { fill: '#1A3C8F', mark: '#F5B301' },

@@ -71,6 +71,72 @@ test('a name with commas, semicolons and a long description survive the file', (
   expect(event.description).toBe(description);
 });
 
+/** The lines of `text` as written, each with the CRLF that ends it. */
+const linesOf = (text: string) => text.match(/[^\r\n]*\r\n/g) ?? [];
+
+test('every line of the file ends in CRLF, the last one too, and no line is bare', () => {
+  const text = icalendarFile(calendarEntry(GALA) as CalendarEntry);
+  expect(linesOf(text).join('')).toBe(text);
+  expect(text.endsWith('END:VCALENDAR\r\n')).toBe(true);
+  expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+});
+
+test('DTSTAMP is the moment of writing in UTC', () => {
+  const text = icalendarFile(
+    calendarEntry(GALA) as CalendarEntry,
+    new Date(Date.UTC(2026, 11, 5, 7, 8, 9)),
+  );
+  expect(linesOf(text)).toContain('DTSTAMP:20261205T070809Z\r\n');
+});
+
+test.each([
+  ['Dinner, dance', 'Dinner\\, dance'],
+  ['Dinner; dance', 'Dinner\\; dance'],
+  ['C:\\dinners\\gala', 'C:\\\\dinners\\\\gala'],
+  // a backslash before an n stays a backslash, not a line break
+  ['\\n is no break', '\\\\n is no break'],
+  ['two\nlines', 'two\\nlines'],
+  ['two\r\nlines, once', 'two\\nlines\\, once'],
+  ['old\rbreak', 'old\\nbreak'],
+  ['\\;,\n', '\\\\\\;\\,\\n'],
+  ['Colon: "quoted" – café', 'Colon: "quoted" – café'],
+])('the name %j is written as %j and read back', (title, written) => {
+  const text = icalendarFile({ ...(calendarEntry(GALA) as CalendarEntry), title });
+  expect(linesOf(text)).toContain(`SUMMARY:${written}\r\n`);
+  expect(readEvent(text).event.summary).toBe(title.replace(/\r\n?/g, '\n'));
+});
+
+const a = (count: number) => 'a'.repeat(count);
+
+// "SUMMARY:" takes 8 of the first line's 75 octets; a line after a fold has 74 after its space
+test.each([
+  ['a name that fills the line', a(67), [`SUMMARY:${a(67)}`]],
+  ['one octet over', a(68), [`SUMMARY:${a(67)}`, ' a']],
+  ['an é that just fits', `${a(65)}é`, [`SUMMARY:${a(65)}é`]],
+  ['an é across the fold', `${a(66)}é`, [`SUMMARY:${a(66)}`, ' é']],
+  ['a € across the fold', `${a(65)}€`, [`SUMMARY:${a(65)}`, ' €']],
+  ['a 😀 that just fits', `${a(63)}😀`, [`SUMMARY:${a(63)}😀`]],
+  ['a 😀 across the fold', `${a(64)}😀b`, [`SUMMARY:${a(64)}`, ' 😀b']],
+  [
+    'é that leaves the first line one octet short',
+    'é'.repeat(70),
+    [`SUMMARY:${'é'.repeat(33)}`, ` ${'é'.repeat(37)}`],
+  ],
+  [
+    'a second fold of 😀',
+    `${a(67)}${'😀'.repeat(19)}`,
+    [`SUMMARY:${a(67)}`, ` ${'😀'.repeat(18)}`, ' 😀'],
+  ],
+  ['an escape across the fold', `${a(66)},b`, [`SUMMARY:${a(66)}\\`, ' ,b']],
+])('folding: %s', (_, title, lines) => {
+  const text = icalendarFile({ ...(calendarEntry(GALA) as CalendarEntry), title });
+  const start = linesOf(text).findIndex((line) => line.startsWith('SUMMARY:'));
+  const written = linesOf(text).slice(start, start + lines.length + 1);
+  expect(written).toEqual([...lines.map((line) => `${line}\r\n`), expect.stringMatching(/^\S/)]);
+  for (const line of written) expect(new TextEncoder().encode(line).length).toBeLessThanOrEqual(77);
+  expect(readEvent(text).event.summary).toBe(title);
+});
+
 test.each([
   ['Members Gala Dinner', 'Members-Gala-Dinner.ics'],
   ['  Café & Co. / 2026 ', 'Cafe-Co-2026.ics'],
@@ -82,11 +148,11 @@ test.each([
 
 const RUNNER = path.join(__dirname, 'icalendar.zoneRun.ts');
 
-/** The files of `entries` as written on a device whose time zone is `zone`. */
-function writtenIn(zone: string, entries: ZoneRunInput): string[] {
+/** The files of `entries` as written at `now` on a device whose time zone is `zone`. */
+function writtenIn(zone: string, input: ZoneRunInput): string[] {
   const child = spawnSync(process.execPath, ['--import', 'tsx', RUNNER], {
     env: { ...process.env, TZ: zone },
-    input: JSON.stringify(entries),
+    input: JSON.stringify(input),
     encoding: 'utf8',
     timeout: 60_000,
   });
@@ -106,12 +172,16 @@ const WHOLE_DAYS = calendarEntry({ ...GALA, time: 'All evening' }) as CalendarEn
 test.each(['America/New_York', 'Pacific/Auckland'])(
   'a file written in %s has the event’s own hours and days',
   (zone) => {
-    const [timed, allDay] = writtenIn(zone, [SPRING_FORWARD, WHOLE_DAYS]).map(
-      (text) => readEvent(text).event,
-    );
+    const files = writtenIn(zone, {
+      entries: [SPRING_FORWARD, WHOLE_DAYS],
+      now: Date.UTC(2026, 2, 8, 7, 30),
+    });
+    const [timed, allDay] = files.map((text) => readEvent(text).event);
     expect(timed.startDate.toString()).toBe('2026-03-08T02:30:00');
     expect(timed.endDate.toString()).toBe('2026-03-08T23:00:00');
     expect(allDay.startDate.toString()).toBe('2026-06-08');
     expect(allDay.endDate.toString()).toBe('2026-06-10');
+    // the stamp is the same moment in UTC wherever it is written
+    expect(linesOf(files[0])).toContain('DTSTAMP:20260308T073000Z\r\n');
   },
 );
