@@ -1,23 +1,27 @@
-const path = require('path');
-const { transformSync } = require('@babel/core');
+import path from 'path';
 
-const namedImports = require('./namedImports');
+import { transformSync, type PluginItem } from '@babel/core';
+
+// the plugin is the bundler's: a CommonJS module, as babel.config.js loads it
+const namedImports: PluginItem = require('./namedImports');
 
 const zodDir = path.dirname(require.resolve('zod/package.json'));
 const APP_FILE = path.join(__dirname, '..', 'src', 'example.ts');
 const LIBRARY_FILE = path.join(zodDir, 'v4', 'mini', 'example.js');
 
-function transform(code, filename) {
-  return transformSync(code, {
-    filename,
-    configFile: false,
-    babelrc: false,
-    plugins: [namedImports],
-  }).code;
+function transform(code: string, filename: string): string {
+  return (
+    transformSync(code, {
+      filename,
+      configFile: false,
+      babelrc: false,
+      plugins: [namedImports],
+    })?.code ?? ''
+  );
 }
 
 /** The import lines of `code`, as `import names from module`. */
-function importsOf(code) {
+function importsOf(code: string): string[] {
   return [...code.matchAll(/import (\* as \w+|\{[^}]*\}) from ['"]([^'"]+)['"]/g)].map(
     ([, names, from]) => `import ${names.replace(/\s+/g, ' ')} from ${from}`,
   );
@@ -70,17 +74,13 @@ describe('named imports in place of namespaces', () => {
       'export { _lt as lt, _gt as gt } from "../core/index.js";',
       ['import { _lt, _gt } from ../core/api.js'],
     ],
-  ])('%s', (_case, filename, code, expected) => {
+  ])('%s', (_case, filename, code, expected: string[]) => {
     expect(importsOf(transform(code, filename))).toEqual(expected);
   });
 
   it('keeps the names a re-export gives', () => {
     const out = transform('export { _lt as lt, _gt as gt } from "../core/index.js";', LIBRARY_FILE);
-    expect(out).toMatch(/export \{ (\w+) as lt, (\w+) as gt \};/);
-    const [, lt, gt] = out.match(/export \{ (\w+) as lt, (\w+) as gt \};/);
-    expect(out).toContain(
-      `import { ${lt === '_lt' ? '_lt' : `_lt as ${lt}`}, ${gt === '_gt' ? '_gt' : `_gt as ${gt}`} } from "../core/api.js"`,
-    );
+    expect(out).toContain('export { _lt as lt, _gt as gt };');
   });
 
   it('leaves no read of a rewritten namespace behind', () => {
