@@ -126,6 +126,30 @@ describe('annual dues', () => {
     });
   });
 
+  test('the member record follows the payment and then the turn of the year, under one token', async () => {
+    await withServer({}, async (s) => {
+      // five minutes before midnight of the last day of the year, organisation time (UTC-5)
+      const lastYear = new Date(s.clock.now).getUTCFullYear();
+      s.clock.now = Date.UTC(lastYear + 1, 0, 1, 4, 55);
+      const token = await signIn(s, 100002);
+      const open = await member(s, token);
+      expect(open).toMatchObject({
+        showPayDues: true,
+        membershipExpiry: `${lastYear - 1}-12-31T23:59:59`,
+      });
+      expect((await payDues(s, token, 'Annual')).status).toBe(200);
+      expect(await member(s, token)).toMatchObject({
+        showPayDues: false,
+        membershipExpiry: `${lastYear}-12-31T23:59:59`,
+      });
+      s.clock.advance(10 * 60_000);
+      expect(await member(s, token)).toMatchObject({
+        showPayDues: true,
+        membershipExpiry: `${lastYear}-12-31T23:59:59`,
+      });
+    });
+  });
+
   test('a life member has no annual dues', async () => {
     const token = await signIn(server, 100003);
     const answer = await call<ServiceFailureBody>(server, 'GET', '/api/Dues/Annual', { token });

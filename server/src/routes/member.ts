@@ -22,6 +22,7 @@ import { picture } from '../media/artwork';
 import { usDate } from '../calendar';
 import { currentYear, fullName, memberRecord, showPayDues, type Context } from '../context';
 import { refuse } from '../http';
+import type { MemberRow } from '../repositories/member';
 
 export const SHUTDOWN_SETTING = 'shutdown';
 export const SHUTDOWN_MESSAGE_SETTING = 'shutdown_message';
@@ -29,7 +30,21 @@ export const SHUTDOWN_MESSAGE_SETTING = 'shutdown_message';
 export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
   const { repo } = ctx;
 
-  app.get('/api/member', async (request) => memberRecord(ctx.member(request), ctx.now()));
+  // The record as sent, kept with the member row it was made from (a write to the member replaces
+  // the row that the token lookup keeps) and the year it was made in, the only part of the time
+  // it reads: the requests of a session send a text made once.
+  const recordTexts = new WeakMap<MemberRow, { year: number; text: string }>();
+  app.get('/api/member', async (request, reply) => {
+    const member = ctx.member(request);
+    const now = ctx.now();
+    const year = currentYear(now);
+    let kept = recordTexts.get(member);
+    if (kept?.year !== year) {
+      kept = { year, text: JSON.stringify(memberRecord(member, now)) };
+      recordTexts.set(member, kept);
+    }
+    return reply.type('application/json; charset=utf-8').send(kept.text);
+  });
 
   app.get('/api/member/dashboard', async (request) => {
     ctx.member(request);
