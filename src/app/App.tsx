@@ -15,6 +15,7 @@ import { rootNavigationRef } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/types';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestures';
+import { startMetrics } from '../platform/safeArea';
 import AuthStack from './AuthStack';
 import DebugBanner from './DebugBanner';
 import { lazyScreen } from './lazyScreen';
@@ -50,10 +51,12 @@ function RootNavigator() {
 export default function App() {
   // made before the container's first state, which it may hold back for after the start-up
   const [linking] = useState(createLinking);
+  // in a browser, the safe area as it is now, so that the first render already shows the screens
+  const [safeArea] = useState(startMetrics);
   return (
     <GestureRoot style={styles.root}>
       <Column>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeArea}>
           <KeyboardProvider>
             <NavigationContainer
               ref={rootNavigationRef}

@@ -28,6 +28,11 @@ function idbStore(): UseStore {
   return store;
 }
 
+// The database is opened as the app starts: the start-up asks it for the key pair a second later,
+// and that first read then need not wait for the opening. A failure to open is left to the reads,
+// which report it as they always have.
+if (available()) void idbStore()('readonly', () => undefined).catch(() => undefined);
+
 export const DeviceStore: DeviceValueStore = {
   available,
   read: (key) => get(key, idbStore()),
