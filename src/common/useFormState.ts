@@ -36,6 +36,8 @@ export interface TextFields<Values> {
 }
 
 export interface FormState<Values, Output> extends TextFields<Values> {
+  /** The values as they stand, by value name; a value not yet given is absent. */
+  values: Readonly<Partial<Values>>;
   /** The message of each value that failed when it was last checked, by value name. */
   errors: Readonly<Partial<Record<keyof Values, string>>>;
   setValue<K extends keyof Values>(
@@ -114,6 +116,7 @@ export function useFormState<S extends z.ZodMiniType<object>>(
   });
 
   return {
+    values: shown.values as Partial<z.input<S>>,
     errors: shown.errors as FormState<z.input<S>, z.output<S>>['errors'],
     setValue: calls.setValue,
     handleSubmit: calls.handleSubmit,

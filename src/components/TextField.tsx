@@ -134,6 +134,22 @@ function useKeptCursor({ value, onChangeText, filter }: CommonProps): Kept {
   };
 }
 
+/** Whether the entry has the focus, with the focus handlers that keep it and call the owner's. */
+function useFocused(onFocus: TextInputProps['onFocus'], onBlur: TextInputProps['onBlur']) {
+  const [focused, setFocused] = useState(false);
+  const handlers: Pick<TextInputProps, 'onFocus' | 'onBlur'> = {
+    onFocus: (event) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    onBlur: (event) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+  };
+  return [focused, handlers] as const;
+}
+
 /**
  * The owner's ref gets a handle on the entry; the entry's own ref is the callback returned, which
  * holds on to it.
@@ -206,7 +222,7 @@ function OutlinedField({
   onBlur,
   ...entry
 }: OutlinedProps & { kept: Kept; right?: EntrySymbol }) {
-  const [focused, setFocused] = useState(false);
+  const [focused, focusHandlers] = useFocused(onFocus, onBlur);
   const input = useRef<PlainTextInput | null>(null);
   const hold = useHandOver(ref);
   const height = dense ? DENSE_HEIGHT : ENTRY_HEIGHT;
@@ -244,14 +260,7 @@ function OutlinedField({
             hold(instance);
             if (email) emailKeyboard.drawn?.(instance);
           }}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
+          {...focusHandlers}
           style={[
             styles.outlinedText,
             { height },
@@ -340,7 +349,7 @@ function RoundedField({
   ref,
   ...entry
 }: RoundedProps & { kept: Kept }) {
-  const [focused, setFocused] = useState(false);
+  const [focused, focusHandlers] = useFocused(onFocus, onBlur);
   const hold = useHandOver(ref);
   return (
     <View style={styles.roundedFrame}>
@@ -350,14 +359,7 @@ function RoundedField({
         {...kept}
         ref={hold}
         style={[styles.rounded, { borderColor: focused ? BLUE : ROUNDED_IDLE_BORDER }, style]}
-        onFocus={(event) => {
-          setFocused(true);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          onBlur?.(event);
-        }}
+        {...focusHandlers}
       />
       {message ? <Text style={styles.message}>{message}</Text> : null}
     </View>

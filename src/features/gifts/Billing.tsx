@@ -29,19 +29,14 @@ export interface BillingProps {
 
 export function Billing({ expanded, states, onPress, onPay, onCancel, onShowTerms }: BillingProps) {
   const form = useFormState(billingSchema);
-  const [switchOn, setSwitchOn] = useState(false);
-  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const switchOn = form.values.terms === true;
   const [listOpen, setListOpen] = useState(false);
 
   const address2Field = useRef<TextFieldHandle>(null);
   const cityField = useRef<TextFieldHandle>(null);
   const postalCodeField = useRef<TextFieldHandle>(null);
 
-  const toggleTerms = () => {
-    const on = !switchOn;
-    setSwitchOn(on);
-    form.setValue('terms', on, { validate: true });
-  };
+  const toggleTerms = () => form.setValue('terms', !switchOn, { validate: true });
 
   return (
     <Accordian title="Billing Address" number={3} expanded={expanded} onPress={onPress}>
@@ -73,15 +68,12 @@ export function Billing({ expanded, states, onPress, onPay, onCancel, onShowTerm
       />
       <Chooser
         items={states}
-        value={chosen}
+        value={form.values.state}
         placeholder={listOpen ? '...' : 'Select State'}
         maxHeight={200}
         open={listOpen}
         onOpenChange={setListOpen}
-        onChange={(item) => {
-          setChosen(item.value);
-          form.setValue('state', item.value, { validate: true });
-        }}
+        onChange={(item) => form.setValue('state', item.value, { validate: true })}
         style={styles.chooser}
       />
       <ErrorMessage message={form.errors.state} />
