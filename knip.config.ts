@@ -3,7 +3,8 @@
 // platform siblings that Metro picks by name (`*.web.tsx`, `*.native.ts`, `*.ios.ts`, ...), the
 // test files and setup files of every Jest project (jest.config.js), the package scripts and
 // babel.config.js. The entries below are the ones no file names: programs run by hand with tsx,
-// and the journeys, which e2e/run.ts finds by listing their folder.
+// the journeys, which e2e/run.ts finds by listing their folder, and the module it loads
+// before each of them.
 import type { KnipConfig } from 'knip';
 
 const config: KnipConfig = {
@@ -24,11 +25,11 @@ const config: KnipConfig = {
       entry: ['bench/*.ts', '!bench/service.ts'],
     },
     e2e: {
-      entry: ['journeys/*.test.ts'],
+      entry: ['journeys/*.test.ts', 'lane.mts'],
     },
   },
   // programs of the machine, from Debian's packages
-  ignoreBinaries: ['apt-get', 'flock', 'zbarimg'],
+  ignoreBinaries: ['apt-get', 'zbarimg'],
 };
 
 export default config;

@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import { launchBrowser } from './chromium';
-import { SCREENSHOTS, WEB_URL } from './config';
+import { SCREENSHOTS, WAIT_MS, WEB_URL } from './config';
 
 export const DEMO_PASSWORD = process.env.SEED_PASSWORD ?? 'Corlith-Demo-2026';
 
@@ -76,7 +76,7 @@ export async function openApp(
   const context = await browser.newContext({ ...PAGE_SETTINGS, viewport });
   const breaches = await watchPolicy(context);
   const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
+  page.setDefaultTimeout(WAIT_MS);
   await page.goto(WEB_URL);
   return {
     browser,
@@ -125,18 +125,15 @@ const AT_REST_SCRIPT = `(() => {
   return true;
 })()`;
 
-/** How long a page may take to come to rest (the pages' default wait). */
-const REST_LIMIT_MS = 15_000;
-
 /**
  * Waits until nothing on the page moves (see `AT_REST_SCRIPT`), checking at every frame. The
  * check is run from here: the browser's own waiting would evaluate the source text inside the
  * page, which the page's content security policy refuses (no `eval`).
  */
 export async function atRest(page: Page): Promise<void> {
-  const end = Date.now() + REST_LIMIT_MS;
+  const end = Date.now() + WAIT_MS;
   while (!(await page.evaluate(AT_REST_SCRIPT))) {
-    if (Date.now() > end) throw new Error(`The page did not come to rest in ${REST_LIMIT_MS} ms`);
+    if (Date.now() > end) throw new Error(`The page did not come to rest in ${WAIT_MS} ms`);
     await painted(page);
   }
 }

@@ -10,7 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, PAGE_SETTINGS, painted, picture, signIn, watchPolicy } from './browser';
 import { launchBrowser } from './chromium';
-import { WEB_URL } from './config';
+import { WAIT_MS, WEB_URL } from './config';
 import {
   FAILING_FAULTS,
   putFault,
@@ -211,7 +211,7 @@ async function openTab(browser: () => Browser): Promise<Tab> {
   // a breach of the content security policy counts as an uncaught error of the page
   const errors = await watchPolicy(context);
   const page = await context.newPage();
-  page.setDefaultTimeout(15_000);
+  page.setDefaultTimeout(WAIT_MS);
   page.on('pageerror', (error) => errors.push(error.message));
   return { page, errors, close: () => context.close() };
 }

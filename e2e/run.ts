@@ -1,16 +1,13 @@
-// Runs the browser journeys: makes sure chromium and zbarimg are there, chooses the run's two
-// ports (ports.ts), serves the web export and builds it against the API address, and runs each
-// journey file in turn (each one starts its own API on a fresh database on the API port).
+// Runs the browser journeys: makes sure chromium and zbarimg are there, builds the web export
+// once, and runs the journey files side by side, each in a process with its own copy of the
+// export, its own web and API ports and its own API on a fresh database (lane.mts).
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from './chromium';
-import { API_PORT, localUrl, ROOT, WEB_DIR, WEB_PORT } from './config';
-import { apiDoor } from './apiDoor';
-import { listenOnFreePort } from './ports';
-import { staticServer } from './staticServer';
+import { BUILT_API_URL, ROOT, TEST_LIMIT_MS, WEB_DIR } from './config';
 
 function onPath(command: string): boolean {
   return spawnSync('which', [command], { stdio: 'ignore' }).status === 0;
@@ -43,39 +40,60 @@ function ensureSystemPackages(): void {
   process.exit(1);
 }
 
-function buildWeb(apiUrl: string): void {
-  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(WEB_DIR, 'index.html'))) return;
-  console.info(`Building the web app against ${apiUrl}`);
+function buildWeb(outputDir: string): void {
+  console.info(`Building the web app against ${BUILT_API_URL}`);
   execFileSync(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', WEB_DIR],
+    ['export', '--platform', 'web', '--output-dir', outputDir],
     {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
         NODE_ENV: 'production',
-        EXPO_PUBLIC_BASE_URL: apiUrl,
-        EXPO_PUBLIC_MP_URL: apiUrl,
+        EXPO_PUBLIC_BASE_URL: BUILT_API_URL,
+        EXPO_PUBLIC_MP_URL: BUILT_API_URL,
       },
     },
   );
 }
 
-// Runs of one checkout share its build folder, so they take turns: the run re-starts itself under
-// `flock` on a lock file beside the folder when the command exists. Runs of other checkouts go on
-// side by side, each on ports of its own.
-function takeTurn(): void {
-  if (process.env.E2E_HAS_TURN === '1') return;
-  const probe = spawnSync('flock', ['--version'], { stdio: 'ignore' });
-  if (probe.error) return;
+/**
+ * The web export of the run: a new one in a folder of the run's own, which at the end of the run
+ * takes the place of the last one (WEB_DIR); with E2E_SKIP_BUILD=1, the last one when there is
+ * one. Each journey process serves a copy of its own (lane.mts), so runs side by side never
+ * share a folder they change.
+ */
+function webExport(): string {
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
+    return WEB_DIR;
+  }
   fs.mkdirSync(path.dirname(WEB_DIR), { recursive: true });
-  const result = spawnSync(
-    'flock',
-    [`${WEB_DIR}.lock`, process.execPath, ...process.execArgv, ...process.argv.slice(1)],
-    { stdio: 'inherit', env: { ...process.env, E2E_HAS_TURN: '1' } },
-  );
-  process.exit(result.status ?? 1);
+  const built = fs.mkdtempSync(`${WEB_DIR}-build-`);
+  process.once('exit', () => {
+    if (!fs.existsSync(path.join(built, 'index.html'))) {
+      fs.rmSync(built, { recursive: true, force: true });
+      return;
+    }
+    fs.rmSync(WEB_DIR, { recursive: true, force: true });
+    fs.renameSync(built, WEB_DIR);
+  });
+  buildWeb(built);
+  return built;
+}
+
+/**
+ * How many journey files run at once: E2E_JOBS, or half the machine's cores (each file drives
+ * a browser and an API of its own), never more than there are files.
+ */
+function journeysAtOnce(
+  files: number,
+  setting = process.env.E2E_JOBS,
+  cores = os.availableParallelism(),
+): number {
+  const asked = Number(setting);
+  const jobs = Number.isInteger(asked) && asked > 0 ? asked : Math.floor(cores / 2);
+  return Math.max(1, Math.min(files, jobs));
 }
 
 function stop(message: string): never {
@@ -84,20 +102,7 @@ function stop(message: string): never {
 }
 
 async function main(): Promise<void> {
-  takeTurn();
   ensureSystemPackages();
-  const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-run-'));
-  const stopFile = path.join(runDir, 'stop');
-  const doorTarget = path.join(runDir, 'api-port');
-  process.once('exit', () => fs.rmSync(runDir, { recursive: true, force: true }));
-  // Both ports are held from here to the end: the web port by the export's server, the API port by
-  // the door to each journey's API (apiDoor.ts). The web export is built for the API port taken.
-  const [web, door] = await Promise.all([
-    listenOnFreePort('web', WEB_PORT, () => staticServer(WEB_DIR)),
-    listenOnFreePort('API', API_PORT, () => apiDoor(doorTarget)),
-  ]).catch((error: Error) => stop(error.message));
-  for (const notice of [web.notice, door.notice]) if (notice) console.info(notice);
-  buildWeb(localUrl(door.port));
   const dir = path.join(__dirname, 'journeys');
   const only = process.argv.slice(2);
   const files = fs
@@ -107,16 +112,23 @@ async function main(): Promise<void> {
     .sort()
     .map((f) => path.join(dir, f));
   if (files.length === 0) stop(`No journey matches ${only.join(' ')}`);
-  // The web server and the API door live in this process, so the journeys run as an asynchronous
-  // child.
+  const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-run-'));
+  const stopFile = path.join(runDir, 'stop');
+  process.once('exit', () => fs.rmSync(runDir, { recursive: true, force: true }));
+  const exportDir = webExport();
+  const jobs = journeysAtOnce(files.length);
+  console.info(`Running ${files.length} journey files, ${jobs} at once`);
+  // Each journey file runs in a process of its own, which lane.mts gives its own servers first.
   const child = spawn(
     process.execPath,
     [
       '--import',
       'tsx',
+      '--import',
+      path.join(__dirname, 'lane.mts'),
       '--test',
-      '--test-concurrency=1',
-      '--test-timeout=240000',
+      `--test-concurrency=${jobs}`,
+      `--test-timeout=${TEST_LIMIT_MS}`,
       '--test-force-exit',
       ...files,
     ],
@@ -127,10 +139,9 @@ async function main(): Promise<void> {
       detached: true,
       env: {
         ...process.env,
-        E2E_API_PORT: String(door.port),
-        E2E_WEB_PORT: String(web.port),
+        E2E_EXPORT_DIR: exportDir,
+        E2E_BUILT_API_URL: BUILT_API_URL,
         E2E_STOP_FILE: stopFile,
-        E2E_API_TARGET: doorTarget,
       },
     },
   );

@@ -10,7 +10,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { screenshot, signIn, VIEWPORT, watchPolicy } from '../browser';
 import { launchBrowser } from '../chromium';
-import { API_URL, WEB_PORT, WEB_URL } from '../config';
+import { API_URL, WAIT_MS, WEB_PORT, WEB_URL } from '../config';
 import { setUpJourney } from '../journey';
 import { openFromDrawer } from '../member';
 import { addPlatformAuthenticator } from '../webauthn';
@@ -38,42 +38,38 @@ async function passThrough(route: Route): Promise<void> {
   await route.fulfill({ response, headers: { ...response.headers(), ...corsHeaders } });
 }
 
-test(
-  'on 127.0.0.1, turning on biometric login says it is not supported',
-  { timeout: 120_000 },
-  async () => {
-    const browser = await launchBrowser();
-    try {
-      const context = await browser.newContext({ viewport: VIEWPORT });
-      const policyBreaches = await watchPolicy(context);
-      const page = await context.newPage();
-      page.setDefaultTimeout(15_000);
-      const authenticator = await addPlatformAuthenticator(context, page);
-      const sentToBiometric: string[] = [];
-      page.on('request', (request) => {
-        const where = new URL(request.url()).pathname;
-        if (where.startsWith('/api/biometric/')) sentToBiometric.push(where);
-      });
-      await page.route(`${API_URL}/**`, passThrough);
+test('on 127.0.0.1, turning on biometric login says it is not supported', async () => {
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    const policyBreaches = await watchPolicy(context);
+    const page = await context.newPage();
+    page.setDefaultTimeout(WAIT_MS);
+    const authenticator = await addPlatformAuthenticator(context, page);
+    const sentToBiometric: string[] = [];
+    page.on('request', (request) => {
+      const where = new URL(request.url()).pathname;
+      if (where.startsWith('/api/biometric/')) sentToBiometric.push(where);
+    });
+    await page.route(`${API_URL}/**`, passThrough);
 
-      await page.goto(IP_ORIGIN);
-      assert.equal(new URL(page.url()).hostname, '127.0.0.1');
-      await signIn(page, '100001');
-      await page.getByText('National Dashboard').waitFor();
-      await openFromDrawer(page, 'Settings');
-      await biometricSwitch(page).waitFor();
+    await page.goto(IP_ORIGIN);
+    assert.equal(new URL(page.url()).hostname, '127.0.0.1');
+    await signIn(page, '100001');
+    await page.getByText('National Dashboard').waitFor();
+    await openFromDrawer(page, 'Settings');
+    await biometricSwitch(page).waitFor();
 
-      await biometricSwitch(page).click();
+    await biometricSwitch(page).click();
 
-      await page.getByText('Biometric is not supported on this device.', { exact: true }).waitFor();
-      await screenshot(page, 'biometric-ip-address');
-      await page.getByRole('button', { name: 'OK', exact: true }).click();
-      assert.equal(await biometricSwitch(page).isChecked(), false);
-      assert.equal((await authenticator.credentials()).length, 0, 'no credential was asked for');
-      assert.deepEqual(sentToBiometric, []);
-      assert.deepEqual(policyBreaches, [], 'no breach of the content security policy');
-    } finally {
-      await browser.close();
-    }
-  },
-);
+    await page.getByText('Biometric is not supported on this device.', { exact: true }).waitFor();
+    await screenshot(page, 'biometric-ip-address');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    assert.equal(await biometricSwitch(page).isChecked(), false);
+    assert.equal((await authenticator.credentials()).length, 0, 'no credential was asked for');
+    assert.deepEqual(sentToBiometric, []);
+    assert.deepEqual(policyBreaches, [], 'no breach of the content security policy');
+  } finally {
+    await browser.close();
+  }
+});

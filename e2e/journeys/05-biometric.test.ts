@@ -13,7 +13,7 @@ import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { PAGE_SETTINGS, screenshot, signIn, watchPolicy } from '../browser';
 import { launchWithProfile } from '../chromium';
-import { WEB_URL } from '../config';
+import { WAIT_MS, WEB_URL } from '../config';
 import { setUpJourney } from '../journey';
 import { back, openDrawer, openFromDrawer, throughOverlay } from '../member';
 import { addPlatformAuthenticator, type VirtualCredential } from '../webauthn';
@@ -40,7 +40,7 @@ async function openBrowser(profile: string): Promise<{ context: BrowserContext; 
   const context = await launchWithProfile(profile, PAGE_SETTINGS);
   policyBreaches.push(await watchPolicy(context));
   const page = context.pages()[0] ?? (await context.newPage());
-  page.setDefaultTimeout(15_000);
+  page.setDefaultTimeout(WAIT_MS);
   page.on('request', (request: Request) => {
     const where = new URL(request.url()).pathname;
     if (!where.startsWith('/api/biometric/') || request.method() !== 'POST') return;
@@ -113,104 +113,100 @@ async function logOut(page: Page): Promise<void> {
 
 const tokenRequests = () => biometricRequests.filter((r) => r.path === '/api/biometric/token');
 
-test(
-  'a member enrols, closes the browser, and signs in with the fingerprint after reopening it',
-  { timeout: 200_000 },
-  async () => {
-    const profile = newProfile();
-    let credentials: VirtualCredential[];
+test('a member enrols, closes the browser, and signs in with the fingerprint after reopening it', async () => {
+  const profile = newProfile();
+  let credentials: VirtualCredential[];
 
-    // First run of the browser: sign in with the password and enrol.
-    {
-      const { context, page } = await openBrowser(profile);
-      const authenticator = await addPlatformAuthenticator(context, page);
-      await page.goto(WEB_URL);
-      await page.getByText('Welcome').waitFor();
-      assert.equal(await fingerprint(page).count(), 0);
-      await signIn(page, '100001');
-      await page.getByText('National Dashboard').waitFor();
+  // First run of the browser: sign in with the password and enrol.
+  {
+    const { context, page } = await openBrowser(profile);
+    const authenticator = await addPlatformAuthenticator(context, page);
+    await page.goto(WEB_URL);
+    await page.getByText('Welcome').waitFor();
+    assert.equal(await fingerprint(page).count(), 0);
+    await signIn(page, '100001');
+    await page.getByText('National Dashboard').waitFor();
 
-      await openSettings(page);
-      assert.equal(await biometricSwitch(page).isChecked(), false);
-      await biometricSwitch(page).click();
-      // The browser's own check (answered by the authenticator), then the service's answer.
-      await dismiss(page, 'Your Biometrics is enabled. Now you can login using Biometrics');
-      assert.equal(await biometricSwitch(page).isChecked(), true);
-      await screenshot(page, 'biometric-enrolled');
+    await openSettings(page);
+    assert.equal(await biometricSwitch(page).isChecked(), false);
+    await biometricSwitch(page).click();
+    // The browser's own check (answered by the authenticator), then the service's answer.
+    await dismiss(page, 'Your Biometrics is enabled. Now you can login using Biometrics');
+    assert.equal(await biometricSwitch(page).isChecked(), true);
+    await screenshot(page, 'biometric-enrolled');
 
-      const [enrolment] = biometricRequests;
-      assert.equal(enrolment.path, '/api/biometric/add');
-      assert.match(enrolment.headers.authorization ?? '', /^Bearer \S+$/);
-      const sent = enrolment.body as Record<string, string>;
-      assert.deepEqual(Object.keys(sent), [
-        'PublicKey',
-        'Model',
-        'MacAddress',
-        'OsVersion',
-        'Timezone',
-      ]);
-      assert.match(sent.PublicKey, /^MIIBIjAN[A-Za-z0-9+/]+=*$/);
-      assert.match(sent.Model, /^Chrome \d+$/);
-      assert.match(sent.MacAddress, /^[0-9a-f-]{36}$/);
-      assert.ok(sent.Timezone.length > 0);
+    const [enrolment] = biometricRequests;
+    assert.equal(enrolment.path, '/api/biometric/add');
+    assert.match(enrolment.headers.authorization ?? '', /^Bearer \S+$/);
+    const sent = enrolment.body as Record<string, string>;
+    assert.deepEqual(Object.keys(sent), [
+      'PublicKey',
+      'Model',
+      'MacAddress',
+      'OsVersion',
+      'Timezone',
+    ]);
+    assert.match(sent.PublicKey, /^MIIBIjAN[A-Za-z0-9+/]+=*$/);
+    assert.match(sent.Model, /^Chrome \d+$/);
+    assert.match(sent.MacAddress, /^[0-9a-f-]{36}$/);
+    assert.ok(sent.Timezone.length > 0);
 
-      credentials = await authenticator.credentials();
-      assert.equal(credentials.length, 1, 'enrolling created one credential on the device');
-      assert.equal(credentials[0].rpId, 'localhost');
-      await context.close();
-    }
+    credentials = await authenticator.credentials();
+    assert.equal(credentials.length, 1, 'enrolling created one credential on the device');
+    assert.equal(credentials[0].rpId, 'localhost');
+    await context.close();
+  }
 
-    // The browser opened again on the same profile: the device still holds its credential.
-    {
-      const { context, page } = await openBrowser(profile);
-      const authenticator = await addPlatformAuthenticator(context, page);
-      await authenticator.add(credentials);
-      await page.goto(WEB_URL);
-      await fingerprint(page).waitFor();
-      await screenshot(page, 'biometric-after-restart');
+  // The browser opened again on the same profile: the device still holds its credential.
+  {
+    const { context, page } = await openBrowser(profile);
+    const authenticator = await addPlatformAuthenticator(context, page);
+    await authenticator.add(credentials);
+    await page.goto(WEB_URL);
+    await fingerprint(page).waitFor();
+    await screenshot(page, 'biometric-after-restart');
 
-      await fingerprint(page).click();
-      await page.getByText('National Dashboard').waitFor();
-      await screenshot(page, 'biometric-signed-in');
-      const [signInRequest] = tokenRequests();
-      assert.ok(signInRequest, 'the fingerprint sent the biometric token request');
-      assert.equal(signInRequest.headers.authorization, undefined);
-      const tokenBody = signInRequest.body as Record<string, string>;
-      assert.deepEqual(Object.keys(tokenBody), ['Signature', 'Payload']);
-      assert.match(tokenBody.Signature, /^[A-Za-z0-9+/]{342}==$/);
-      assert.ok(tokenBody.Payload.length > 0, 'the payload lasted as long as the key pair');
+    await fingerprint(page).click();
+    await page.getByText('National Dashboard').waitFor();
+    await screenshot(page, 'biometric-signed-in');
+    const [signInRequest] = tokenRequests();
+    assert.ok(signInRequest, 'the fingerprint sent the biometric token request');
+    assert.equal(signInRequest.headers.authorization, undefined);
+    const tokenBody = signInRequest.body as Record<string, string>;
+    assert.deepEqual(Object.keys(tokenBody), ['Signature', 'Payload']);
+    assert.match(tokenBody.Signature, /^[A-Za-z0-9+/]{342}==$/);
+    assert.ok(tokenBody.Payload.length > 0, 'the payload lasted as long as the key pair');
 
-      // After logout, an authenticator that cannot verify the member signs nobody in.
-      await logOut(page);
-      await fingerprint(page).waitFor();
-      await authenticator.setUserVerified(false);
-      // the check runs under the loading overlay; it has ended when the overlay has gone again
-      await throughOverlay(page, () => fingerprint(page).click());
-      await page.getByPlaceholder('Member ID').waitFor();
-      assert.equal(await page.getByText('National Dashboard').count(), 0);
-      assert.equal(tokenRequests().length, 1, 'nothing was sent for the refused check');
-      assert.equal(await page.getByRole('alertdialog').count(), 0);
-      await screenshot(page, 'biometric-not-verified');
+    // After logout, an authenticator that cannot verify the member signs nobody in.
+    await logOut(page);
+    await fingerprint(page).waitFor();
+    await authenticator.setUserVerified(false);
+    // the check runs under the loading overlay; it has ended when the overlay has gone again
+    await throughOverlay(page, () => fingerprint(page).click());
+    await page.getByPlaceholder('Member ID').waitFor();
+    assert.equal(await page.getByText('National Dashboard').count(), 0);
+    assert.equal(tokenRequests().length, 1, 'nothing was sent for the refused check');
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    await screenshot(page, 'biometric-not-verified');
 
-      // Verified again: in; then the device is withdrawn and the fingerprint button goes.
-      await authenticator.setUserVerified(true);
-      await fingerprint(page).click();
-      await page.getByText('National Dashboard').waitFor();
-      await openSettings(page);
-      assert.equal(await biometricSwitch(page).isChecked(), true);
-      await biometricSwitch(page).click();
-      await dismiss(page, 'Your Biometric is disabled');
-      assert.equal(await biometricSwitch(page).isChecked(), false);
-      await back(page).click();
-      await page.getByText('National Dashboard').waitFor();
-      await logOut(page);
-      // the key pair is gone from the device, so the sign-in screen's check finds none
-      assert.equal(await deviceHoldsKeyPair(page), false);
-      assert.equal(await fingerprint(page).count(), 0);
-      await context.close();
-    }
-  },
-);
+    // Verified again: in; then the device is withdrawn and the fingerprint button goes.
+    await authenticator.setUserVerified(true);
+    await fingerprint(page).click();
+    await page.getByText('National Dashboard').waitFor();
+    await openSettings(page);
+    assert.equal(await biometricSwitch(page).isChecked(), true);
+    await biometricSwitch(page).click();
+    await dismiss(page, 'Your Biometric is disabled');
+    assert.equal(await biometricSwitch(page).isChecked(), false);
+    await back(page).click();
+    await page.getByText('National Dashboard').waitFor();
+    await logOut(page);
+    // the key pair is gone from the device, so the sign-in screen's check finds none
+    assert.equal(await deviceHoldsKeyPair(page), false);
+    assert.equal(await fingerprint(page).count(), 0);
+    await context.close();
+  }
+});
 
 test('a browser whose authenticator cannot verify the member is not offered enrolment', async () => {
   const { context, page } = await openBrowser(newProfile());

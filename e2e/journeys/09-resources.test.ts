@@ -9,6 +9,7 @@ import { test } from 'node:test';
 import type { Locator, Page, Request } from 'playwright-core';
 
 import { screenshot } from '../browser';
+import { WAIT_MS } from '../config';
 import { setUpJourney } from '../journey';
 import { back, openFromDrawer, signInToDashboard } from '../member';
 import { readPicture } from '../picture';
@@ -68,7 +69,7 @@ async function pdfShown(page: Page, viewer: Locator): Promise<void> {
   const frame = await (await viewer.elementHandle())?.contentFrame();
   assert.ok(frame, 'the viewer is a frame');
   await frame.waitForLoadState('load');
-  const deadline = Date.now() + 15_000;
+  const deadline = Date.now() + WAIT_MS;
   while (!(await showsPage(viewer))) {
     assert.ok(Date.now() < deadline, 'the PDF viewer draws the first page of the document');
   }
@@ -122,112 +123,104 @@ async function backToList(page: Page): Promise<void> {
   await row(page, 'Member Handbook').waitFor();
 }
 
-test(
-  'the resources open in the viewer, the picture view and a new tab; the list loads once',
-  { timeout: 180_000 },
-  async () => {
-    const { page } = session;
-    await signInToDashboard(page, '100001');
+test('the resources open in the viewer, the picture view and a new tab; the list loads once', async () => {
+  const { page } = session;
+  await signInToDashboard(page, '100001');
 
-    await openFromDrawer(page, 'Member Resources');
-    await row(page, 'Member Handbook').waitFor();
-    await row(page, 'National Convention Poster').waitFor();
-    // the plain title line keeps the markup; the line under it renders it
-    await page.getByText('Member Benefits <b>online</b>', { exact: true }).waitFor();
-    await page.getByText('online', { exact: true }).waitFor();
-    await page.waitForFunction(
-      () =>
-        Array.from(
-          document.querySelectorAll<HTMLImageElement>('img[src^="data:image/jpeg;base64,"]'),
-        ).filter((img) => img.complete && img.naturalWidth > 0).length === 3,
-    );
-    const pictures = await rowPictures(page);
-    assert.equal(pictures.length, 3, 'each of the three resources shows its picture');
-    for (const p of pictures) assert.ok(p.width > 0 && p.height > 0);
-    await screenshot(page, 'resources-list');
+  await openFromDrawer(page, 'Member Resources');
+  await row(page, 'Member Handbook').waitFor();
+  await row(page, 'National Convention Poster').waitFor();
+  // the plain title line keeps the markup; the line under it renders it
+  await page.getByText('Member Benefits <b>online</b>', { exact: true }).waitFor();
+  await page.getByText('online', { exact: true }).waitFor();
+  await page.waitForFunction(
+    () =>
+      Array.from(
+        document.querySelectorAll<HTMLImageElement>('img[src^="data:image/jpeg;base64,"]'),
+      ).filter((img) => img.complete && img.naturalWidth > 0).length === 3,
+  );
+  const pictures = await rowPictures(page);
+  assert.equal(pictures.length, 3, 'each of the three resources shows its picture');
+  for (const p of pictures) assert.ok(p.width > 0 && p.height > 0);
+  await screenshot(page, 'resources-list');
 
-    // The PDF: the viewer, titled "PDF", showing the document's checked bytes.
-    await row(page, 'Member Handbook').click();
-    await page.getByText('PDF', { exact: true }).waitFor();
-    const viewer = page.locator('iframe[title="PDF document"]');
-    await viewer.waitFor();
-    assert.deepEqual(
-      await shownDocument(page),
-      await documentStart(`${api.url}/Content/docs/Member%20Handbook.pdf`),
-    );
-    await pdfShown(page, viewer);
-    await screenshot(page, 'resources-pdf');
-    await backToList(page);
+  // The PDF: the viewer, titled "PDF", showing the document's checked bytes.
+  await row(page, 'Member Handbook').click();
+  await page.getByText('PDF', { exact: true }).waitFor();
+  const viewer = page.locator('iframe[title="PDF document"]');
+  await viewer.waitFor();
+  assert.deepEqual(
+    await shownDocument(page),
+    await documentStart(`${api.url}/Content/docs/Member%20Handbook.pdf`),
+  );
+  await pdfShown(page, viewer);
+  await screenshot(page, 'resources-pdf');
+  await backToList(page);
 
-    // The picture: the picture view, titled "Image".
-    await row(page, 'National Convention Poster').click();
-    await page.getByText('Image', { exact: true }).waitFor();
-    const poster = `${api.url}/Content/images/convention-poster.jpg`;
-    await page.waitForFunction(
-      (src) =>
-        Array.from(document.querySelectorAll<HTMLImageElement>('img')).some(
-          (img) => img.src === src && img.complete && img.naturalWidth > 0,
-        ),
-      poster,
-    );
-    await screenshot(page, 'resources-image');
-    await backToList(page);
+  // The picture: the picture view, titled "Image".
+  await row(page, 'National Convention Poster').click();
+  await page.getByText('Image', { exact: true }).waitFor();
+  const poster = `${api.url}/Content/images/convention-poster.jpg`;
+  await page.waitForFunction(
+    (src) =>
+      Array.from(document.querySelectorAll<HTMLImageElement>('img')).some(
+        (img) => img.src === src && img.complete && img.naturalWidth > 0,
+      ),
+    poster,
+  );
+  await screenshot(page, 'resources-image');
+  await backToList(page);
 
-    // The web page: a new browser tab, while the app stays on the list.
-    const opened = page.context().waitForEvent('page');
-    await row(page, 'Member Benefits <b>online</b>').click();
-    const tab = await opened;
-    await tab.waitForLoadState();
-    assert.equal(tab.url(), `${api.url}/Content/pages/member-benefits.html`);
-    await tab.close();
-    await row(page, 'Member Handbook').waitFor();
-    assert.equal(await page.locator('iframe').count(), 0, 'the app stays on the list');
+  // The web page: a new browser tab, while the app stays on the list.
+  const opened = page.context().waitForEvent('page');
+  await row(page, 'Member Benefits <b>online</b>').click();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  assert.equal(tab.url(), `${api.url}/Content/pages/member-benefits.html`);
+  await tab.close();
+  await row(page, 'Member Handbook').waitFor();
+  assert.equal(await page.locator('iframe').count(), 0, 'the app stays on the list');
 
-    // Coming back from the viewer did not load the list again.
-    assert.deepEqual(resourceRequests, ['GET']);
-  },
-);
+  // Coming back from the viewer did not load the list again.
+  assert.deepEqual(resourceRequests, ['GET']);
+});
 
-test(
-  'the cancer grant application shows, prints and downloads as a PDF file',
-  { timeout: 120_000 },
-  async () => {
-    const { page } = session;
-    await page.evaluate(recordPrints);
-    await back(page).click();
-    await page.getByText('National Dashboard').waitFor();
-    await openFromDrawer(page, 'Cancer Grants');
+test('the cancer grant application shows, prints and downloads as a PDF file', async () => {
+  const { page } = session;
+  await page.evaluate(recordPrints);
+  await back(page).click();
+  await page.getByText('National Dashboard').waitFor();
+  await openFromDrawer(page, 'Cancer Grants');
 
-    const viewer = page.locator('iframe[title="PDF document"]');
-    await viewer.waitFor();
-    assert.deepEqual(await shownDocument(page), await documentStart(`${api.url}${GRANT_PATH}`));
-    await page.getByText('DownLoad', { exact: true }).waitFor();
-    await page.getByText('Print', { exact: true }).waitFor();
-    await pdfShown(page, viewer);
-    await screenshot(page, 'cancer-grants');
+  const viewer = page.locator('iframe[title="PDF document"]');
+  await viewer.waitFor();
+  assert.deepEqual(await shownDocument(page), await documentStart(`${api.url}${GRANT_PATH}`));
+  await page.getByText('DownLoad', { exact: true }).waitFor();
+  await page.getByText('Print', { exact: true }).waitFor();
+  await pdfShown(page, viewer);
+  await screenshot(page, 'cancer-grants');
 
-    const download = page.waitForEvent('download');
-    await page.getByText('DownLoad', { exact: true }).click();
-    const file = await download;
-    assert.equal(file.suggestedFilename(), 'Cancer Grant Application.pdf');
-    const saved = await file.path();
-    assert.ok(saved, 'the browser saved the download');
-    const bytes = fs.readFileSync(saved);
-    assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-', 'the downloaded file is a PDF');
-    await page.getByText('File Downloading', { exact: true }).waitFor({ state: 'detached' });
+  const download = page.waitForEvent('download');
+  await page.getByText('DownLoad', { exact: true }).click();
+  const file = await download;
+  assert.equal(file.suggestedFilename(), 'Cancer Grant Application.pdf');
+  const saved = await file.path();
+  assert.ok(saved, 'the browser saved the download');
+  const bytes = fs.readFileSync(saved);
+  assert.equal(bytes.subarray(0, 5).toString('latin1'), '%PDF-', 'the downloaded file is a PDF');
+  await page.getByText('File Downloading', { exact: true }).waitFor({ state: 'detached' });
 
-    // Print asks the browser to print the document itself, from a frame of the app's own origin.
-    await page.getByText('Print', { exact: true }).click();
-    await page.waitForFunction(() => (window as { printed?: string[] }).printed?.length === 1);
-    const printed = await page.evaluate(async () => {
-      const [address] = (window as unknown as { printed: string[] }).printed;
-      const bytes = new Uint8Array(await (await fetch(address)).arrayBuffer());
-      return String.fromCharCode(...bytes.subarray(0, 5));
-    });
-    assert.equal(printed, '%PDF-', 'the frame asked to print holds the document');
-    await page.getByText('DownLoad', { exact: true }).waitFor();
-  },
-);
+  // Print asks the browser to print the document itself, from a frame of the app's own origin.
+  await page.getByText('Print', { exact: true }).click();
+  await page.waitForFunction(() => (window as { printed?: string[] }).printed?.length === 1);
+  const printed = await page.evaluate(async () => {
+    const [address] = (window as unknown as { printed: string[] }).printed;
+    const bytes = new Uint8Array(await (await fetch(address)).arrayBuffer());
+    return String.fromCharCode(...bytes.subarray(0, 5));
+  });
+  assert.equal(printed, '%PDF-', 'the frame asked to print holds the document');
+  await page.getByText('DownLoad', { exact: true }).waitFor();
+});
 
 test('a grant document that is not a PDF shows the error text without the controls', async () => {
   const { page } = session;

@@ -12,7 +12,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { PAGE_SETTINGS, screenshot, signIn } from '../browser';
 import { launchBrowser } from '../chromium';
-import { WEB_URL } from '../config';
+import { WAIT_MS, WEB_URL } from '../config';
 import { setUpJourney } from '../journey';
 import { answerTo, back, button, openDrawer, tab, text } from '../member';
 
@@ -80,7 +80,7 @@ test('an event address opened signed out shows the sign-in first, then the event
   const context = await browser.newContext(PAGE_SETTINGS);
   await context.addInitScript(recordPrints, RECEIPT_FRAME);
   page = await context.newPage();
-  page.setDefaultTimeout(15_000);
+  page.setDefaultTimeout(WAIT_MS);
   page.on('request', (request) => requests.push(new URL(request.url()).pathname));
 
   await page.goto(`${WEB_URL}/events/${GALA_ID}`);
