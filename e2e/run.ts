@@ -59,27 +59,24 @@ function buildWeb(outputDir: string): void {
 }
 
 /**
- * The web export of the run: a new one in a folder of the run's own, which at the end of the run
- * takes the place of the last one (WEB_DIR); with E2E_SKIP_BUILD=1, the last one when there is
- * one. Each journey process serves a copy of its own (lane.mts), so runs side by side never
- * share a folder they change.
+ * The web export of the run: a new one, which at the end of the run takes the place of the last
+ * one (WEB_DIR); with E2E_SKIP_BUILD=1, a copy of the last one when there is one. The journey
+ * processes copy it in turn (lane.mts), so runs side by side never share a folder they change.
  */
-function webExport(): string {
+function webExport(runDir: string): string {
+  const exportDir = path.join(runDir, 'web');
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
-    return WEB_DIR;
+    fs.cpSync(WEB_DIR, exportDir, { recursive: true });
+    return exportDir;
   }
-  fs.mkdirSync(path.dirname(WEB_DIR), { recursive: true });
-  const built = fs.mkdtempSync(`${WEB_DIR}-build-`);
-  process.once('exit', () => {
-    if (!fs.existsSync(path.join(built, 'index.html'))) {
-      fs.rmSync(built, { recursive: true, force: true });
-      return;
-    }
+  buildWeb(exportDir);
+  // the run's folder is removed when it ends: the export is moved to WEB_DIR first
+  process.prependOnceListener('exit', () => {
     fs.rmSync(WEB_DIR, { recursive: true, force: true });
-    fs.renameSync(built, WEB_DIR);
+    fs.mkdirSync(path.dirname(WEB_DIR), { recursive: true });
+    fs.cpSync(exportDir, WEB_DIR, { recursive: true });
   });
-  buildWeb(built);
-  return built;
+  return exportDir;
 }
 
 /**
@@ -115,7 +112,7 @@ async function main(): Promise<void> {
   const runDir = fs.mkdtempSync(path.join(os.tmpdir(), 'e2e-run-'));
   const stopFile = path.join(runDir, 'stop');
   process.once('exit', () => fs.rmSync(runDir, { recursive: true, force: true }));
-  const exportDir = webExport();
+  const exportDir = webExport(runDir);
   const jobs = journeysAtOnce(files.length);
   console.info(`Running ${files.length} journey files, ${jobs} at once`);
   // Each journey file runs in a process of its own, which lane.mts gives its own servers first.
