@@ -122,6 +122,27 @@ test('the hasher runs one hash at a time, takes the next from the member that wa
   expect(hasher.admit('x')).toBe(0);
 });
 
+// One hash runs and one place waits; each letter is a request from that address, all in one turn.
+test.each([
+  ['an address used one more than the asker keeps its place', 'zxxz', 'ran ran refused refused'],
+  [
+    'an address used two more than the asker loses its place',
+    'zxxxz',
+    'ran busy refused refused ran',
+  ],
+  ['a newcomer does not push out the only request of another', 'zxw', 'ran ran refused'],
+])('the full queue: %s', async (_case, asks, fates) => {
+  const hasher = new PasswordHasher({ logN: 4, concurrency: 1, queueLimit: 1 });
+  const fate = [...asks].map((address) => {
+    if (hasher.admit(address) > 0) return 'refused';
+    return hasher.hash('pw', { member: address, address }).then(
+      () => 'ran',
+      (error: unknown) => (error instanceof HasherBusy ? 'busy' : String(error)),
+    );
+  });
+  expect((await Promise.all(fate)).join(' ')).toBe(fates);
+});
+
 const environment = (vars: Record<string, string>): NodeJS.ProcessEnv => ({
   NODE_ENV: 'test',
   ...vars,
