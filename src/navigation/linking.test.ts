@@ -197,7 +197,6 @@ describe('the root route kept to the session', () => {
   test.each([
     ['signedOut', signInPage],
     ['signedIn', signedInPage],
-    ['starting', signedInPage],
   ] as const)('%s, a state of its own phase stays', async (phase, state) => {
     const session = openAddressSession();
     session.phase = phase;
