@@ -189,11 +189,13 @@ export class PasswordHasher {
       this.count(address);
       return 0;
     }
+    // counted first, as it is when `hash` or `verify` makes room: a request admitted to take
+    // another's place then always finds it
+    this.count(address);
     const mine = this.holds(address);
     const admitted =
       mine < this.share(address) &&
       (this.waiting.length < queueLimit || this.victimFor(address) !== undefined);
-    this.count(address);
     return admitted ? 0 : this.waitEstimate(mine + 1);
   }
 

@@ -10,7 +10,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { listenOrigin, prepareDatabase } from '../src/app';
 import { ageOn, organisationDay, realDay, usDate } from '../src/calendar';
-import { luhnValid } from '../src/cards';
+import { FieldProblems, luhnValid, readCard } from '../src/cards';
 import { parseForm, ServiceError } from '../src/http';
 import { batchedStdout } from '../src/logOutput';
 import { document, DOCUMENT_PATHS, picture, PICTURE_NAMES } from '../src/media/artwork';
@@ -30,7 +30,7 @@ import {
   sha256,
   verifyPassword,
 } from '../src/security';
-import { withDatabaseFile } from './helpers';
+import { validCard, withDatabaseFile } from './helpers';
 
 test.each([
   ['4111111111111111', true],
@@ -41,6 +41,45 @@ test.each([
   ['41111111111111a1', false],
 ])('Luhn check of %s is %s', (number, valid) => {
   expect(luhnValid(number)).toBe(valid);
+});
+
+describe('a card read on 15 June 2027', () => {
+  const nowMs = Date.UTC(2027, 5, 15, 12);
+  const problemsOf = (change: Partial<ReturnType<typeof validCard>>) => {
+    const problems = new FieldProblems();
+    readCard(validCard(nowMs, change), problems, {
+      stateField: 'State',
+      isKnownState: (key) => key === 'GA',
+      nowMs,
+    });
+    return problems.toModelState();
+  };
+  const CVV = 'The security code must be 3 or 4 digits.';
+  const YEAR = 'The expiration year is not valid.';
+  const ZIP = 'Please enter a valid ZIP code.';
+
+  test.each([
+    ['CVV', '123', 'taken'],
+    ['CVV', '1234', 'taken'],
+    ['CVV', '12', CVV],
+    ['CVV', '12345', CVV],
+    ['CVV', '12a', CVV],
+    ['ExpirationYear', '2047', 'taken'],
+    ['ExpirationYear', '2048', YEAR],
+    ['ExpirationYear', '2099', YEAR],
+    ['ExpirationYear', '27', YEAR],
+    ['ExpirationYear', '2026', 'The card has expired.'],
+    ['Zip', '30305', 'taken'],
+    ['Zip', ' 30305 ', 'taken'],
+    ['Zip', '30305-1234', 'taken'],
+    ['Zip', '303051234', 'taken'],
+    ['Zip', '3030', ZIP],
+    ['Zip', '303051', ZIP],
+    ['Zip', '30305-123', ZIP],
+    ['Zip', '3030512345', ZIP],
+  ] as const)('%s %p: %s', (field, value, answer) => {
+    expect(problemsOf({ [field]: value })).toEqual(answer === 'taken' ? {} : { [field]: [answer] });
+  });
 });
 
 test.each([
@@ -120,6 +159,27 @@ test('the hasher runs one hash at a time, takes the next from the member that wa
   await Promise.all(all);
   expect(order).toEqual(['a3 busy', 'a2 busy', 'a1', 'b1', 'c1']);
   expect(hasher.admit('x')).toBe(0);
+});
+
+// One hash runs and one place waits; each letter is a request from that address, all in one turn.
+test.each([
+  ['an address used one more than the asker keeps its place', 'zxxz', 'ran ran refused refused'],
+  [
+    'an address used two more than the asker loses its place',
+    'zxxxz',
+    'ran busy refused refused ran',
+  ],
+  ['a newcomer does not push out the only request of another', 'zxw', 'ran ran refused'],
+])('the full queue: %s', async (_case, asks, fates) => {
+  const hasher = new PasswordHasher({ logN: 4, concurrency: 1, queueLimit: 1 });
+  const fate = [...asks].map((address) => {
+    if (hasher.admit(address) > 0) return 'refused';
+    return hasher.hash('pw', { member: address, address }).then(
+      () => 'ran',
+      (error: unknown) => (error instanceof HasherBusy ? 'busy' : String(error)),
+    );
+  });
+  expect((await Promise.all(fate)).join(' ')).toBe(fates);
 });
 
 const environment = (vars: Record<string, string>): NodeJS.ProcessEnv => ({

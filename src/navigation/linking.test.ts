@@ -1,10 +1,15 @@
 // The screens' addresses: the stack an address builds below its screen, the address each state
-// shows, and what an address leads to before start-up has ended, signed out and signed in.
-import type { InitialState } from '@react-navigation/native';
+// shows, what an address leads to before start-up has ended, signed out and signed in, and how
+// the root route is kept to the session whatever brings a state back.
+import type { InitialState, NavigationState } from '@react-navigation/native';
 
 import appJson from '../../app.json';
-import { openAddressSession } from './addressSession';
-import { addressOf, APP_SCHEME, stateForAddress, stateInPhase } from './linking';
+import { openAddressSession, rootReplaced } from './addressSession';
+import { addressOf, APP_SCHEME, keepRootToSession, stateForAddress, stateInPhase } from './linking';
+import { replaceRoot } from './rootNavigation';
+
+// the root is replaced through the navigation container, which these cases do not draw
+jest.mock('./rootNavigation', () => ({ replaceRoot: jest.fn() }));
 
 type State = InitialState;
 
@@ -137,6 +142,67 @@ describe('what an address leads to', () => {
     expect(stateInPhase('/sign-in', session)).toEqual({
       routes: [{ name: 'DrawerNavigationRoutes' }],
     });
+    expect(session.held).toBeUndefined();
+  });
+});
+
+describe('the held address', () => {
+  test('is shown once, at the sign-in that follows it, and never again', () => {
+    const session = openAddressSession();
+    session.phase = 'signedOut';
+    stateInPhase('/events/101', session);
+    expect(signedInStack(rootReplaced('DrawerNavigationRoutes'))).toContain(
+      'EventDatails {"selectedEvent":"101"}',
+    );
+    expect(session.held).toBeUndefined();
+    // a later sign-out and sign-in start at the signed-in area's own first page
+    expect(rootReplaced('Auth')).toBeUndefined();
+    expect(rootReplaced('DrawerNavigationRoutes')).toBeUndefined();
+  });
+
+  test('opened while starting, waits through the sign-in screens for the signed-in area', () => {
+    const session = openAddressSession();
+    stateInPhase('/events/101', session);
+    expect(rootReplaced('Auth')).toBeUndefined();
+    const held = session.held;
+    expect(session.phase).toBe('signedOut');
+    expect(held?.path).toBe('/events/101');
+    expect(rootReplaced('DrawerNavigationRoutes')).toBe(held?.state);
+  });
+});
+
+describe('the root route kept to the session', () => {
+  const signedInPage = stateForAddress('/events/101') as NavigationState;
+  const signInPage = stateForAddress('/sign-in') as NavigationState;
+
+  beforeEach(() => jest.mocked(replaceRoot).mockClear());
+
+  test('Back into a signed-in page while signed out shows the sign-in, then that page', async () => {
+    const session = openAddressSession();
+    session.phase = 'signedOut';
+    keepRootToSession(signedInPage);
+    await Promise.resolve();
+    expect(replaceRoot).toHaveBeenCalledWith('Auth');
+    expect(session.held?.path).toBe('/events/101');
+    expect(rootReplaced('DrawerNavigationRoutes')).toBe(signedInPage);
+  });
+
+  test('Back into a sign-in page while signed in returns to the signed-in area', async () => {
+    openAddressSession().phase = 'signedIn';
+    keepRootToSession(signInPage);
+    await Promise.resolve();
+    expect(replaceRoot).toHaveBeenCalledWith('DrawerNavigationRoutes');
+  });
+
+  test.each([
+    ['signedOut', signInPage],
+    ['signedIn', signedInPage],
+  ] as const)('%s, a state of its own phase stays', async (phase, state) => {
+    const session = openAddressSession();
+    session.phase = phase;
+    keepRootToSession(state);
+    await Promise.resolve();
+    expect(replaceRoot).not.toHaveBeenCalled();
     expect(session.held).toBeUndefined();
   });
 });

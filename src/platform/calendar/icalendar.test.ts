@@ -81,6 +81,23 @@ test('every line of the file ends in CRLF, the last one too, and no line is bare
   expect(text.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
 });
 
+test.each([
+  ['a timed event', null, GALA.time],
+  ['a whole-day event', 'TRUE', 'All evening'],
+])(
+  '%s names the program that made it, is revision 0, and has the whole-day marks %p',
+  (_, mark, time) => {
+    const text = icalendarFile(calendarEntry({ ...GALA, time }) as CalendarEntry);
+    const { calendar, component } = readEvent(text);
+    expect(calendar.getFirstPropertyValue('prodid')).toMatch(/^-\/\/[^/]+\/\/[^/]+\/\/EN$/);
+    // a reader may take an empty number for 0
+    expect(linesOf(text)).toContain('SEQUENCE:0\r\n');
+    // for calendar programs that do not go by the dates' type alone
+    expect(component.getFirstPropertyValue('x-microsoft-cdo-alldayevent')).toBe(mark);
+    expect(component.getFirstPropertyValue('x-microsoft-msncalendar-alldayevent')).toBe(mark);
+  },
+);
+
 test('DTSTAMP is the moment of writing in UTC', () => {
   const text = icalendarFile(
     calendarEntry(GALA) as CalendarEntry,

@@ -100,3 +100,45 @@ test.each([
 ])('an element’s own style %j keeps %j', (style, kept) => {
   expect(documentInlineStyle(style)).toBe(kept);
 });
+
+describe('quotes, parentheses and brackets in a value, each closed in its turn', () => {
+  test.each([
+    ['calc((1px + 2px) * 2)', true],
+    ['[a] 1fr [b]', true],
+    ['"a(b" \'c]d\'', true],
+    ['"a\'b" \'c"d\'', true],
+    ['"(" ")"', true],
+    ['calc(1px + (2px)', false],
+    ['calc(1px + 2px))', false],
+    ['[a) 1fr', false],
+    ['(a] 1fr', false],
+    [') (', false],
+    ['"a', false],
+    ['"a\nb"', false],
+  ])('%j is kept: %s', (value, kept) => {
+    expect(documentInlineStyle(`content: ${value}; color: red`)).toBe(
+      kept ? `content: ${value}; color: red` : 'color: red',
+    );
+  });
+
+  test.each([
+    ['p[title="a)"] { color: red }', 'p[title="a)"] { color: red }'],
+    ['p:not(.a)) { color: red }', ''],
+  ])('in a selector: %j keeps %j', (css, kept) => {
+    expect(documentStyleSheet(css)).toBe(kept);
+  });
+});
+
+test.each([
+  [
+    '@supports (display: grid) { p { color: red } }',
+    '@supports (display: grid) { p { color: red } }',
+  ],
+  ['@media (min-width: 1px { p { color: red } }', ''],
+  ['@media "print { p { color: red } }', ''],
+  ['@media \\70 rint { p { color: red } }', ''],
+  ['@supports (background: url(x.png)) { p { color: red } }', ''],
+  ['@media print { p { background: url(x.png) } }', ''],
+])('the block %j keeps %j', (css, kept) => {
+  expect(documentStyleSheet(css)).toBe(kept);
+});
