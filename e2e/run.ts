@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { exportWeb } from '../scripts/exportWeb';
 import { findChromium } from './chromium';
 import { API_PORT, localUrl, ROOT, WEB_DIR, WEB_PORT } from './config';
 import { apiDoor } from './apiDoor';
@@ -46,20 +47,10 @@ function ensureSystemPackages(): void {
 function buildWeb(apiUrl: string): void {
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(WEB_DIR, 'index.html'))) return;
   console.info(`Building the web app against ${apiUrl}`);
-  execFileSync(
-    path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', WEB_DIR],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        NODE_ENV: 'production',
-        EXPO_PUBLIC_BASE_URL: apiUrl,
-        EXPO_PUBLIC_MP_URL: apiUrl,
-      },
-    },
-  );
+  exportWeb({
+    outputDir: WEB_DIR,
+    env: { EXPO_PUBLIC_BASE_URL: apiUrl, EXPO_PUBLIC_MP_URL: apiUrl },
+  });
 }
 
 // Runs of one checkout share its build folder, so they take turns: the run re-starts itself under
