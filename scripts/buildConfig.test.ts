@@ -8,8 +8,10 @@ import appJson from '../app.json';
 type Env = Record<string, string | undefined>;
 
 const saved = { ...process.env };
+const savedArgv = process.argv;
 afterEach(() => {
   process.env = { ...saved };
+  process.argv = savedArgv;
 });
 
 function withEnv<T>(env: Env, load: () => T): T {
@@ -24,7 +26,9 @@ function withEnv<T>(env: Env, load: () => T): T {
   return loaded as T;
 }
 
-function appConfig(env: Env): unknown {
+/** The app config as Expo reads it for `command` (the expo command line's arguments). */
+function appConfig(env: Env, command: string[] = ['start']): unknown {
+  process.argv = [process.execPath, 'node_modules/expo/bin/cli', ...command];
   return withEnv(env, () => {
     const make = require('../app.config.js') as (context: { config: unknown }) => unknown;
     return make({ config: appJson.expo });
@@ -94,6 +98,23 @@ describe('the app config', () => {
     appConfig({ ...PROD, EXPO_PUBLIC_BASE_URL: 'https://api.example.org' });
     appConfig({ NODE_ENV: 'development' });
     expect(contents()).toEqual(before);
+  });
+
+  // only the project's web export writes the page's policy, so an export without it stops
+  test.each<[string, string[], Env, boolean]>([
+    ['`export --platform web`', ['export', '--platform', 'web'], PROD, true],
+    ['`export -p web`', ['export', '-p', 'web'], PROD, true],
+    ['`export --platform=web`', ['export', '--platform=web', '--output-dir', 'x'], PROD, true],
+    ['`export` (all platforms)', ['export'], PROD, true],
+    ['`export -p android -p web`', ['export', '-p', 'android', '-p', 'web'], PROD, true],
+    ['`export -p android`', ['export', '-p', 'android'], PROD, false],
+    ['`export --dev -p web`', ['export', '--dev', '-p', 'web'], { NODE_ENV: 'development' }, false],
+    ["the project's web export", ['export', '-p', 'web'], { ...PROD, APP_WEB_EXPORT: '1' }, false],
+    ['`start --web`', ['start', '--web'], PROD, false],
+  ])('for %s: refused %p', (_case, command, env, refused) => {
+    const read = () => appConfig(env, command);
+    if (refused) expect(read).toThrow(/npm run export:web/);
+    else expect(read).not.toThrow();
   });
 });
 

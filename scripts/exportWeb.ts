@@ -7,8 +7,9 @@
 //   npm run export:web                  # into dist/web
 //   npm run export:web -- <folder>      # into another folder
 //
-// The build's hosts are EXPO_PUBLIC_BASE_URL and EXPO_PUBLIC_MP_URL (default: the local stand-in
-// API); NODE_ENV is always "production".
+// The build's hosts are EXPO_PUBLIC_BASE_URL and EXPO_PUBLIC_MP_URL of the environment (default:
+// the local stand-in API; .env files are not read, so that the bundle and the page's policy name
+// the same hosts); NODE_ENV is always "production".
 //
 // Exports of one checkout take turns: each holds a lock on dist/export.lock (with `flock`, where
 // the command exists) from the start of the export to the last file written, as they share the
@@ -89,7 +90,15 @@ export function exportWeb(options: { outputDir: string; env?: Env; clear?: boole
       `A web export does not go into ${outputDir}: that is, or holds, the development server's public folder`,
     );
   }
-  const env = { ...process.env, ...options.env, NODE_ENV: 'production' };
+  const env = {
+    ...process.env,
+    ...options.env,
+    NODE_ENV: 'production',
+    // the export's .env files are not read: the bundle and the page's policy take the same hosts
+    EXPO_NO_DOTENV: '1',
+    // the page's policy is written below (the app config refuses a web export without it)
+    APP_WEB_EXPORT: '1',
+  };
   withExportLock(() => {
     expoExport({ platform: 'web', outputDir, env, clear: options.clear });
     writeProductionPage(outputDir, appJson.expo, env);
