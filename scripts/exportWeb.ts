@@ -11,7 +11,7 @@
 // the local stand-in API; .env files are not read, so that the bundle and the page's policy name
 // the same hosts); NODE_ENV is always "production".
 //
-// Exports of one checkout take turns: each holds a lock on dist/export.lock (with `flock`, where
+// Exports of one checkout take turns: each holds a lock on .expo/export.lock (with `flock`, where
 // the command exists) from the start of the export to the last file written, as they share the
 // checkout's bundler cache.
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -23,7 +23,9 @@ import { writeProductionPage } from './webPage';
 
 const ROOT = path.resolve(__dirname, '..');
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-const LOCK_FILE = path.join(ROOT, 'dist', 'export.lock');
+// in Expo's own state folder: an export deletes its output folder first (dist/ by default), and
+// a lock file deleted while held would let the next export take a new one at once
+const LOCK_FILE = path.join(ROOT, '.expo', 'export.lock');
 /** The folder the development server serves its page and files from (Expo's public folder). */
 const PUBLIC_FOLDER = path.resolve(ROOT, process.env.EXPO_PUBLIC_FOLDER ?? 'public');
 const DEFAULT_OUTPUT = path.join(ROOT, 'dist', 'web');
