@@ -27,7 +27,8 @@ const config: KnipConfig = {
       entry: ['journeys/*.test.ts'],
     },
   },
-  // programs of the machine, from Debian's packages
+  // programs of the machine, from Debian's packages (flock: the web export's lock, in
+  // scripts/exportWeb.ts)
   ignoreBinaries: ['apt-get', 'flock', 'zbarimg'],
 };
 
