@@ -15,11 +15,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // the web page's writer runs in Node, when the app config is read
-    files: ['web/*.js'],
-    languageOptions: { globals: { __dirname: 'readonly' } },
-  },
-  {
     files: ['jest/**', '**/*.test.ts', '**/*.test.tsx', '*.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -10,7 +10,7 @@ import type { KnipConfig } from 'knip';
 const config: KnipConfig = {
   workspaces: {
     '.': {
-      entry: ['scripts/*.{ts,mjs}', '!scripts/png.ts'],
+      entry: ['scripts/*.{ts,mjs}', '!scripts/png.ts', '!scripts/webPage.ts'],
       // babel.config.js and jest.config.js name the preset and the transform that expo and jest
       // bring with them; the bench drives the browser of the journeys' workspace; the emoji
       // pattern's generator loads the Unicode data files by their names
@@ -28,8 +28,9 @@ const config: KnipConfig = {
       entry: ['journeys/*.test.ts', 'lane.mts'],
     },
   },
-  // programs of the machine, from Debian's packages
-  ignoreBinaries: ['apt-get', 'zbarimg'],
+  // programs of the machine, from Debian's packages (flock: the web export's lock, in
+  // scripts/exportWeb.ts)
+  ignoreBinaries: ['apt-get', 'flock', 'zbarimg'],
 };
 
 export default config;

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { exportWeb } from '../scripts/exportWeb';
 import { findChromium } from './chromium';
 import { BUILT_API_URL, ROOT, TEST_LIMIT_MS, WEB_DIR } from './config';
 
@@ -42,20 +43,10 @@ function ensureSystemPackages(): void {
 
 function buildWeb(outputDir: string): void {
   console.info(`Building the web app against ${BUILT_API_URL}`);
-  execFileSync(
-    path.join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outputDir],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        NODE_ENV: 'production',
-        EXPO_PUBLIC_BASE_URL: BUILT_API_URL,
-        EXPO_PUBLIC_MP_URL: BUILT_API_URL,
-      },
-    },
-  );
+  exportWeb({
+    outputDir,
+    env: { EXPO_PUBLIC_BASE_URL: BUILT_API_URL, EXPO_PUBLIC_MP_URL: BUILT_API_URL },
+  });
 }
 
 /**

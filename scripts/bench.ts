@@ -14,7 +14,6 @@
 //
 // The app's time is measured to "Continue to sign in!" less the fixed 1000 ms wait of its
 // start-up, the bare app's to its first screen's text.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -23,6 +22,7 @@ import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { memberThroughput } from '../server/bench/member-throughput';
+import { expoExport, exportWeb, withExportLock } from './exportWeb';
 
 const ROOT = path.resolve(__dirname, '..');
 const START_WAIT_MS = 1000;
@@ -114,20 +114,6 @@ function writeBareApp(dir: string): void {
     "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
   );
   fs.writeFileSync(path.join(dir, 'index.js'), BARE_APP);
-}
-
-function exportFor(
-  platform: 'web' | 'android',
-  projectDir: string,
-  outDir: string,
-  env: NodeJS.ProcessEnv,
-): void {
-  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  execFileSync(
-    process.execPath,
-    [cli, 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
-    { cwd: projectDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, ...env } },
-  );
 }
 
 function filesEndingIn(dir: string, ending: string): string[] {
@@ -246,14 +232,29 @@ async function main(): Promise<void> {
     EXPO_PUBLIC_MP_URL: API_URL,
   };
 
+  const bareEnv = { NODE_ENV: 'production' };
   console.info('Exporting the app for the web ...');
-  exportFor('web', ROOT, appOut, appEnv);
+  exportWeb({ outputDir: appOut, env: appEnv, clear: true });
   console.info('Exporting the bare app for the web ...');
-  exportFor('web', bareDir, bareOut, { NODE_ENV: 'production' });
+  expoExport({
+    platform: 'web',
+    projectDir: bareDir,
+    outputDir: bareOut,
+    env: bareEnv,
+    clear: true,
+  });
   console.info('Exporting the app for Android ...');
-  exportFor('android', ROOT, appAndroid, appEnv);
+  withExportLock(() =>
+    expoExport({ platform: 'android', outputDir: appAndroid, env: appEnv, clear: true }),
+  );
   console.info('Exporting the bare app for Android ...');
-  exportFor('android', bareDir, bareAndroid, { NODE_ENV: 'production' });
+  expoExport({
+    platform: 'android',
+    projectDir: bareDir,
+    outputDir: bareAndroid,
+    env: bareEnv,
+    clear: true,
+  });
 
   const appSize = jsSize(appOut);
   const bareSize = jsSize(bareOut);

@@ -1,20 +1,17 @@
 // The build configuration: the app config refuses a production build with a plain http host and
-// writes the web page template and manifest for the build's settings, and Metro's cache key
-// follows the build's EXPO_PUBLIC_ settings.
+// writes nothing, and Metro's cache key follows the build's EXPO_PUBLIC_ settings.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import appJson from '../app.json';
 
 type Env = Record<string, string | undefined>;
 
-// the app config writes the web page into Expo's public folder: here, a folder of the test's own
-const publicFolder = fs.mkdtempSync(path.join(os.tmpdir(), 'web-page-'));
-afterAll(() => fs.rmSync(publicFolder, { recursive: true, force: true }));
-const saved = { ...process.env, EXPO_PUBLIC_FOLDER: publicFolder };
+const saved = { ...process.env };
+const savedArgv = process.argv;
 afterEach(() => {
   process.env = { ...saved };
+  process.argv = savedArgv;
 });
 
 function withEnv<T>(env: Env, load: () => T): T {
@@ -29,7 +26,9 @@ function withEnv<T>(env: Env, load: () => T): T {
   return loaded as T;
 }
 
-function appConfig(env: Env): unknown {
+/** The app config as Expo reads it for `command` (the expo command line's arguments). */
+function appConfig(env: Env, command: string[] = ['start']): unknown {
+  process.argv = [process.execPath, 'node_modules/expo/bin/cli', ...command];
   return withEnv(env, () => {
     const make = require('../app.config.js') as (context: { config: unknown }) => unknown;
     return make({ config: appJson.expo });
@@ -88,97 +87,34 @@ describe('the app config', () => {
   ])('gives app.json unchanged for %s', (_case, env) => {
     expect(appConfig(env)).toEqual(appJson.expo);
   });
-});
 
-describe('the web page the app config writes', () => {
-  const page = () => fs.readFileSync(path.join(publicFolder, 'index.html'), 'utf8');
-  const policyOf = (html: string): Map<string, string[]> => {
-    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
-    if (!meta) throw new Error('the page has no content security policy');
-    return new Map(
-      meta[1].split(';').map((directive) => {
-        const [name, ...sources] = directive.trim().split(/\s+/);
-        return [name, sources] as const;
-      }),
-    );
-  };
-
-  test.each<[string, Env, string[]]>([
-    [
-      'two hosts, one with a path',
-      {
-        ...PROD,
-        EXPO_PUBLIC_BASE_URL: 'https://api.example.org/v2/',
-        EXPO_PUBLIC_MP_URL: 'https://portal.example.org:8443',
-      },
-      ['https://api.example.org', 'https://portal.example.org:8443'],
-    ],
-    [
-      'one host for both settings',
-      {
-        ...PROD,
-        EXPO_PUBLIC_BASE_URL: 'https://api.example.org',
-        EXPO_PUBLIC_MP_URL: 'https://api.example.org/portal',
-      },
-      ['https://api.example.org'],
-    ],
-    [
-      'the local stand-in (the default)',
-      { ...PROD, EXPO_PUBLIC_BASE_URL: undefined, EXPO_PUBLIC_MP_URL: undefined },
-      ['http://localhost:4000'],
-    ],
-  ])(
-    'a production build with %s: connections only to its API hosts (and its own blob: files)',
-    (_case, env, hosts) => {
-      appConfig(env);
-      const policy = policyOf(page());
-      expect(policy.get('connect-src')).toEqual([...hosts, 'blob:']);
-      expect(policy.get('script-src')).toEqual(["'self'"]);
-      expect(policy.get('default-src')).toEqual(["'self'"]);
-      expect(policy.get('frame-src')).toEqual(["'self'", 'blob:']);
-      expect(policy.get('object-src')).toEqual(["'self'", 'blob:']);
-      expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:', ...hosts]);
-    },
-  );
-
-  test('a development build has no policy; both link the manifest and the icons', () => {
+  test('writes nothing into the public folder, which the development server serves', () => {
+    const publicFolder = path.join(__dirname, '..', 'public');
+    const contents = () =>
+      fs
+        .readdirSync(publicFolder)
+        .map((name) => [name, fs.readFileSync(path.join(publicFolder, name))]);
+    const before = contents();
+    appConfig({ ...PROD, EXPO_PUBLIC_BASE_URL: 'https://api.example.org' });
     appConfig({ NODE_ENV: 'development' });
-    const development = page();
-    expect(development).not.toContain('Content-Security-Policy');
-    appConfig(PROD);
-    for (const html of [development, page()]) {
-      expect(html).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
-      expect(html).toMatch(/<link rel="icon" [^>]*href="\/icon-192.png"/);
-      // Expo's export fills these in
-      expect(html).toContain('%WEB_TITLE%');
-      expect(html).toContain('%LANG_ISO_CODE%');
-      expect(html).not.toMatch(/<script/);
-    }
+    expect(contents()).toEqual(before);
   });
 
-  test('the manifest: the display name, the brand colour, standalone, the icons it names', () => {
-    appConfig(PROD);
-    const manifest = JSON.parse(
-      fs.readFileSync(path.join(publicFolder, 'manifest.webmanifest'), 'utf8'),
-    ) as {
-      name: string;
-      theme_color: string;
-      display: string;
-      icons: { src: string; sizes: string; type: string }[];
-    };
-    expect(manifest).toMatchObject({
-      name: appJson.expo.web.name,
-      theme_color: '#364685',
-      display: 'standalone',
-    });
-    expect(manifest.icons.map((icon) => icon.sizes)).toEqual(['192x192', '512x512']);
-    for (const icon of manifest.icons) {
-      // a PNG's header holds its width and height
-      const png = fs.readFileSync(path.join(__dirname, '..', 'public', icon.src));
-      expect(png.subarray(1, 4).toString()).toBe('PNG');
-      expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(icon.sizes);
-      expect(icon.type).toBe('image/png');
-    }
+  // only the project's web export writes the page's policy, so an export without it stops
+  test.each<[string, string[], Env, boolean]>([
+    ['`export --platform web`', ['export', '--platform', 'web'], PROD, true],
+    ['`export -p web`', ['export', '-p', 'web'], PROD, true],
+    ['`export --platform=web`', ['export', '--platform=web', '--output-dir', 'x'], PROD, true],
+    ['`export` (all platforms)', ['export'], PROD, true],
+    ['`export -p android -p web`', ['export', '-p', 'android', '-p', 'web'], PROD, true],
+    ['`export -p android`', ['export', '-p', 'android'], PROD, false],
+    ['`export --dev -p web`', ['export', '--dev', '-p', 'web'], { NODE_ENV: 'development' }, false],
+    ["the project's web export", ['export', '-p', 'web'], { ...PROD, APP_WEB_EXPORT: '1' }, false],
+    ['`start --web`', ['start', '--web'], PROD, false],
+  ])('for %s: refused %p', (_case, command, env, refused) => {
+    const read = () => appConfig(env, command);
+    if (refused) expect(read).toThrow(/npm run export:web/);
+    else expect(read).not.toThrow();
   });
 });
 

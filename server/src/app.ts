@@ -137,15 +137,22 @@ export function hasherFor(settings: ServerSettings): PasswordHasher {
 }
 
 /**
- * The service's own address as it listens: the bound address and port; for an address that
- * stands for every interface, this machine's first network address (or localhost).
+ * The service's own address as it listens: the bound address and port; for an address of this
+ * machine alone (loopback), the name localhost, which the app's builds and pages use (WebAuthn
+ * refuses IP addresses, and a build's content policy names its hosts as written); for an address
+ * that stands for every interface, this machine's first network address (or localhost).
  */
 export function listenOrigin(address: string | AddressInfo | null): string {
   if (address === null || typeof address === 'string') return 'http://localhost';
   let host = address.address;
-  if (host === '0.0.0.0' || host === '::') host = networkAddress() ?? 'localhost';
+  if (isLoopback(host)) host = 'localhost';
+  else if (host === '0.0.0.0' || host === '::') host = networkAddress() ?? 'localhost';
   else if (host.includes(':')) host = `[${host}]`;
   return `http://${host}:${address.port}`;
+}
+
+function isLoopback(address: string): boolean {
+  return address === '::1' || /^(::ffff:)?127\.\d+\.\d+\.\d+$/.test(address);
 }
 
 function networkAddress(): string | undefined {

@@ -26,13 +26,8 @@ export interface ServerSettings {
   logLevel: string;
 }
 
-const DEFAULT_CORS_ORIGINS = [
-  'http://localhost:8081',
-  'http://127.0.0.1:8081',
-  'http://localhost:19006',
-  'http://127.0.0.1:19006',
-  'http://localhost:4620',
-];
+/** The port of the app's web development server (`npm start` passes its own WEB_PORT). */
+const DEFAULT_WEB_PORT = 8081;
 
 function int(
   value: string | undefined,
@@ -70,7 +65,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     port: env.PORT === '0' ? 0 : int(env.PORT, 4000, 'PORT'),
     host: env.HOST?.trim() || 'localhost',
     dbPath: env.DB_PATH?.trim() || 'data/member-api.sqlite',
-    corsOrigins: list(env.CORS_ORIGINS, DEFAULT_CORS_ORIGINS),
+    // by default the app's web development server, on the one host name that WebAuthn accepts
+    corsOrigins: list(env.CORS_ORIGINS, [
+      `http://localhost:${int(env.WEB_PORT, DEFAULT_WEB_PORT, 'WEB_PORT', { max: 65535 })}`,
+    ]),
     tokenTtlMinutes: int(env.TOKEN_TTL_MINUTES, 60, 'TOKEN_TTL_MINUTES'),
     seedPassword: env.SEED_PASSWORD ?? 'Corlith-Demo-2026',
     publicUrl: publicUrl ? publicUrl : undefined,

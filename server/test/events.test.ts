@@ -88,7 +88,7 @@ test('picture addresses are the service’s own, whatever host a request names',
   const list = await call<EventSummary[]>(server, 'GET', '/api/events', { token, headers });
   const gala = await call<EventDetail>(server, 'GET', `/api/events/${GALA}`, { token, headers });
   for (const address of [...list.body.map((e) => e.imageSrc), gala.body.imageSrc])
-    expect(address.startsWith(`${server.url}/Content/images/`)).toBe(true);
+    expect(address.startsWith(`${server.ownUrl}/Content/images/`)).toBe(true);
 });
 
 test('the details carry the registration windows: open, open, not yet open and past', async () => {

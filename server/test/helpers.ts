@@ -26,6 +26,8 @@ interface Clock {
 
 export interface TestServer {
   url: string;
+  /** The service's own address in what it lists (pictures, documents): its loopback by name. */
+  ownUrl: string;
   app: FastifyInstance;
   clock: Clock;
   close(): Promise<void>;
@@ -47,7 +49,13 @@ export async function startServer(options: Partial<BuildOptions> = {}): Promise<
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}`, app, clock, close: () => app.close() };
+  return {
+    url: `http://127.0.0.1:${port}`,
+    ownUrl: `http://localhost:${port}`,
+    app,
+    clock,
+    close: () => app.close(),
+  };
 }
 
 /** Runs `run` against a server of its own, which is closed afterwards whatever happens. */

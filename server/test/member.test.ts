@@ -256,7 +256,7 @@ describe('documents and pictures', () => {
     ]);
     for (const r of answer.body) {
       expect(isJpeg(Buffer.from(r.image ?? '', 'base64'))).toBe(true);
-      expect(r.url.startsWith(server.url)).toBe(true);
+      expect(r.url.startsWith(server.ownUrl)).toBe(true);
       const res = await fetch(r.url);
       expect(res.status).toBe(200);
       const type = res.headers.get('content-type') ?? '';
@@ -271,9 +271,9 @@ describe('documents and pictures', () => {
     });
     expect(answer.status).toBe(200);
     expect(answer.body.map((r) => r.url)).toEqual([
-      `${server.url}/Content/docs/Member%20Handbook.pdf`,
-      expect.stringMatching(new RegExp(`^${server.url}/Content/images/`)),
-      `${server.url}/Content/pages/member-benefits.html`,
+      `${server.ownUrl}/Content/docs/Member%20Handbook.pdf`,
+      expect.stringMatching(new RegExp(`^${server.ownUrl}/Content/images/`)),
+      `${server.ownUrl}/Content/pages/member-benefits.html`,
     ]);
   });
 

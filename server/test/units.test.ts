@@ -205,6 +205,23 @@ test.each([
   expect(settingsFromEnv(environment(env))).toMatchObject(expected);
 });
 
+test.each([
+  [{}, ['http://localhost:8081']],
+  [{ WEB_PORT: '8090' }, ['http://localhost:8090']],
+  [
+    { WEB_PORT: '8090', CORS_ORIGINS: 'https://app.example.org, http://localhost:3000/' },
+    ['https://app.example.org', 'http://localhost:3000'],
+  ],
+])('with %p the allowed web origins are %p', (env, origins) => {
+  expect(settingsFromEnv(environment(env)).corsOrigins).toEqual(origins);
+});
+
+test.each(['0', '65536', 'x'])('WEB_PORT=%s is refused', (value) => {
+  expect(() => settingsFromEnv(environment({ WEB_PORT: value }))).toThrow(
+    'WEB_PORT must be a whole number from 1 to 65535',
+  );
+});
+
 test.each(['0', '21', '4.5', 'x'])('SCRYPT_LOG_N=%s is refused', (value) => {
   expect(() => settingsFromEnv(environment({ SCRYPT_LOG_N: value }))).toThrow(
     'SCRYPT_LOG_N must be a whole number from 1 to 20',
@@ -225,10 +242,15 @@ test.each([
 });
 
 test.each([
-  [{ address: '127.0.0.1', family: 'IPv4', port: 4000 }, 'http://127.0.0.1:4000'],
-  [{ address: '::1', family: 'IPv6', port: 4000 }, 'http://[::1]:4000'],
-])('the listen address %p is %s', (address, origin) => {
-  expect(listenOrigin(address)).toBe(origin);
+  ['127.0.0.1', 'IPv4', 'http://localhost:4000'],
+  ['127.0.1.1', 'IPv4', 'http://localhost:4000'],
+  ['::1', 'IPv6', 'http://localhost:4000'],
+  ['::ffff:127.0.0.1', 'IPv6', 'http://localhost:4000'],
+  ['192.168.1.20', 'IPv4', 'http://192.168.1.20:4000'],
+  ['fd00::20', 'IPv6', 'http://[fd00::20]:4000'],
+  ['::ffff:192.168.1.20', 'IPv6', 'http://[::ffff:192.168.1.20]:4000'],
+])('the listen address %s (%s) is %s', (address, family, origin) => {
+  expect(listenOrigin({ address, family, port: 4000 })).toBe(origin);
 });
 
 test('an address for every interface becomes this machine’s own address', () => {

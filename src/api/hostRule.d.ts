@@ -1,6 +1,8 @@
 // Types of hostRule.js.
 
 export declare const DEFAULT_HOST: string;
+/** The build-time variables of the two host settings. */
+export declare const HOST_SETTINGS: readonly string[];
 
 export interface HostParts {
   /** Lower case, without ":". */
