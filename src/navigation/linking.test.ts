@@ -2,9 +2,11 @@
 // shows, and what an address leads to before start-up has ended, signed out and signed in.
 import type { InitialState } from '@react-navigation/native';
 
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
+
 import appJson from '../../app.json';
 import { openAddressSession } from './addressSession';
-import { addressOf, APP_SCHEME, stateForAddress, stateInPhase } from './linking';
+import { addressOf, APP_SCHEMES, createLinking, stateForAddress, stateInPhase } from './linking';
 
 type State = InitialState;
 
@@ -21,8 +23,18 @@ function signedInStack(state: State | undefined): string[] {
   });
 }
 
-test('deep links use the scheme of the app', () => {
-  expect(APP_SCHEME).toBe(appJson.expo.scheme);
+test('deep links open under every scheme that the native projects register', () => {
+  // what prebuild writes into Info.plist and the Android manifest
+  const ios: { CFBundleURLTypes?: { CFBundleURLSchemes: string[] }[] } =
+    IOSConfig.Scheme.setScheme(appJson.expo, {});
+  const registered = new Set([
+    ...(ios.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes),
+    ...AndroidConfig.Scheme.getScheme(appJson.expo),
+    ...AndroidConfig.Scheme.getScheme(appJson.expo.android),
+  ]);
+  expect(registered.size).toBeGreaterThan(1);
+  expect(new Set(APP_SCHEMES)).toEqual(registered);
+  expect(createLinking().prefixes).toEqual(APP_SCHEMES.map((scheme) => `${scheme}://`));
 });
 
 test.each([
