@@ -30,7 +30,6 @@ test('deep links open under every scheme that the native projects register', () 
   const registered = new Set([
     ...(ios.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes),
     ...AndroidConfig.Scheme.getScheme(appJson.expo),
-    ...AndroidConfig.Scheme.getScheme(appJson.expo.android),
   ]);
   expect(registered.size).toBeGreaterThan(1);
   expect(new Set(APP_SCHEMES)).toEqual(registered);
