@@ -25,8 +25,10 @@ function signedInStack(state: State | undefined): string[] {
 
 test('deep links open under every scheme that the native projects register', () => {
   // what prebuild writes into Info.plist and the Android manifest
-  const ios: { CFBundleURLTypes?: { CFBundleURLSchemes: string[] }[] } =
-    IOSConfig.Scheme.setScheme(appJson.expo, {});
+  const ios: { CFBundleURLTypes?: { CFBundleURLSchemes: string[] }[] } = IOSConfig.Scheme.setScheme(
+    appJson.expo,
+    {},
+  );
   const registered = new Set([
     ...(ios.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes),
     ...AndroidConfig.Scheme.getScheme(appJson.expo),
