@@ -4,6 +4,7 @@
 // same hours on several days repeats daily (RRULE) that many times. Every line ends in CRLF;
 // a line longer than 75 octets of UTF-8 goes on in lines that start with a space, each break
 // between two characters.
+import { fileNameWord } from '../download/fileName';
 import type { CalendarEntry, LocalDateTime } from './types';
 
 const digits = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -71,9 +72,5 @@ export function icalendarFile(entry: CalendarEntry, now = new Date()): string {
 
 /** The file's name: the event's name in letters, digits and dashes, then ".ics". */
 export function icalendarFileName(entry: CalendarEntry): string {
-  const name = entry.title
-    .normalize('NFKD')
-    .replace(/[^A-Za-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-  return `${name || 'event'}.ics`;
+  return `${fileNameWord(entry.title) || 'event'}.ics`;
 }

@@ -78,7 +78,7 @@ async function addEvent(entry: CalendarEntry) {
   const target = await targetCalendar();
   const inUtcDays = entry.allDay && Platform.OS === 'android';
   const ids: string[] = [];
-  for (let day = 0; day < Math.max(1, entry.days); day += 1) {
+  for (let day = 0; day < entry.days; day += 1) {
     const created = await target.createEvent({
       title: entry.title,
       notes: entry.description,

@@ -8,6 +8,7 @@ import { printToFileAsync } from 'expo-print';
 import { shareAsync } from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import { fileNameWord } from '../download/fileName';
 import { printableReceipt } from './printable';
 import type { ShareService } from './types';
 
@@ -15,9 +16,7 @@ export type { ShareService } from './types';
 
 /** The shared file's name: the receipt's id in letters, digits and dashes. */
 export function receiptFileName(receiptId: number | string): string {
-  const id = String(receiptId)
-    .replace(/[^A-Za-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
+  const id = fileNameWord(String(receiptId));
   return id === '' ? 'receipt.pdf' : `receipt-${id}.pdf`;
 }
 
