@@ -1,12 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import type { EventDetail } from '@vovedidivorod/contract';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { ADDED_ENTRIES_KEY } from '../../platform/calendar';
 import { fakeCalendar } from '../../platform/calendar/fake';
 import { Storage } from '../../platform/storage';
+import { onPlatform as on } from '../../testing/platform';
 import { waitForScreen } from '../../testing/signedIn';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import { unchecked } from '../../testing/fakeAnswers';
@@ -268,15 +268,6 @@ describe('"Add to Calendar" on the phone', () => {
   async function pressAdd(count: number): Promise<void> {
     fireEvent.press(screen.getByRole('button', { name: 'Add to Calendar' }));
     await waitForScreen(() => expect(shownAlerts()).toHaveLength(count));
-  }
-
-  async function on(os: 'ios' | 'android', run: () => Promise<void>): Promise<void> {
-    const platform = jest.replaceProperty(Platform, 'OS', os);
-    try {
-      await run();
-    } finally {
-      platform.restore();
-    }
   }
 
   const evening = (day: number) => ({

@@ -1,19 +1,13 @@
 // The phone's receipt share against the print service, the file system and the share sheet as
 // they behave (../print/fake.ts, ../../testing/fileSystemFake.ts, ./fake.ts).
-import { Platform } from 'react-native';
-
 import { fakeFiles } from '../../testing/fileSystemFake';
+import { onPlatform as on } from '../../testing/platform';
 import { fakePrinter } from '../print/fake';
 import { fakeSharing } from './fake';
 import { receiptFileName, share } from './index';
 
 const FOLDER = `${fakeFiles.CACHE}SharedReceipts/`;
 const RECEIPT = { html: '<p>Amount paid: $25.00</p>', title: 'Gift', receiptId: 77 };
-
-function on<T>(os: 'ios' | 'android', run: () => Promise<T>): Promise<T> {
-  const platform = jest.replaceProperty(Platform, 'OS', os);
-  return run().finally(() => platform.restore());
-}
 
 test.each([
   ['ios', {}, []],
