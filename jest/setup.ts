@@ -72,9 +72,12 @@ beforeEach(() => {
 // the libraries do (src/platform/calendar and share), under the app's real phone modules.
 jest.mock('expo-calendar', () => require('../src/platform/calendar/fake').fakeCalendar.library);
 jest.mock('expo-sharing', () => require('../src/platform/share/fake').fakeSharing.library);
+// The files that the print service writes and the share sheet is given (src/testing).
+jest.mock('expo-file-system', () => require('../src/testing/fileSystemFake').fakeFiles.library);
 beforeEach(() => {
   require('../src/platform/calendar/fake').fakeCalendar.reset();
   require('../src/platform/share/fake').fakeSharing.reset();
+  require('../src/testing/fileSystemFake').fakeFiles.reset();
 });
 
 // A state update outside act(...) fails the test in which it happened (src/testing/actCheck.ts).

@@ -201,8 +201,13 @@ test('"Add to Calendar" downloads the gala as an iCalendar event with its start,
   const [month, day, year] = gala.startDate.split('/');
   const [endMonth, endDay, endYear] = gala.endDate.split('/');
   assert.equal(event.summary, gala.eventName);
+  // an evening from 6 to 10 PM on each of the gala's days
   assert.equal(event.startDate.toString(), `${year}-${month}-${day}T18:00:00`);
-  assert.equal(event.endDate.toString(), `${endYear}-${endMonth}-${endDay}T22:00:00`);
+  assert.equal(event.endDate.toString(), `${year}-${month}-${day}T22:00:00`);
+  const evenings = event.iterator();
+  const starts: string[] = [];
+  for (let next = evenings.next(); next; next = evenings.next()) starts.push(next.toString());
+  assert.equal(starts.at(-1), `${endYear}-${endMonth}-${endDay}T18:00:00`);
   assert.equal(event.uid, `event-${GALA_ID}@vovedidivorod`);
   assert.match(event.description, /^Join fellow members for an evening of dinner and dancing\./);
 });

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Keyboard, Modal, Text, TouchableOpacity } from 'react-native';
+import { Keyboard, Modal, Platform, Text, TouchableOpacity } from 'react-native';
 
 import { AlertHost, showAlert } from '../platform/alert/index.web';
 import { Chooser } from './Chooser';
 import { DismissKeyboardContainer } from './DismissKeyboardContainer';
 import { ErrorMessage } from './ErrorMessage';
 import { Loader } from './Loader';
+import { BLUE } from './palette';
 import { TermsConditionScreen } from './PaymentForm/TermsConditionScreen';
+import { TermsSwitch } from './TermsSwitch';
 
 describe('Loader', () => {
   test('covers the screen with a spinner while loading and goes away when done', () => {
@@ -115,4 +117,28 @@ describe('Chooser: what a screen reader hears', () => {
       expect(utah).toBeSelected();
     },
   );
+});
+
+describe('the terms switch', () => {
+  // the track colour that the native switch draws in each position (react-native's Switch)
+  const drawn = (os: 'ios' | 'android', value: boolean) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      render(<TermsSwitch value={value} onValueChange={() => undefined} />);
+    } finally {
+      platform.restore();
+    }
+    const { props } = screen.getByLabelText('Accept the terms and conditions');
+    return os === 'ios'
+      ? { on: props.onTintColor, off: props.tintColor ?? 'the system grey' }
+      : { track: props.trackTintColor };
+  };
+
+  test('on iOS the track is the brand colour when on and the system’s own grey when off', () => {
+    expect(drawn('ios', false)).toEqual({ on: BLUE, off: 'the system grey' });
+  });
+
+  test('on Android the track changes colour with the position', () => {
+    expect(drawn('android', true).track).not.toBe(drawn('android', false).track);
+  });
 });

@@ -3,9 +3,18 @@
 // the root route is kept to the session whatever brings a state back.
 import type { InitialState, NavigationState } from '@react-navigation/native';
 
+import { AndroidConfig, IOSConfig } from 'expo/config-plugins';
+
 import appJson from '../../app.json';
 import { openAddressSession, rootReplaced } from './addressSession';
-import { addressOf, APP_SCHEME, keepRootToSession, stateForAddress, stateInPhase } from './linking';
+import {
+  addressOf,
+  APP_SCHEMES,
+  createLinking,
+  keepRootToSession,
+  stateForAddress,
+  stateInPhase,
+} from './linking';
 import { replaceRoot } from './rootNavigation';
 
 // the root is replaced through the navigation container, which these cases do not draw
@@ -26,8 +35,19 @@ function signedInStack(state: State | undefined): string[] {
   });
 }
 
-test('deep links use the scheme of the app', () => {
-  expect(APP_SCHEME).toBe(appJson.expo.scheme);
+test('deep links open under every scheme that the native projects register', () => {
+  // what prebuild writes into Info.plist and the Android manifest
+  const ios: { CFBundleURLTypes?: { CFBundleURLSchemes: string[] }[] } = IOSConfig.Scheme.setScheme(
+    appJson.expo,
+    {},
+  );
+  const registered = new Set([
+    ...(ios.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes),
+    ...AndroidConfig.Scheme.getScheme(appJson.expo),
+  ]);
+  expect(registered.size).toBeGreaterThan(1);
+  expect(new Set(APP_SCHEMES)).toEqual(registered);
+  expect(createLinking().prefixes).toEqual(APP_SCHEMES.map((scheme) => `${scheme}://`));
 });
 
 test.each([

@@ -23,8 +23,11 @@ import { replaceRoot } from './rootNavigation';
 import type { TabRouteName } from './routes';
 import type { RootStackParamList, SignedInStackParamList } from './types';
 
-/** The app's scheme (app.json `expo.scheme`): deep links are `vovedidivorod://events/101`. */
-export const APP_SCHEME = 'vovedidivorod';
+/**
+ * The schemes of deep links (`vovedidivorod://events/101`): the app's own (app.json
+ * `expo.scheme`) and its bundle identifier, which the iOS project registers beside it.
+ */
+export const APP_SCHEMES = ['vovedidivorod', 'org.corlith.vovedidivorod'];
 
 type Options = LinkingOptions<RootStackParamList>;
 type Config = NonNullable<Options['config']>;
@@ -229,7 +232,7 @@ export function createLinking(): Options {
   openAddressSession();
   const session = (): AddressSession => addressSession() ?? openAddressSession();
   return {
-    prefixes: [`${APP_SCHEME}://`],
+    prefixes: APP_SCHEMES.map((scheme) => `${scheme}://`),
     config: addressConfig,
     getStateFromPath: (path) => stateInPhase(path, session()),
     getPathFromState: (state) => addressOf(state as State, session()),

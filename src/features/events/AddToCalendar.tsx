@@ -11,6 +11,7 @@ import { calendar } from '../../platform/calendar';
 import { calendarEntry } from './calendarEntry';
 
 const CALENDAR_ADDED = 'The event has been added to your calendar.';
+const CALENDAR_ALREADY = 'The event is already in your calendar.';
 const CALENDAR_REFUSED =
   'The app may not add events to your calendar. Allow calendar access for this app in your phone’s Settings, then try again.';
 const CALENDAR_FAILED = 'The event could not be added to your calendar.';
@@ -26,6 +27,7 @@ export function AddToCalendar({ event }: { event: EventDetail }) {
     try {
       const outcome = await calendar.addEvent(entry);
       if (outcome === 'added') showAlert('Success', CALENDAR_ADDED, [{ text: 'OK' }]);
+      if (outcome === 'already-added') showAlert('Calendar', CALENDAR_ALREADY, [{ text: 'OK' }]);
       if (outcome === 'refused') showAlert('Calendar access', CALENDAR_REFUSED, [{ text: 'OK' }]);
     } catch {
       showAlert('Error!', CALENDAR_FAILED, [{ text: 'OK' }]);

@@ -1,10 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import type { EventDetail } from '@vovedidivorod/contract';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
+import { ADDED_ENTRIES_KEY } from '../../platform/calendar';
 import { fakeCalendar } from '../../platform/calendar/fake';
+import { Storage } from '../../platform/storage';
+import { onPlatform as on } from '../../testing/platform';
 import { waitForScreen } from '../../testing/signedIn';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import { unchecked } from '../../testing/fakeAnswers';
@@ -252,53 +254,113 @@ describe('the event detail', () => {
 });
 
 describe('"Add to Calendar" on the phone', () => {
+  // the entries the app remembers adding, from the test before
+  beforeEach(() => Storage.removeItem(ADDED_ENTRIES_KEY));
+
   async function addToCalendar(detail: EventDetail): Promise<void> {
     replyBasics(fake);
     replyDetail(fake, detail);
     await openDetail(fake, 'Members Gala');
-    fireEvent.press(screen.getByRole('button', { name: 'Add to Calendar' }));
-    await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+    await pressAdd(1);
   }
+
+  /** Presses "Add to Calendar" and waits for the `count`-th alert of the test. */
+  async function pressAdd(count: number): Promise<void> {
+    fireEvent.press(screen.getByRole('button', { name: 'Add to Calendar' }));
+    await waitForScreen(() => expect(shownAlerts()).toHaveLength(count));
+  }
+
+  const evening = (day: number) => ({
+    title: 'Members Gala',
+    notes: 'Dinner and dancing.\nDress: formal.',
+    startDate: new Date(2026, 5, day, 18, 0),
+    endDate: new Date(2026, 5, day, 22, 0),
+    allDay: false,
+  });
 
   test.each([
     ['ios', fakeCalendar.IOS_DEFAULT_ID],
-    ['android', 'member@example.org'],
+    ['android', fakeCalendar.ANDROID_PRIMARY_ID],
   ] as const)(
-    'on %s, once allowed, the event goes into the calendar %s with its local times',
+    'on %s, once allowed, the two evenings go into the calendar %s at their local hours',
     async (os, calendarId) => {
-      const platform = jest.replaceProperty(Platform, 'OS', os);
-      try {
-        await addToCalendar(GALA);
-      } finally {
-        platform.restore();
-      }
+      await on(os, () => addToCalendar(GALA));
       expect(lastAlert()).toMatchObject({
         title: 'Success',
         message: 'The event has been added to your calendar.',
       });
       expect(fakeCalendar.permissionRequests()).toEqual([true]);
-      expect(fakeCalendar.events()).toEqual([
-        {
-          calendarId,
-          details: {
-            title: 'Members Gala',
-            notes: 'Dinner and dancing.\nDress: formal.',
-            startDate: new Date(2026, 5, 8, 18, 0),
-            endDate: new Date(2026, 5, 9, 22, 0),
-            allDay: false,
-          },
-        },
+      expect(fakeCalendar.events().map(({ calendarId: id, details }) => [id, details])).toEqual([
+        [calendarId, evening(8)],
+        [calendarId, evening(9)],
       ]);
     },
   );
 
-  test('a time text that cannot be read adds whole days, the day after the last one ending them', async () => {
-    await addToCalendar({ ...GALA, time: 'Evening, doors at dusk' });
-    expect(fakeCalendar.events()[0].details).toMatchObject({
-      allDay: true,
-      startDate: new Date(2026, 5, 8),
-      endDate: new Date(2026, 5, 10),
+  test.each([
+    ['ios', { startDate: new Date(2026, 5, 8), endDate: new Date(2026, 5, 10) }],
+    [
+      'android',
+      {
+        startDate: new Date(Date.UTC(2026, 5, 8)),
+        endDate: new Date(Date.UTC(2026, 5, 10)),
+        timeZone: 'UTC',
+        endTimeZone: 'UTC',
+      },
+    ],
+  ] as const)(
+    'on %s a time text that cannot be read adds whole days, the day after the last one ending them',
+    async (os, days) => {
+      await on(os, () => addToCalendar({ ...GALA, time: 'Evening, doors at dusk' }));
+      expect(fakeCalendar.events()).toHaveLength(1);
+      expect(fakeCalendar.events()[0].details).toEqual({
+        title: 'Members Gala',
+        notes: 'Dinner and dancing.\nDress: formal.',
+        allDay: true,
+        ...days,
+      });
+    },
+  );
+
+  test.each(['ios', 'android'] as const)(
+    'on %s an event added before is not added again: the member is told it is there',
+    async (os) => {
+      await on(os, async () => {
+        await addToCalendar(GALA);
+        await pressAdd(2);
+      });
+      expect(lastAlert()).toMatchObject({
+        title: 'Calendar',
+        message: 'The event is already in your calendar.',
+      });
+      expect(fakeCalendar.events()).toHaveLength(2);
+    },
+  );
+
+  test('on Android an event whose entries the member deleted is added again', async () => {
+    await on('android', async () => {
+      await addToCalendar(GALA);
+      const [first] = fakeCalendar.events();
+      fakeCalendar.deleteEvent(first.id);
+      await pressAdd(2);
+      expect(lastAlert()?.title).toBe('Calendar');
+
+      for (const { id } of fakeCalendar.events()) fakeCalendar.deleteEvent(id);
+      await pressAdd(3);
     });
+    expect(lastAlert()?.title).toBe('Success');
+    expect(fakeCalendar.events().map((e) => e.details)).toEqual([evening(8), evening(9)]);
+  });
+
+  test('on Android the event goes into a calendar that is shown and kept on the device', async () => {
+    const takes = { allowsModifications: true, isVisible: true, isSynced: true };
+    fakeCalendar.setCalendars([
+      { id: '5', title: 'Hidden', ...takes, isPrimary: true, isVisible: false },
+      { id: '6', title: 'Not kept', ...takes, isPrimary: true, isSynced: false },
+      { id: '7', title: 'Family', ...takes, isPrimary: false },
+    ]);
+    await on('android', () => addToCalendar(GALA));
+    expect(fakeCalendar.events().map((e) => e.calendarId)).toEqual(['7', '7']);
   });
 
   test('refused, nothing is added and the member is told where to allow it; asked again, the same', async () => {
@@ -308,20 +370,16 @@ describe('"Add to Calendar" on the phone', () => {
       title: 'Calendar access',
       message: expect.stringContaining('Allow calendar access for this app'),
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Add to Calendar' }));
-    await waitForScreen(() => expect(shownAlerts()).toHaveLength(2));
+    await pressAdd(2);
     expect(lastAlert()?.title).toBe('Calendar access');
     expect(fakeCalendar.events()).toEqual([]);
   });
 
   test('an Android phone without a calendar that takes events is told it failed', async () => {
-    fakeCalendar.setCalendars([{ id: 'holidays', title: 'Holidays', allowsModifications: false }]);
-    const platform = jest.replaceProperty(Platform, 'OS', 'android');
-    try {
-      await addToCalendar(GALA);
-    } finally {
-      platform.restore();
-    }
+    fakeCalendar.setCalendars([
+      { id: '1', title: 'Holidays', allowsModifications: false, isVisible: true, isSynced: true },
+    ]);
+    await on('android', () => addToCalendar(GALA));
     expect(lastAlert()).toMatchObject({
       title: 'Error!',
       message: 'The event could not be added to your calendar.',

@@ -32,22 +32,50 @@ test.each([
 const at = (day: number, hour = 0, minute = 0) => ({ year: 2026, month: 6, day, hour, minute });
 
 test.each([
-  ['a morning', {}, false, at(8, 9), at(8, 12)],
+  ['a morning', {}, false, at(8, 9), at(8, 12), 1],
   [
-    'over two days',
+    'two evenings: the hours on each day',
     { endDate: '06/09/2026', time: '6:00 PM - 10:00 PM' },
     false,
     at(8, 18),
-    at(9, 22),
+    at(8, 22),
+    2,
   ],
-  ['past midnight', { time: '10:00 PM - 1:00 AM' }, false, at(8, 22), at(9, 1)],
-  ['a single time: an hour', { time: '7:30 PM' }, false, at(8, 19, 30), at(8, 20, 30)],
-  ['no time', { time: 'All day' }, true, at(8), at(9)],
-  ['no time, three days', { endDate: '06/10/2026', time: '' }, true, at(8), at(11)],
-  ['an end date before the start', { endDate: '06/01/2026', time: 'TBA' }, true, at(8), at(9)],
-  ['an end date that cannot be read', { endDate: 'soon' }, false, at(8, 9), at(8, 12)],
-])('%s', (_case, change, allDay, start, end) => {
-  expect(calendarEntry({ ...EVENT, ...change })).toMatchObject({ allDay, start, end });
+  ['past midnight', { time: '10:00 PM - 1:00 AM' }, false, at(8, 22), at(9, 1), 1],
+  [
+    'three nights past midnight',
+    { endDate: '06/10/2026', time: '10:00 PM - 1:00 AM' },
+    false,
+    at(8, 22),
+    at(9, 1),
+    3,
+  ],
+  ['a single time: an hour', { time: '7:30 PM' }, false, at(8, 19, 30), at(8, 20, 30), 1],
+  [
+    'a single time over two days: from then to an hour later on the last',
+    { endDate: '06/09/2026', time: '7:30 PM' },
+    false,
+    at(8, 19, 30),
+    at(9, 20, 30),
+    1,
+  ],
+  ['no time', { time: 'All day' }, true, at(8), at(9), 1],
+  ['no time, three days', { endDate: '06/10/2026', time: '' }, true, at(8), at(11), 1],
+  ['an end date before the start', { endDate: '06/01/2026', time: 'TBA' }, true, at(8), at(9), 1],
+  ['an end date that cannot be read', { endDate: 'soon' }, false, at(8, 9), at(8, 12), 1],
+])('%s', (_case, change, allDay, start, end, days) => {
+  expect(calendarEntry({ ...EVENT, ...change })).toMatchObject({ allDay, start, end, days });
+});
+
+test('hours over days that span a month and a year count every day', () => {
+  expect(
+    calendarEntry({
+      ...EVENT,
+      startDate: '12/30/2026',
+      endDate: '01/02/2027',
+      time: '9 am - 5 pm',
+    }),
+  ).toMatchObject({ start: { year: 2026, month: 12, day: 30, hour: 9 }, days: 4 });
 });
 
 test('the end of a month and of a year run into the next', () => {

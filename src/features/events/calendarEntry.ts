@@ -1,7 +1,8 @@
 // The calendar entry of an event: its name, its description as plain text, and its days and
 // hours read from the dates (MM/DD/YYYY) and the time text ("6:00 PM - 10:00 PM"). A time text
 // that cannot be read makes the event a whole-day one over its days; a single time starts the
-// event then and ends it an hour later on its last day.
+// event then and ends it an hour later on its last day. A time range over several days holds on
+// each of them: the gala of two evenings from 6:00 PM to 10:00 PM is two evenings, not one block.
 import type { EventDetail } from '@vovedidivorod/contract';
 import type { CalendarEntry, LocalDateTime } from '../../platform/calendar/types';
 import { readUsDate, type CalendarDate } from './dates';
@@ -60,6 +61,7 @@ const order = (t: LocalDateTime) => Date.UTC(t.year, t.month - 1, t.day, t.hour,
 
 const DAY = 24 * 60;
 const HOUR = 60;
+const DAY_MS = DAY * 60 * 1000;
 
 /** The calendar entry of an event; null when its start date cannot be read. */
 export function calendarEntry(
@@ -79,11 +81,14 @@ export function calendarEntry(
   };
   const times = readTimeRange(event.time);
   if (!times) {
-    return { ...common, allDay: true, start: at(first, 0), end: at(last, DAY) };
+    return { ...common, allDay: true, start: at(first, 0), end: at(last, DAY), days: 1 };
   }
   const start = at(first, times.start);
-  let end = at(last, times.end ?? times.start + HOUR);
-  // an evening that ends after midnight ends on the next day
-  if (order(end) <= order(start)) end = at(last, (times.end ?? times.start) + DAY);
-  return { ...common, allDay: false, start, end };
+  if (times.end !== undefined) {
+    // the hours of each day, an evening that ends after midnight ending on the next day
+    const end = times.end > times.start ? times.end : times.end + DAY;
+    const days = Math.round((order(at(last, 0)) - order(at(first, 0))) / DAY_MS) + 1;
+    return { ...common, allDay: false, start, end: at(first, end), days };
+  }
+  return { ...common, allDay: false, start, end: at(last, times.start + HOUR), days: 1 };
 }

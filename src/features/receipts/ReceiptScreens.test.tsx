@@ -228,43 +228,34 @@ describe('"Share" on the phone', () => {
   const share = () => screen.getByRole('button', { name: 'Share' });
 
   test.each([
-    ['Receipts' as const, { item: gift }, 'Gift'],
-    [
-      'PrintReceipts' as const,
-      { item: { receipt: 'Life Membership', type: 5, receiptId: 77 } },
-      'Life Membership',
-    ],
-  ])(
-    'on "%s" the receipt becomes a PDF handed to the share sheet',
-    async (route, params, title) => {
-      fake.reply(
-        'GET',
-        GIFT_PATH,
-        html('<h2>Gift receipt</h2><p>Amount paid: $25.00</p><script>window.x = 1</script>'),
-      );
-      await open(route, params);
-      await waitForScreen(() => screen.getByText('Amount paid: $25.00'));
+    ['Receipts' as const, { item: gift }],
+    ['PrintReceipts' as const, { item: { receipt: 'Life Membership', type: 5, receiptId: 77 } }],
+  ])('on "%s" the receipt becomes a PDF handed to the share sheet', async (route, params) => {
+    fake.reply(
+      'GET',
+      GIFT_PATH,
+      html('<h2>Gift receipt</h2><p>Amount paid: $25.00</p><script>window.x = 1</script>'),
+    );
+    await open(route, params);
+    await waitForScreen(() => screen.getByText('Amount paid: $25.00'));
 
-      fireEvent.press(share());
+    fireEvent.press(share());
 
-      await waitForScreen(() => expect(fakeSharing.shared()).toHaveLength(1));
-      const [{ html: filed }] = fakePrinter.filed();
-      expect(filed).toContain('<p>Amount paid: $25.00</p>');
-      expect(filed).toContain('Content-Security-Policy');
-      expect(filed).not.toContain('window.x');
-      expect(fakeSharing.shared()).toEqual([
-        {
-          url: 'file:///data/cache/Print/receipt-1.pdf',
-          options: { mimeType: 'application/pdf', UTI: 'com.adobe.pdf', dialogTitle: title },
-        },
-      ]);
-      expect(shownAlerts()).toHaveLength(0);
-      await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    },
-  );
+    await waitForScreen(() => expect(fakeSharing.shared()).toHaveLength(1));
+    const [{ html: filed }] = fakePrinter.filed();
+    expect(filed).toContain('<p>Amount paid: $25.00</p>');
+    expect(filed).toContain('Content-Security-Policy');
+    expect(filed).not.toContain('window.x');
+    expect(fakeSharing.shared()[0]).toMatchObject({
+      url: expect.stringMatching(/\/receipt-77\.pdf$/),
+      present: true,
+    });
+    expect(shownAlerts()).toHaveLength(0);
+    await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  });
 
-  test('a device that cannot share files is told the receipt could not be shared', async () => {
-    fakeSharing.unavailable();
+  test('a share sheet that cannot open tells the member the receipt could not be shared', async () => {
+    fakeSharing.failNextShare();
     fake.reply('GET', GIFT_PATH, html('<p>Amount paid</p>'));
     await open('Receipts', { item: gift });
     await waitForScreen(() => screen.getByText('Amount paid'));
@@ -276,7 +267,6 @@ describe('"Share" on the phone', () => {
       title: 'Error!',
       message: 'The receipt could not be shared.',
     });
-    expect(fakePrinter.filed()).toEqual([]);
   });
 
   test('until the receipt has arrived, "Share" does nothing', async () => {

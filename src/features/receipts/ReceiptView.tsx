@@ -37,7 +37,7 @@ export function ReceiptView({ item, onBack }: ReceiptViewProps) {
       scrollIndicator={false}
       contentStyle={styles.content}
     >
-      <ShareReceipt html={html} title={item.receipt} request={request} />
+      <ShareReceipt html={html} title={item.receipt} receiptId={item.receiptId} request={request} />
       <ReceiptDocument html={html} />
     </Screen>
   );

@@ -14,17 +14,19 @@ export interface ShareReceiptProps {
   html: string;
   /** The payment kind, the share sheet's title. */
   title: string;
+  /** Names the shared file. */
+  receiptId: number | string;
   /** The screen's request runner: the share runs under its overlay, one at a time. */
   request: ScreenRequests['request'];
 }
 
-export function ShareReceipt({ html, title, request }: ShareReceiptProps) {
+export function ShareReceipt({ html, title, receiptId, request }: ShareReceiptProps) {
   const onShare = () =>
     request({
       probe: false,
       token: 'none',
       single: true,
-      load: () => share.shareReceipt({ html, title: title || 'Receipt' }),
+      load: () => share.shareReceipt({ html, title: title || 'Receipt', receiptId }),
       onFailure: () => showAlert('Error!', SHARE_FAILED, [{ text: 'OK' }]),
     });
   return (

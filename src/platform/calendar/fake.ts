@@ -1,17 +1,24 @@
 // In tests, the device calendar ('expo-calendar') is replaced by this stand-in (see
 // jest/setup.ts), so that the app's real phone module (./index.ts) runs on top of it. It answers
-// as expo-calendar 57.0.6 does (build/Calendar.js):
+// as expo-calendar 57.0.7 does (src/Calendar.ts, ios/Next/CalendarNextModule.swift,
+// android/.../next/CalendarNextModule.kt and domain/repositories/event/EventRepository.kt):
 // - `requestCalendarPermissions(writeOnly)` answers the member's choice as a permission record;
 //   once refused, it stays refused without asking again;
 // - `getDefaultCalendarSync()` gives the default calendar on iOS and throws on Android ("The
 //   method or property Calendar.getDefaultCalendar is not available on android");
-// - `getCalendars()` lists the device's calendars, each with `createEvent(details)`.
-// Tests choose the member's answer and the calendars, and read the events added.
+// - `getCalendars()` lists the device's calendars, each with `createEvent(details)`, which
+//   answers the new entry with its `id`; Android's calendars tell `isVisible` and `isSynced`;
+// - `ExpoCalendarEvent.get(id)` gives an entry of the calendar: on iOS the right to add events
+//   reads none ("CALENDAR permission is required to do this operation"); on Android an entry that is gone (deleted) is
+//   answered as null, on which the library's own wrapper throws a TypeError.
+// Tests choose the member's answer and the calendars, read the entries added, and delete one as
+// the member would in the calendar app.
 import { Platform } from 'react-native';
 
 export type FakePermissionAnswer = 'granted' | 'denied';
 
 export interface FakeCalendarEvent {
+  id: string;
   calendarId: string;
   details: Record<string, unknown>;
 }
@@ -21,6 +28,8 @@ interface FakeCalendarFacts {
   title: string;
   allowsModifications: boolean;
   isPrimary?: boolean;
+  isVisible?: boolean;
+  isSynced?: boolean;
 }
 
 const IOS_DEFAULT: FakeCalendarFacts = {
@@ -29,14 +38,11 @@ const IOS_DEFAULT: FakeCalendarFacts = {
   allowsModifications: true,
 };
 
+const shown = { isVisible: true, isSynced: true };
+
 const ANDROID_CALENDARS: FakeCalendarFacts[] = [
-  { id: 'holidays', title: 'Holidays', allowsModifications: false, isPrimary: false },
-  {
-    id: 'member@example.org',
-    title: 'member@example.org',
-    allowsModifications: true,
-    isPrimary: true,
-  },
+  { id: '1', title: 'Holidays', allowsModifications: false, isPrimary: false, ...shown },
+  { id: '2', title: 'member@example.org', allowsModifications: true, isPrimary: true, ...shown },
 ];
 
 const state = {
@@ -45,6 +51,7 @@ const state = {
   requests: [] as (boolean | undefined)[],
   calendars: ANDROID_CALENDARS,
   events: [] as FakeCalendarEvent[],
+  nextId: 1,
 };
 
 function permission(granted: boolean) {
@@ -67,8 +74,10 @@ function calendarOf(facts: FakeCalendarFacts) {
   return {
     ...facts,
     async createEvent(details: Record<string, unknown>) {
-      state.events.push({ calendarId: facts.id, details });
-      return { id: `event-${state.events.length}`, ...details };
+      const id = Platform.OS === 'ios' ? `EK-${state.nextId}` : String(state.nextId);
+      state.nextId += 1;
+      state.events.push({ id, calendarId: facts.id, details });
+      return { id, ...details };
     },
   };
 }
@@ -86,10 +95,28 @@ async function getCalendars() {
   return (Platform.OS === 'ios' ? [IOS_DEFAULT] : state.calendars).map(calendarOf);
 }
 
+const ExpoCalendarEvent = {
+  async get(id: string) {
+    if (Platform.OS === 'ios')
+      throw new Error('CALENDAR permission is required to do this operation');
+    const event = state.events.find((e) => e.id === id);
+    if (!event) throw new TypeError('Object.setPrototypeOf called on null or undefined');
+    return { id, ...event.details };
+  },
+};
+
 export const fakeCalendar = {
   /** Stands in for the module 'expo-calendar'. */
-  library: { __esModule: true, requestCalendarPermissions, getDefaultCalendarSync, getCalendars },
+  library: {
+    __esModule: true,
+    requestCalendarPermissions,
+    getDefaultCalendarSync,
+    getCalendars,
+    ExpoCalendarEvent,
+  },
   IOS_DEFAULT_ID: IOS_DEFAULT.id,
+  /** The Android calendar that new events go to by default. */
+  ANDROID_PRIMARY_ID: '2',
   /** How the member answers the permission request. */
   answerPermission(answer: FakePermissionAnswer): void {
     state.answer = answer;
@@ -98,9 +125,13 @@ export const fakeCalendar = {
   setCalendars(calendars: FakeCalendarFacts[]): void {
     state.calendars = calendars;
   },
+  /** The member deletes the entry `id` in the calendar app. */
+  deleteEvent(id: string): void {
+    state.events = state.events.filter((e) => e.id !== id);
+  },
   /** The `writeOnly` of each permission request, in order. */
   permissionRequests: (): (boolean | undefined)[] => [...state.requests],
-  /** The events added, in order. */
+  /** The entries in the calendars, in the order they were added. */
   events: (): FakeCalendarEvent[] => [...state.events],
   reset(): void {
     state.answer = 'granted';
@@ -108,5 +139,6 @@ export const fakeCalendar = {
     state.requests = [];
     state.calendars = ANDROID_CALENDARS;
     state.events = [];
+    state.nextId = 1;
   },
 };

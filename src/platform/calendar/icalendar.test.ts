@@ -38,8 +38,16 @@ test('a timed event: its name, plain description, stable UID and floating local 
     'Join fellow members for an evening of dinner & dancing.\nDress: formal; guests, welcome.',
   );
   expect(event.uid).toBe('event-101@vovedidivorod');
+  // the two evenings: 6 to 10 PM on the 8th, again on the 9th
   expect(event.startDate.toString()).toBe('2026-06-08T18:00:00');
-  expect(event.endDate.toString()).toBe('2026-06-09T22:00:00');
+  expect(event.endDate.toString()).toBe('2026-06-08T22:00:00');
+  expect(event.isRecurring()).toBe(true);
+  const evenings = event.iterator();
+  expect([evenings.next(), evenings.next(), evenings.next()].map(String)).toEqual([
+    '2026-06-08T18:00:00',
+    '2026-06-09T18:00:00',
+    'undefined',
+  ]);
   // no zone: the hours are the event's, wherever the file is opened
   expect(component.getFirstProperty('dtstart')?.getParameter('tzid')).toBeFalsy();
   expect(event.startDate.zone?.tzid).toBe('floating');

@@ -1,8 +1,10 @@
 // The iCalendar file (RFC 5545) of a calendar entry: one event in one calendar, with its UID,
 // SUMMARY, DESCRIPTION, and DTSTART / DTEND as the event's own times of day (floating: the same
-// hour wherever the file is opened), or as dates for a whole-day event. Every line ends in CRLF;
+// hour wherever the file is opened), or as dates for a whole-day event; an event held at the
+// same hours on several days repeats daily (RRULE) that many times. Every line ends in CRLF;
 // a line longer than 75 octets of UTF-8 goes on in lines that start with a space, each break
 // between two characters.
+import { fileNameWord } from '../download/fileName';
 import type { CalendarEntry, LocalDateTime } from './types';
 
 const digits = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -55,6 +57,7 @@ export function icalendarFile(entry: CalendarEntry, now = new Date()): string {
     `DTSTAMP:${stampOf(now)}`,
     `DTSTART${moment(entry.start, entry.allDay)}`,
     `DTEND${moment(entry.end, entry.allDay)}`,
+    ...(entry.days > 1 ? [`RRULE:FREQ=DAILY;COUNT=${entry.days}`] : []),
     // the whole-day mark of calendar programs that do not go by the dates' type alone
     ...(entry.allDay
       ? ['X-MICROSOFT-CDO-ALLDAYEVENT:TRUE', 'X-MICROSOFT-MSNCALENDAR-ALLDAYEVENT:TRUE']
@@ -69,9 +72,5 @@ export function icalendarFile(entry: CalendarEntry, now = new Date()): string {
 
 /** The file's name: the event's name in letters, digits and dashes, then ".ics". */
 export function icalendarFileName(entry: CalendarEntry): string {
-  const name = entry.title
-    .normalize('NFKD')
-    .replace(/[^A-Za-z0-9]+/g, '-')
-    .replace(/^-+|-+$/g, '');
-  return `${name || 'event'}.ics`;
+  return `${fileNameWord(entry.title) || 'event'}.ics`;
 }

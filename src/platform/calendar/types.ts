@@ -25,14 +25,17 @@ export interface CalendarEntry {
   start: LocalDateTime;
   /** After `start`. */
   end: LocalDateTime;
+  /** On how many days in a row the event takes place from `start` to `end`'s time (1 or more). */
+  days: number;
 }
 
 /**
  * - `added`: the event is in the device calendar;
+ * - `already-added`: the event was in the device calendar already, and nothing was added;
  * - `refused`: the member has not allowed the app to add to the calendar;
  * - `downloaded`: the browser took the event's file into its downloads.
  */
-type CalendarOutcome = 'added' | 'refused' | 'downloaded';
+type CalendarOutcome = 'added' | 'already-added' | 'refused' | 'downloaded';
 
 export interface CalendarService {
   /** Rejects when the calendar could not take the event. */

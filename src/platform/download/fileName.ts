@@ -1,4 +1,5 @@
-// The names a downloaded document is saved under, taken from its address.
+// The names a downloaded document is saved under, taken from its address, and the words that
+// name the files the app writes itself.
 
 const FALLBACK = 'document.pdf';
 
@@ -19,4 +20,12 @@ export function browserFileName(url: string): string {
   } catch {
     return segment;
   }
+}
+
+/** `text` in letters, digits and dashes (accents dropped), for a file's name; '' when none stay. */
+export function fileNameWord(text: string): string {
+  return text
+    .normalize('NFKD')
+    .replace(/[^A-Za-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
 }

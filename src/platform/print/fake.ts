@@ -7,10 +7,14 @@
 //   without printing (ios/ExpoPrintWithPrinter.swift, ios/ExpoPrintExceptions.swift);
 // - on Android it resolves as soon as the dialog is shown, and closing it tells nothing
 //   (android/.../PrintModule.kt, `print`).
-// - `printToFileAsync({ html })` writes a PDF of the HTML into the app's cache and answers its
-//   `uri` (a `file://` address) and `numberOfPages`.
+// - `printToFileAsync({ html })` writes a PDF of the HTML into the app's cache, named by a new
+//   UUID (`<cache>/Print/<UUID>.pdf`: ios/ExpoPrintToFile.swift, android/.../FileUtils.kt), and
+//   answers its `uri` (a `file://` address) and `numberOfPages`.
 // Tests answer the open iOS dialog with `closeDialog`, and can make the next print fail.
+import { randomUUID } from 'node:crypto';
 import { Platform } from 'react-native';
+
+import { fakeFiles } from '../../testing/fileSystemFake';
 
 export interface FakePrintOptions {
   uri?: string;
@@ -70,7 +74,9 @@ let filed: FakePrintOptions[] = [];
 
 async function printToFileAsync(options: FakePrintOptions) {
   filed.push(options);
-  return { uri: `file:///data/cache/Print/receipt-${filed.length}.pdf`, numberOfPages: 1 };
+  const uri = `${fakeFiles.CACHE}Print/${randomUUID().toUpperCase()}.pdf`;
+  fakeFiles.write(uri);
+  return { uri, numberOfPages: 1 };
 }
 
 export const fakePrinter = {

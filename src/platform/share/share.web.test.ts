@@ -38,7 +38,9 @@ const RECEIPT =
   '<html><body><h2>Gift receipt</h2><p>Amount paid: $25.00</p><script>parent.stolen = 1</script></body></html>';
 
 test('the cleaned receipt is printed from a hidden frame that may run nothing', async () => {
-  await expect(share.shareReceipt({ html: RECEIPT, title: 'Gift' })).resolves.toBe('printing');
+  await expect(share.shareReceipt({ html: RECEIPT, title: 'Gift', receiptId: 77 })).resolves.toBe(
+    'printing',
+  );
 
   const [frame] = Array.from(document.querySelectorAll('iframe'));
   expect(frame.title).toBe('Receipt to print');
@@ -54,8 +56,8 @@ test('the cleaned receipt is printed from a hidden frame that may run nothing', 
 });
 
 test('a second share prints a frame of its own; the previous one goes', async () => {
-  await share.shareReceipt({ html: RECEIPT, title: 'Gift' });
-  await share.shareReceipt({ html: '<p>Second</p>', title: 'Gift' });
+  await share.shareReceipt({ html: RECEIPT, title: 'Gift', receiptId: 77 });
+  await share.shareReceipt({ html: '<p>Second</p>', title: 'Gift', receiptId: 77 });
   expect(document.querySelectorAll('iframe')).toHaveLength(1);
   expect(printed).toHaveLength(2);
   expect(printed[1]).toContain('<p>Second</p>');

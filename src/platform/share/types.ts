@@ -6,6 +6,8 @@ interface SharedReceipt {
   html: string;
   /** What the share sheet names it (the payment kind). */
   title: string;
+  /** The receipt's identifier, which names the shared file. */
+  receiptId: number | string;
 }
 
 /**
