@@ -14,7 +14,9 @@ const appIgnore = [
 ];
 
 module.exports = {
-  testTimeout: 20000,
+  // A test waits for what it needs (an answer, a text); the limit only ends one that hangs, so a
+  // busy machine does not fail a test that would pass.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',
