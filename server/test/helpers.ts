@@ -89,8 +89,8 @@ export interface CallOptions {
   json?: unknown;
   /** Sent form-encoded, as the app's form wrappers do (name=value pairs joined with &, %20 for spaces). */
   form?: object;
-  /** Sent as it stands, with `contentType`. */
-  raw?: string;
+  /** Sent as it stands (text as UTF-8), with `contentType`. */
+  raw?: string | Buffer;
   contentType?: string;
   /** Request headers; `Host` too, which is sent as given. */
   headers?: Record<string, string>;
@@ -115,7 +115,7 @@ export async function call<T = unknown>(
 ): Promise<Answer<T>> {
   const headers: Record<string, string> = { ...options.headers };
   if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
-  let body: string | undefined;
+  let body: string | Buffer | undefined;
   if (options.json !== undefined) {
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(options.json);
@@ -138,7 +138,7 @@ function send(
   url: string,
   method: string,
   headers: Record<string, string>,
-  body: string | undefined,
+  body: string | Buffer | undefined,
   localAddress: string | undefined,
 ): Promise<{ status: number; text: string; headers: Headers }> {
   return new Promise((resolve, reject) => {

@@ -19,6 +19,8 @@ interface RecordedRoute {
   url: string;
   schema: FastifySchema | undefined;
   failure: FailureShape;
+  /** Needs the member's bearer token. */
+  signedIn: boolean;
 }
 
 /** The failure body of each failure shape, as named in the contract. */
@@ -87,7 +89,7 @@ function operation(route: RecordedRoute, path: string, doc: OperationDoc): JsonO
   const failure = FAILURE_BODIES[route.failure];
   const responses: JsonObject = { '200': successResponse(doc) };
   responses['400'] = failureResponse('The request was refused; the body says why.', failure);
-  if (doc.signedIn) {
+  if (route.signedIn) {
     responses['401'] = failureResponse(
       'No bearer token, or one that is not valid (any more).',
       'ServiceFailureBody',
@@ -102,7 +104,7 @@ function operation(route: RecordedRoute, path: string, doc: OperationDoc): JsonO
   return {
     operationId: `${route.method} ${path}`,
     summary: doc.summary,
-    ...(doc.signedIn ? { security: [{ bearer: [] }] } : {}),
+    ...(route.signedIn ? { security: [{ bearer: [] }] } : {}),
     ...(parameters.length ? { parameters } : {}),
     ...(body
       ? {
@@ -188,6 +190,7 @@ export function installContractDocument(app: FastifyInstance, serverUrl: () => s
         url: options.url,
         schema: options.schema,
         failure: options.config?.failure ?? 'standard',
+        signedIn: options.config?.signedIn === true,
       });
     }
   });

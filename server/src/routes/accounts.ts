@@ -19,7 +19,7 @@ import { refuse, refuseList, refuseToken, ServiceError } from '../http';
 import type { MemberKeyPurpose } from '../repositories/accounts';
 import type { MemberRow } from '../repositories/member';
 import { HasherBusy, randomSecret, readPublicKey, sha256, verifySignature } from '../security';
-import { lines, secret, text } from '../schema';
+import { blank, lines, secret, text } from '../schema';
 
 const MIN_PASSWORD_LENGTH = 8;
 const MAX_PASSWORD_LENGTH = 128;
@@ -192,7 +192,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       if (grantType !== 'password') {
         throw refuseToken(400, 'unsupported_grant_type', 'The sign-in request is not supported.');
       }
-      if (userName.trim() === '' || password === '') {
+      if (blank(userName) || password === '') {
         throw refuseToken(400, 'invalid_request', 'Please enter your member ID and password.');
       }
       const memberKey = memberCounterKey(userName);
@@ -239,7 +239,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
   app.post<{ Body: BiometricAddBody }>(
     '/api/biometric/add',
     {
-      config: { failure: 'errorList' },
+      config: { failure: 'errorList', signedIn: true },
       schema: {
         body: {
           type: 'object',
@@ -260,16 +260,19 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       if ('problem' in read) throw refuseList(400, read.problem);
       const { key } = read;
       const payload = `bio.${randomSecret()}`;
-      repo.enrolDevice({
-        memberId: member.member_id,
-        publicKeyDer: key.export({ format: 'der', type: 'spki' }),
-        payloadHash: sha256(payload),
-        model: request.body.Model ?? '',
-        macAddress: request.body.MacAddress ?? '',
-        osVersion: request.body.OsVersion ?? '',
-        timezone: request.body.Timezone ?? '',
-        now: ctx.now(),
-      });
+      ctx.asMember(request, () =>
+        repo.enrolDevice({
+          memberId: member.member_id,
+          publicKeyDer: key.export({ format: 'der', type: 'spki' }),
+          payloadHash: sha256(payload),
+          model: request.body.Model ?? '',
+          macAddress: request.body.MacAddress ?? '',
+          osVersion: request.body.OsVersion ?? '',
+          timezone: request.body.Timezone ?? '',
+          now: ctx.now(),
+          keep: ctx.settings.devicesPerMember,
+        }),
+      );
       const answer: BiometricAddAnswer = { payload };
       return answer;
     },

@@ -19,11 +19,11 @@ import {
 } from '../calendar';
 import { FieldProblems } from '../cards';
 import { fullName, type Context } from '../context';
-import { refuse } from '../http';
+import { refuse, SIGNED_IN } from '../http';
 import { centsToNumber, formatCents } from '../money';
 import { approveOrRefuse, cardOf, charge, RECEIPT_TYPES, type ReceiptLine } from '../payments';
 import type { EventRow, QuestionRow } from '../repositories/events';
-import { text } from '../schema';
+import { blank, text } from '../schema';
 import { CARD_PROPERTIES } from './payments';
 
 /** Online registration is open from its first day through the day before its end date. */
@@ -41,8 +41,8 @@ function answerProblem(
   answer: string | undefined,
   today: CalendarDay,
 ): string | undefined {
+  if (blank(answer)) return 'This field is required';
   const text = (answer ?? '').trim();
-  if (text === '') return 'This field is required';
   if (question.validation_type === 101) {
     const year = /^\d+$/.test(text) ? Number(text) : NaN;
     if (!Number.isInteger(year) || String(year).length !== 4) return 'Invalid year format';
@@ -66,7 +66,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
   const { repo } = ctx;
   const picture = (event: EventRow) => ctx.url(`/Content/images/${event.picture}.jpg`);
 
-  app.get('/api/events', async (request) => {
+  app.get('/api/events', SIGNED_IN, async (request) => {
     const m = ctx.member(request);
     const registered = repo.registeredEventIds(m.member_id);
     const answer: EventSummary[] = repo.events().map((e) => ({
@@ -80,7 +80,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
     return answer;
   });
 
-  app.get<{ Params: { eventId: string } }>('/api/events/:eventId', async (request) => {
+  app.get<{ Params: { eventId: string } }>('/api/events/:eventId', SIGNED_IN, async (request) => {
     const m = ctx.member(request);
     const id = request.params.eventId;
     const event = /^\d{1,9}$/.test(id) ? repo.event(Number(id)) : undefined;
@@ -141,6 +141,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
   }>(
     '/api/events/paynow',
     {
+      config: { signedIn: true },
       schema: {
         querystring: {
           type: 'object',
@@ -293,17 +294,19 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
       }
       approveOrRefuse(problems, card);
 
-      const receiptId = charge(ctx, {
-        ...payment,
-        apply: () => {
-          const key =
-            registration?.registration_key ??
-            repo.insertRegistration(m.member_id, event.event_id, ctx.now());
-          for (const [addonKey, quantity] of quantities)
-            if (quantity > 0) repo.addQuantity(key, addonKey, quantity);
-          for (const a of answers) repo.insertAnswer(key, a.questionKey, a.text, ctx.now());
-        },
-      });
+      const receiptId = ctx.asMember(request, () =>
+        charge(ctx, {
+          ...payment,
+          apply: () => {
+            const key =
+              registration?.registration_key ??
+              repo.insertRegistration(m.member_id, event.event_id, ctx.now());
+            for (const [addonKey, quantity] of quantities)
+              if (quantity > 0) repo.addQuantity(key, addonKey, quantity);
+            for (const a of answers) repo.insertAnswer(key, a.questionKey, a.text, ctx.now());
+          },
+        }),
+      );
       const answer: EventPaynowAnswer = { receiptid: receiptId };
       return answer;
     },

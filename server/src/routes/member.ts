@@ -21,7 +21,7 @@ import type {
 import { picture } from '../media/artwork';
 import { usDate } from '../calendar';
 import { currentYear, fullName, memberRecord, showPayDues, type Context } from '../context';
-import { refuse } from '../http';
+import { refuse, SIGNED_IN } from '../http';
 import type { MemberRow } from '../repositories/member';
 
 export const SHUTDOWN_SETTING = 'shutdown';
@@ -34,7 +34,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
   // the row that the token lookup keeps) and the year it was made in, the only part of the time
   // it reads: the requests of a session send a text made once.
   const recordTexts = new WeakMap<MemberRow, { year: number; text: string }>();
-  app.get('/api/member', async (request, reply) => {
+  app.get('/api/member', SIGNED_IN, async (request, reply) => {
     const member = ctx.member(request);
     const now = ctx.now();
     const year = currentYear(now);
@@ -46,7 +46,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     return reply.type('application/json; charset=utf-8').send(kept.text);
   });
 
-  app.get('/api/member/dashboard', async (request) => {
+  app.get('/api/member/dashboard', SIGNED_IN, async (request) => {
     ctx.member(request);
     const figures = repo.dashboard();
     if (!figures) throw refuse(404, 'The membership figures are not available.');
@@ -60,7 +60,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     return answer;
   });
 
-  app.get('/api/member/profile', async (request) => {
+  app.get('/api/member/profile', SIGNED_IN, async (request) => {
     const m = ctx.member(request);
     const now = ctx.now();
     const paymentStatus =
@@ -81,7 +81,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     return answer;
   });
 
-  app.get('/api/member/Eligibility', async (request) => {
+  app.get('/api/member/Eligibility', SIGNED_IN, async (request) => {
     const row = repo.eligibility(ctx.member(request).member_id);
     const answer: EligibilityAnswer = row
       ? {
@@ -94,7 +94,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     return answer;
   });
 
-  app.get('/api/member/Subscriptions', async (request) => {
+  app.get('/api/member/Subscriptions', SIGNED_IN, async (request) => {
     const row = repo.subscription(ctx.member(request).member_id);
     const answer: SubscriptionsAnswer = row
       ? { label: row.label, isSubscribed: row.is_subscribed === 1 }
@@ -102,7 +102,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     return answer;
   });
 
-  app.get('/api/member/ContactInfo', async (request) => {
+  app.get('/api/member/ContactInfo', SIGNED_IN, async (request) => {
     const rows = repo.contacts(ctx.member(request).member_id);
     const answer: ContactInfoRecord = {};
     const addresses: AddressEntry[] = [];
@@ -130,7 +130,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     return answer;
   });
 
-  app.get('/api/member/Skills', async (request) => {
+  app.get('/api/member/Skills', SIGNED_IN, async (request) => {
     const memberId = ctx.member(request).member_id;
     const record = repo.skillsRecord(memberId);
     const answer: SkillsRecord = {};
@@ -145,7 +145,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     return answer;
   });
 
-  app.get('/api/member/Spouse', async (request) => {
+  app.get('/api/member/Spouse', SIGNED_IN, async (request) => {
     const row = repo.spouse(ctx.member(request).member_id);
     const answer: SpouseAnswer = row
       ? {
@@ -160,7 +160,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     return answer;
   });
 
-  app.get('/api/Support', async (request) => {
+  app.get('/api/Support', SIGNED_IN, async (request) => {
     ctx.member(request);
     const answer: SupportRecord = {};
     for (const r of repo.support()) {
@@ -179,7 +179,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     return answer;
   });
 
-  app.get('/api/member/resources', async (request) => {
+  app.get('/api/member/resources', SIGNED_IN, async (request) => {
     ctx.member(request);
     const answer: ResourceRecord[] = repo.resources().map((r) => ({
       key: r.resource_key,
