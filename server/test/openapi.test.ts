@@ -4,9 +4,9 @@
 import type { z } from 'zod/mini';
 
 import * as contract from '@vovedidivorod/contract';
-import { endpointsAt, type EndpointName } from '@vovedidivorod/contract';
+import { endpointsAt, type EndpointName, type ServiceFailureBody } from '@vovedidivorod/contract';
 
-import { call, signIn, startServer, type TestServer } from './helpers';
+import { call, signIn, startServer, type CallOptions, type TestServer } from './helpers';
 
 interface MediaDoc {
   schema: { $ref?: string };
@@ -201,4 +201,57 @@ test('operations that need the token say so, and the rest do not', async () => {
       path,
       status: 200,
     });
+});
+
+describe('a signed-in operation refuses a request without a valid token before it reads the body', () => {
+  const signedInOperations = () =>
+    Object.entries(doc.paths).flatMap(([path, operations]) =>
+      Object.entries(operations)
+        .filter(([, operation]) => operation.security)
+        .map(([method]) => ({
+          method: method.toUpperCase(),
+          path: path.replace(/\{[^}]+\}/g, '7'),
+        })),
+    );
+
+  /** Bodies that, read, would be refused for what they hold. */
+  const bodies: [string, Partial<CallOptions>][] = [
+    ['an empty JSON object', { json: {} }],
+    [
+      'wrongly typed fields',
+      { json: { PublicKey: 5, CardNumber: 4111111111111111, dob: true, EventKey: 'x', Gifts: 1 } },
+    ],
+    ['a form of unknown fields', { form: { AmountDue: [], StateKey: 'x' } }],
+    [
+      'bytes that are not UTF-8',
+      { raw: Buffer.from([0x7b, 0xc0, 0x80, 0x7d]), contentType: 'application/json' },
+    ],
+    ['a body of an unsupported type', { raw: '<x/>', contentType: 'application/xml' }],
+    [
+      'a body beyond the size limit',
+      { raw: JSON.stringify({ NameOnCard: 'x'.repeat(70_000) }), contentType: 'application/json' },
+    ],
+  ];
+
+  test('every signed-in operation is found', () => {
+    expect(signedInOperations().filter((o) => o.method === 'POST').length).toBeGreaterThanOrEqual(
+      7,
+    );
+  });
+
+  test.each(bodies)('%s, without a token or with an unknown one: 401', async (_name, body) => {
+    for (const { method, path } of signedInOperations()) {
+      for (const token of [undefined, 'never-issued']) {
+        const options = method === 'GET' ? { token } : { ...body, token };
+        const answer = await call<ServiceFailureBody>(server, method, path, options);
+        expect({ method, path, token, status: answer.status, body: answer.body }).toEqual({
+          method,
+          path,
+          token,
+          status: 401,
+          body: { Message: 'Authorization has been denied for this request.' },
+        });
+      }
+    }
+  });
 });
