@@ -559,6 +559,7 @@ describe('what a body may hold', () => {
 });
 
 describe('bodies that are not UTF-8', () => {
+  const formOf = (fields: OrderCardForm) => new URLSearchParams(Object.entries(fields)).toString();
   const NOT_UTF8 = 'The request body is not valid UTF-8 text.';
   /** An overlong NUL, an encoded surrogate, a byte that UTF-8 never uses. */
   const badBytes: [string, number[]][] = [
@@ -591,10 +592,7 @@ describe('bodies that are not UTF-8', () => {
           'a card order form',
           {
             token,
-            raw: withBytes(
-              new URLSearchParams({ ...orderForm(server.clock.now), NameOnCard: '*' }).toString(),
-              bytes,
-            ),
+            raw: withBytes(formOf({ ...orderForm(server.clock.now), NameOnCard: '*' }), bytes),
             contentType: 'application/x-www-form-urlencoded',
           },
           { Message: NOT_UTF8 },
@@ -603,7 +601,7 @@ describe('bodies that are not UTF-8', () => {
           'a card order form with the bytes percent-escaped',
           {
             token,
-            raw: new URLSearchParams(orderForm(server.clock.now)).toString() + `&City=${percent}`,
+            raw: formOf(orderForm(server.clock.now)) + `&City=${percent}`,
             contentType: 'application/x-www-form-urlencoded',
           },
           { Message: NOT_UTF8 },
@@ -653,9 +651,10 @@ describe('bodies that are not UTF-8', () => {
     const paid = await call<OrderCardAnswer>(server, 'POST', '/api/member/ordercard', {
       token,
       raw:
-        new URLSearchParams({ ...orderForm(server.clock.now), NameOnCard: '' })
-          .toString()
-          .replace('NameOnCard=', 'NameOnCard=100%25+%zz+%C3%A9') + '&NameOnCard=ignored',
+        formOf({ ...orderForm(server.clock.now), NameOnCard: '' }).replace(
+          'NameOnCard=',
+          'NameOnCard=100%25+%zz+%C3%A9',
+        ) + '&NameOnCard=ignored',
       contentType: 'application/x-www-form-urlencoded',
     });
     expect(paid.status).toBe(200);
@@ -801,9 +800,8 @@ describe('a token ended by another connection', () => {
             ...validCard(s.clock.now),
             Gifts: [{ gft_price: 5, gft_key: 1 }],
           });
-          const url = new URL('/api/gifts/paynow', s.url);
           const answer = new Promise<number>((resolve, reject) => {
-            const request = http.request(url, {
+            const request = http.request(`${s.url}/api/gifts/paynow`, {
               method: 'POST',
               headers: {
                 Authorization: `Bearer ${token}`,
