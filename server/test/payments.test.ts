@@ -651,10 +651,12 @@ describe('bodies that are not UTF-8', () => {
     const paid = await call<OrderCardAnswer>(server, 'POST', '/api/member/ordercard', {
       token,
       raw:
-        formOf({ ...orderForm(server.clock.now), NameOnCard: '' }).replace(
-          'NameOnCard=',
-          'NameOnCard=100%25+%zz+%C3%A9',
-        ) + '&NameOnCard=ignored',
+        // a card of its own, so that no earlier order makes this one a repeat
+        formOf({
+          ...orderForm(server.clock.now),
+          NameOnCard: '',
+          CardNumber: '378282246310005',
+        }).replace('NameOnCard=', 'NameOnCard=100%25+%zz+%C3%A9') + '&NameOnCard=ignored',
       contentType: 'application/x-www-form-urlencoded',
     });
     expect(paid.status).toBe(200);
