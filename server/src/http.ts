@@ -323,10 +323,34 @@ export function installHttpConventions(app: FastifyInstance, setup: HttpSetup): 
     done();
   });
 
+  // the methods each address takes, for the 405 answer of a method it does not take
+  const addresses: { pattern: RegExp; methods: Set<string> }[] = [];
+  app.addHook('onRoute', (route) => {
+    const pattern = addressPattern(route.url ?? route.path);
+    let entry = addresses.find((a) => a.pattern.source === pattern.source);
+    if (!entry) addresses.push((entry = { pattern, methods: new Set() }));
+    for (const method of [route.method].flat()) {
+      if (method === 'OPTIONS') continue;
+      entry.methods.add(method);
+      if (method === 'GET') entry.methods.add('HEAD');
+    }
+  });
+
   app.setNotFoundHandler((request, reply) => {
     // an OPTIONS request that is no allowed preflight gets an empty answer without CORS headers
     if (request.method === 'OPTIONS') {
       reply.code(204).send();
+      return;
+    }
+    const path = request.url.split('?')[0];
+    const methods = new Set(
+      addresses.filter((a) => a.pattern.test(path)).flatMap((a) => [...a.methods]),
+    );
+    if (methods.size > 0) {
+      reply
+        .code(405)
+        .header('Allow', [...methods].join(', '))
+        .send({ Message: `The method ${request.method} is not allowed at this address.` });
       return;
     }
     reply.code(404).send({ Message: `No resource was found that matches the request address.` });
@@ -383,6 +407,21 @@ export function installHttpConventions(app: FastifyInstance, setup: HttpSetup): 
         ),
       );
   });
+}
+
+/** The paths a route's address stands for: a `:name` is one segment, a trailing `*` the rest. */
+function addressPattern(url: string): RegExp {
+  const source = url
+    .split(/(:[A-Za-z0-9_]+|\*$)/)
+    .map((part) =>
+      part.startsWith(':')
+        ? '[^/]+'
+        : part === '*'
+          ? '.*'
+          : part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'),
+    )
+    .join('');
+  return new RegExp(`^${source}$`);
 }
 
 /** The bearer token of a request, or undefined; the scheme's name is read in any case. */

@@ -2,15 +2,15 @@
 // the app encodes its body, and the answers it gives, each named by its answer schema in the
 // app's contract (`<Name>Schema`) with an example.
 // The request schemas themselves come from the routes (see `document.ts`).
-import { NO_RECORDS_FOUND } from '@vovedidivorod/contract';
+import { NO_RECORDS_FOUND, type AnswerName } from '@vovedidivorod/contract';
 
 /** Media types the service answers with. */
 type MediaType = 'application/json' | 'text/plain' | 'text/html' | 'application/pdf' | 'image/jpeg';
 
 export interface AnswerDoc {
   type: MediaType;
-  /** Name of the answer in the app's contract; its schema is the contract's `<name>Schema`. */
-  schema?: string;
+  /** Name of the answer in the contract's `ANSWERS`; its wire schema is the one documented. */
+  schema?: AnswerName;
   example?: unknown;
 }
 
@@ -20,7 +20,15 @@ export interface OperationDoc {
   body?: 'form' | 'json';
   /** The successful answer (200), in each media type it comes in. */
   answers: AnswerDoc[];
+  /**
+   * The failures the route's own rules answer besides those every route of its kind answers (see
+   * `document.ts`), e.g. 404 for an unknown event or 429 for too many attempts.
+   */
+  refusals?: FailureStatus[];
 }
+
+/** The failure statuses a route may answer. */
+export type FailureStatus = 400 | 401 | 404 | 413 | 415 | 429 | 500 | 503;
 
 const receiptId = { receiptid: 40017 };
 
@@ -29,6 +37,7 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   // sign-in, activation, recovery ---------------------------------------------------------------
   'POST /token': {
     summary: 'Sign in with member ID and password (password grant).',
+    refusals: [429],
     body: 'form',
     answers: [
       {
@@ -55,6 +64,7 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'POST /api/biometric/token': {
     summary: 'Sign in with a signature over the enrolled payload.',
+    refusals: [429],
     answers: [
       {
         type: 'application/json',
@@ -70,6 +80,7 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'POST /api/Accounts/ActivateAccount': {
     summary: 'Check the details of a member who has no password yet; gives a one-time key.',
+    refusals: [429],
     body: 'form',
     answers: [
       {
@@ -81,6 +92,7 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'POST /api/Accounts/SetInitialPassword': {
     summary: 'Set the first password with the one-time key of the activation.',
+    refusals: [429],
     answers: [
       {
         type: 'application/json',
@@ -94,6 +106,7 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'POST /api/Accounts/PasswordRecovery/ByDemographics': {
     summary: 'Check the details of a member who forgot the password; gives a one-time key.',
+    refusals: [429],
     body: 'form',
     answers: [
       { type: 'text/plain', schema: 'PasswordRecoveryAnswer', example: 'rec.8mQ1zV4nX7cB2kP5' },
@@ -101,6 +114,7 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'POST /api/Accounts/PasswordRecovery/ResetPassword': {
     summary: 'Set a new password with the one-time key of the recovery.',
+    refusals: [429],
     answers: [
       {
         type: 'text/plain',
@@ -137,6 +151,7 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'GET /api/member/dashboard': {
     summary: 'The national membership figures.',
+    refusals: [404],
     answers: [
       {
         type: 'application/json',
@@ -192,10 +207,11 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   // dues, date of birth, replacement card -------------------------------------------------------
   'GET /api/Dues/Annual': {
     summary: "The annual dues of this year's membership.",
+    refusals: [400],
     answers: [
       {
         type: 'application/json',
-        schema: 'DuesFee',
+        schema: 'AnnualFee',
         example: {
           memberName: 'Alden Marsh',
           memberId: 100001,
@@ -207,10 +223,11 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'GET /api/Dues/Life': {
     summary: 'The fee of a life membership.',
+    refusals: [400],
     answers: [
       {
         type: 'application/json',
-        schema: 'DuesFee',
+        schema: 'LifeFee',
         example: {
           memberName: 'Alden Marsh',
           memberId: 100001,
@@ -270,7 +287,7 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   'POST /api/member/ordercard': {
     summary: 'Order a replacement card and pay its fee by card.',
     body: 'form',
-    answers: [{ type: 'application/json', schema: 'OrderCardAnswer', example: receiptId }],
+    answers: [{ type: 'application/json', schema: 'ReceiptIdAnswer', example: receiptId }],
   },
 
   // gifts, receipts -----------------------------------------------------------------------------
@@ -291,14 +308,14 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'POST /api/gifts/paynow': {
     summary: 'Give to one or more funds by card.',
-    answers: [{ type: 'application/json', schema: 'GiftPaynowAnswer', example: receiptId }],
+    answers: [{ type: 'application/json', schema: 'ReceiptIdAnswer', example: receiptId }],
   },
   'GET /api/member/receipts': {
     summary: "The member's receipts, newest first; a plain text when there are none.",
     answers: [
       {
         type: 'application/json',
-        schema: 'ReceiptsAnswer',
+        schema: 'ReceiptRows',
         example: [
           {
             receiptId: 40012,
@@ -310,11 +327,12 @@ export const OPERATIONS: Record<string, OperationDoc> = {
           },
         ],
       },
-      { type: 'text/plain', schema: 'ReceiptsAnswer', example: NO_RECORDS_FOUND },
+      { type: 'text/plain', schema: 'NoReceipts', example: NO_RECORDS_FOUND },
     ],
   },
   'GET /api/receipt/:type/:id': {
     summary: 'One receipt as a whole HTML document.',
+    refusals: [404],
     answers: [
       {
         type: 'text/html',
@@ -347,6 +365,7 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'GET /api/events/:eventId': {
     summary: 'One event: dates, prices, add-ons with their questions, and the registration.',
+    refusals: [404],
     answers: [
       {
         type: 'application/json',
@@ -391,7 +410,7 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'POST /api/events/paynow': {
     summary: 'Register for an event (or add add-ons to a registration) and pay by card.',
-    answers: [{ type: 'application/json', schema: 'EventPaynowAnswer', example: receiptId }],
+    answers: [{ type: 'application/json', schema: 'ReceiptIdAnswer', example: receiptId }],
   },
 
   // profile -------------------------------------------------------------------------------------
@@ -529,10 +548,12 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   // documents and pictures ----------------------------------------------------------------------
   'GET /Content/docs/*': {
     summary: 'A member-portal document (PDF), e.g. the cancer grant application.',
+    refusals: [404],
     answers: [{ type: 'application/pdf' }],
   },
   'GET /Content/images/:file': {
     summary: 'A picture the service lists (events, resources).',
+    refusals: [404],
     answers: [{ type: 'image/jpeg' }],
   },
   'GET /Content/pages/member-benefits.html': {
