@@ -191,7 +191,7 @@ const UTF8 = new TextDecoder('utf-8', { fatal: true });
 const NOT_UTF8 = 'The request body is not valid UTF-8 text.';
 
 /** A body, or a form value, that is not valid UTF-8. */
-export class NotUtf8 extends Error {
+class NotUtf8 extends Error {
   constructor() {
     super(NOT_UTF8);
   }

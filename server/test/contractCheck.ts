@@ -16,7 +16,7 @@ interface ResponseDoc {
   content?: Record<string, MediaDoc>;
 }
 
-export interface OperationDoc {
+interface OperationDoc {
   security?: unknown[];
   parameters?: { name: string; in: string }[];
   responses: Record<string, ResponseDoc>;
@@ -35,19 +35,33 @@ export interface AnswerSeen {
   headers: Headers;
 }
 
-/**
- * The documented path that a request path is: itself, else the template it matches (a `{name}`
- * stands for one segment).
- */
-export function templateOf(doc: OpenApiDocument, pathname: string): string | undefined {
-  if (doc.paths[pathname]) return pathname;
-  return Object.keys(doc.paths).find((template) => {
+/** The documented paths that a request path is: itself, and the templates it matches. */
+function templatesOf(doc: OpenApiDocument, pathname: string): string[] {
+  return Object.keys(doc.paths).filter((template) => {
+    if (template === pathname) return true;
     const pattern = template
       .split(/\{[^}]+\}/)
       .map((part) => part.replace(/[.*+?^$()|[\]\\]/g, '\\$&'))
       .join('[^/]+');
     return new RegExp(`^${pattern}$`).test(pathname);
   });
+}
+
+/**
+ * The documented path of a request path and method: the path itself when it is documented with
+ * the method, else a template it matches with the method (a `{name}` stands for one segment).
+ */
+export function templateOf(
+  doc: OpenApiDocument,
+  pathname: string,
+  method?: string,
+): string | undefined {
+  const templates = templatesOf(doc, pathname).sort((a, b) =>
+    a === pathname ? -1 : b === pathname ? 1 : 0,
+  );
+  return method === undefined
+    ? templates[0]
+    : templates.find((t) => doc.paths[t][method.toLowerCase()] !== undefined);
 }
 
 const DOCUMENT_ID = 'https://member-api.test/openapi.json';
@@ -103,16 +117,19 @@ export class ContractCheck {
   problems(method: string, url: string, answer: AnswerSeen): string[] {
     const pathname = url.split('?')[0];
     if (method === 'OPTIONS' || method === 'HEAD' || pathname === '/openapi.json') return [];
-    const template = templateOf(this.doc, pathname);
-    if (template === undefined) {
+    const templates = templatesOf(this.doc, pathname);
+    if (templates.length === 0) {
       if (answer.status !== 404)
         return [`an address the document does not list answered ${answer.status}`];
       return this.failureBodyProblems(answer);
     }
-    const operations = this.doc.paths[template];
-    const operation = operations[method.toLowerCase()];
-    if (!operation) {
-      const allowed = Object.keys(operations).map((m) => m.toUpperCase());
+    const template = templateOf(this.doc, pathname, method);
+    if (template === undefined) {
+      const allowed = [
+        ...new Set(
+          templates.flatMap((t) => Object.keys(this.doc.paths[t]).map((m) => m.toUpperCase())),
+        ),
+      ];
       if (allowed.includes('GET')) allowed.push('HEAD');
       const problems: string[] = [];
       if (answer.status !== 405)
@@ -122,6 +139,7 @@ export class ContractCheck {
         problems.push(`Allow is "${answer.headers.get('allow')}"`);
       return [...problems, ...this.failureBodyProblems(answer)];
     }
+    const operation = this.doc.paths[template][method.toLowerCase()];
     const response = operation.responses[String(answer.status)];
     if (!response) return [`the status ${answer.status} is not documented`];
     const problems: string[] = [];

@@ -14,7 +14,6 @@ import {
   record,
   sent,
   shown,
-  shownText,
   TextAnswerSchema,
 } from './common';
 
@@ -46,8 +45,7 @@ const eventPriceTier = record({
   price: maybe(z.number()),
   priceFormatted: maybe(z.string()),
 });
-const EventPriceTierSchema = eventPriceTier.read;
-export type EventPriceTier = z.infer<typeof EventPriceTierSchema>;
+export type EventPriceTier = z.infer<typeof eventPriceTier.read>;
 
 /**
  * `validationType` 100: date of birth (MM/DD/YYYY); 101: year of birth; others (absent too): no

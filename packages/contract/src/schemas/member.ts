@@ -12,7 +12,7 @@ import { field, int, maybe, MembershipKindSchema, record, shown } from './common
  */
 export const memberRecord = record({
   /** The member number; the card leaves its barcode out without one. */
-  memberId: maybe(int(), z.union([z.number(), z.string()])),
+  memberId: maybe(int().check(z.nonnegative()), z.union([z.number(), z.string()])),
   fullName: maybe(z.string()),
   firstName: maybe(z.string()),
   lastName: maybe(z.string()),
