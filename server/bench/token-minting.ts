@@ -14,7 +14,7 @@ import fs from 'node:fs';
 import autocannon from 'autocannon';
 import Database from 'better-sqlite3';
 
-import { PASSWORD, postForm, sleep, startService } from './service';
+import { argValue, PASSWORD, postForm, sleep, startService } from './service';
 
 const CONNECTIONS = 10;
 /** The members whose tokens fill the table (the replayed sign-in is of member 100001). */
@@ -26,12 +26,6 @@ interface Round {
   slowestCheapMs: number;
   tokensAfter: number;
   databaseBytes: number;
-}
-
-function argValue(name: string, fallback: number): number {
-  const at = process.argv.indexOf(name);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  return Number.isFinite(value) && value > 0 ? Math.floor(value) : fallback;
 }
 
 /** Stores `count` live tokens of other members through a connection of its own. */
