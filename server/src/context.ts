@@ -2,7 +2,7 @@
 // password hasher, and the helpers that turn a request into the signed-in member.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { MemberRecord } from '@vovedidivorod/contract';
+import type { Sent } from '@vovedidivorod/contract';
 import { organisationDay } from './calendar';
 import type { ServerSettings } from './config';
 import { bearerToken, refuse, UNAUTHORIZED } from './http';
@@ -281,7 +281,7 @@ export function showPayDues(m: MemberRow, now: number): boolean {
   return m.membership === 'Annual' && (m.dues_paid_year ?? 0) < currentYear(now);
 }
 
-export function memberRecord(m: MemberRow, now: number): MemberRecord {
+export function memberRecord(m: MemberRow, now: number): Sent<'MemberRecord'> {
   const paidThrough = m.dues_paid_year ?? currentYear(now) - 1;
   return {
     memberId: m.member_id,

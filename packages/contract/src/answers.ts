@@ -3,6 +3,8 @@
 // sends, which the document states and the stand-in's tests hold every answer to, and `read`,
 // how the app reads it. Only the stand-in and the tests use this table; the app imports the
 // reading schemas by their own names.
+import type { z } from 'zod/mini';
+
 import {
   activateAccountAnswer,
   biometricAddAnswer,
@@ -88,3 +90,6 @@ export const ANSWERS = {
 
 /** The name of an answer in `ANSWERS`. */
 export type AnswerName = keyof typeof ANSWERS;
+
+/** What the service sends as the answer `N`: the type of its wire schema. */
+export type Sent<N extends AnswerName> = z.input<(typeof ANSWERS)[N]['wire']>;

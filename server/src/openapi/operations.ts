@@ -1,7 +1,7 @@
 // What the route schemas cannot say about each operation of the member API: what it is for, how
-// the app encodes its body, and the answers it gives, each named by its answer schema in the
-// app's contract (`<Name>Schema`) with an example.
-// The request schemas themselves come from the routes (see `document.ts`).
+// the app encodes its body, the answers it gives, each named by its entry in the contract's
+// `ANSWERS` with an example, and the failures of its own rules. The request schemas and whether
+// the token is needed come from the routes (see `document.ts`).
 import { NO_RECORDS_FOUND, type AnswerName } from '@vovedidivorod/contract';
 
 /** Media types the service answers with. */

@@ -2,17 +2,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type {
-  ActivateAccountAnswer,
   ActivateAccountForm,
-  BiometricAddAnswer,
   BiometricAddBody,
   BiometricTokenBody,
   PasswordRecoveryForm,
   ResetPasswordBody,
-  SetInitialPasswordAnswer,
   SetInitialPasswordBody,
-  TokenAnswer,
   TokenGrantForm,
+  Sent,
 } from '@vovedidivorod/contract';
 import { memberByIdText, normaliseMemberId, type Context } from '../context';
 import { refuse, refuseList, refuseToken, ServiceError } from '../http';
@@ -67,7 +64,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
   const { repo, limiters } = ctx;
 
   /** A fresh bearer token for a member who has just proved who they are. */
-  const tokenFor = (member: MemberRow): TokenAnswer => {
+  const tokenFor = (member: MemberRow): Sent<'TokenAnswer'> => {
     const { token, expiresIn } = ctx.issueToken(member.member_id);
     return {
       access_token: token,
@@ -273,7 +270,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
           keep: ctx.settings.devicesPerMember,
         }),
       );
-      const answer: BiometricAddAnswer = { payload };
+      const answer: Sent<'BiometricAddAnswer'> = { payload };
       return answer;
     },
   );
@@ -350,7 +347,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
           'This account is already active. Please sign in, or reset your password if you forgot it.',
         );
       }
-      const answer: ActivateAccountAnswer = { memKey: issueMemberKey(member, 'activate') };
+      const answer: Sent<'ActivateAccountAnswer'> = { memKey: issueMemberKey(member, 'activate') };
       return answer;
     },
   );
@@ -371,7 +368,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       const expired = 'The activation has expired. Please verify your details again.';
       if (!member || member.password_hash !== null) throw refuse(400, expired);
       await setPasswordWithKey(request, keyHash, 'activate', member, password, expired);
-      const answer: SetInitialPasswordAnswer = {
+      const answer: Sent<'SetInitialPasswordAnswer'> = {
         message: 'Your account is now active. Please sign in with your member ID and new password.',
       };
       return answer;

@@ -1,13 +1,7 @@
 // Events: the list, the details with add-ons and questions, and registration with payment.
 import type { FastifyInstance } from 'fastify';
 
-import type {
-  EventAddon,
-  EventDetail,
-  EventPaynowAnswer,
-  EventPaynowBody,
-  EventSummary,
-} from '@vovedidivorod/contract';
+import type { EventAddon, EventPaynowBody, Sent } from '@vovedidivorod/contract';
 import {
   ageOn,
   compareDays,
@@ -69,7 +63,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/events', SIGNED_IN, async (request) => {
     const m = ctx.member(request);
     const registered = repo.registeredEventIds(m.member_id);
-    const answer: EventSummary[] = repo.events().map((e) => ({
+    const answer: Sent<'EventsAnswer'> = repo.events().map((e) => ({
       eventId: e.event_id,
       eventName: e.name,
       startDate: usDate(e.start_date),
@@ -104,7 +98,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
         })),
       quantityAvailed: held.get(a.addon_key) ?? 0,
     }));
-    const answer: EventDetail = {
+    const answer: Sent<'EventDetail'> = {
       eventId: event.event_id,
       eventName: event.name,
       startDate: usDate(event.start_date),
@@ -268,7 +262,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
       if (problems.empty && !card.declined) {
         const earlier = ctx.duplicates.earlier(ctx.duplicates.digest(payment));
         if (earlier !== undefined) {
-          const repeat: EventPaynowAnswer = { receiptid: earlier };
+          const repeat: Sent<'ReceiptIdAnswer'> = { receiptid: earlier };
           return repeat;
         }
       }
@@ -307,7 +301,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
           },
         }),
       );
-      const answer: EventPaynowAnswer = { receiptid: receiptId };
+      const answer: Sent<'ReceiptIdAnswer'> = { receiptid: receiptId };
       return answer;
     },
   );

@@ -4,17 +4,11 @@ import type { FastifyInstance } from 'fastify';
 import {
   NO_RECORDS_FOUND,
   type CardPayment,
-  type CardReplacementQuote,
-  type DobUpdateAnswer,
   type DobUpdateBody,
-  type DuesFee,
-  type DuesPaymentAnswer,
   type GiftPaynowBody,
-  type GiftsAnswer,
-  type OrderCardAnswer,
   type OrderCardForm,
-  type ReceiptRow,
   type ReceiptTypeCode,
+  type Sent,
 } from '@vovedidivorod/contract';
 import { ageOn, isoDate, organisationDay, realDay, usDateOfMoment } from '../calendar';
 import { FieldProblems } from '../cards';
@@ -70,7 +64,7 @@ function lifeFeeFor(ctx: Context, m: MemberRow): number {
   return ctx.repo.fee('life');
 }
 
-function duesFee(m: MemberRow, cents: number): DuesFee {
+function duesFee(m: MemberRow, cents: number): Sent<'AnnualFee'> {
   return {
     memberName: fullName(m),
     memberId: m.member_id,
@@ -92,7 +86,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
   app.get('/api/Dues/Life', SIGNED_IN, async (request) => {
     const m = ctx.member(request);
     const cents = lifeFeeFor(ctx, m);
-    const answer: DuesFee = { ...duesFee(m, cents), showDob: m.date_of_birth === null };
+    const answer: Sent<'LifeFee'> = { ...duesFee(m, cents), showDob: m.date_of_birth === null };
     return answer;
   });
 
@@ -109,7 +103,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
         apply: () => repo.setDuesPaidYear(m.member_id, year),
       }),
     );
-    const answer: DuesPaymentAnswer = {
+    const answer: Sent<'DuesPaymentAnswer'> = {
       receipt_id: receiptId,
       Message: 'Thank you: your annual dues are paid.',
     };
@@ -131,7 +125,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
         apply: () => repo.setLife(m.member_id),
       }),
     );
-    const answer: DuesPaymentAnswer = {
+    const answer: Sent<'DuesPaymentAnswer'> = {
       receipt_id: receiptId,
       Message: 'Welcome to life membership.',
     };
@@ -155,7 +149,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
       if (ageOn(birth, today) < 16) throw refuse(400, 'A member must be at least 16 years old.');
       if (m.date_of_birth !== null) throw refuse(400, 'Your date of birth is already on file.');
       ctx.asMember(request, () => repo.setDateOfBirth(m.member_id, isoDate(birth)));
-      const answer: DobUpdateAnswer = { Message: 'Your date of birth has been saved.' };
+      const answer: Sent<'DobUpdateAnswer'> = { Message: 'Your date of birth has been saved.' };
       return answer;
     },
   );
@@ -165,7 +159,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
     const m = ctx.member(request);
     const cents = repo.fee('card');
     const last = repo.lastCardOrder(m.member_id);
-    const answer: CardReplacementQuote = {
+    const answer: Sent<'CardReplacementQuote'> = {
       memberName: fullName(m),
       memberId: m.member_id,
       amountDueFormatted: formatCents(cents),
@@ -223,7 +217,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
           problems,
         ),
       );
-      const answer: OrderCardAnswer = { receiptid: receiptId };
+      const answer: Sent<'ReceiptIdAnswer'> = { receiptid: receiptId };
       return answer;
     },
   );
@@ -231,7 +225,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
   // gifts ---------------------------------------------------------------------------------------
   app.get('/api/gifts', SIGNED_IN, async (request) => {
     ctx.member(request);
-    const answer: GiftsAnswer = { Gifts: repo.funds() };
+    const answer: Sent<'GiftsAnswer'> = { Gifts: repo.funds() };
     return answer;
   });
 
@@ -291,7 +285,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
           apply: (paymentId) => repo.insertGift(m.member_id, paymentId, ctx.now(), lines),
         }),
       );
-      const answer: OrderCardAnswer = { receiptid: receiptId };
+      const answer: Sent<'ReceiptIdAnswer'> = { receiptid: receiptId };
       return answer;
     },
   );
@@ -304,7 +298,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
       reply.type('text/plain; charset=utf-8');
       return NO_RECORDS_FOUND;
     }
-    const answer: ReceiptRow[] = rows.map((r) => ({
+    const answer: Sent<'ReceiptRows'> = rows.map((r) => ({
       receiptId: r.receipt_id,
       date: usDateOfMoment(r.created_at),
       receipt: r.title,
