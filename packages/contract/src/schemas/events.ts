@@ -46,6 +46,7 @@ const eventPriceTier = record({
   priceFormatted: maybe(z.string()),
 });
 export type EventPriceTier = z.infer<typeof eventPriceTier.read>;
+const eventPriceTiers = entries(eventPriceTier);
 
 /**
  * `validationType` 100: date of birth (MM/DD/YYYY); 101: year of birth; others (absent too): no
@@ -87,9 +88,9 @@ export const eventDetail = record({
   time: shown(),
   /** Absent counts as null: the cost label has no tier name. */
   tierPricing: field(
-    z.nullable(entries(eventPriceTier).wire),
+    z.nullable(eventPriceTiers.wire),
     z.pipe(
-      z.nullish(entries(eventPriceTier).read),
+      z.nullish(eventPriceTiers.read),
       z.transform((tiers) => tiers ?? null),
     ),
   ),

@@ -27,15 +27,14 @@ const receiptRow = record({
 export const ReceiptRowSchema = receiptRow.read;
 export type ReceiptRow = z.infer<typeof ReceiptRowSchema>;
 
+const receiptList = entries(receiptRow);
+
 /** The list (a row that cannot be read is passed over), or the text `NO_RECORDS_FOUND`. */
-export const ReceiptsAnswerSchema = z.union([
-  entries(receiptRow).read,
-  z.literal(NO_RECORDS_FOUND),
-]);
+export const ReceiptsAnswerSchema = z.union([receiptList.read, z.literal(NO_RECORDS_FOUND)]);
 export type ReceiptsAnswer = z.infer<typeof ReceiptsAnswerSchema>;
 
 /** The JSON list of receipts as the service sends it. */
-export const receiptRows = field(entries(receiptRow).wire, ReceiptsAnswerSchema);
+export const receiptRows = field(receiptList.wire, ReceiptsAnswerSchema);
 
 /** The text/plain answer of a member without receipts. */
 export const noReceipts = field(z.literal(NO_RECORDS_FOUND), ReceiptsAnswerSchema);
