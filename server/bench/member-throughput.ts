@@ -14,7 +14,7 @@ import path from 'node:path';
 
 import autocannon from 'autocannon';
 
-import { median, PASSWORD, postForm, sleep, startService } from './service';
+import { argValue, median, PASSWORD, postForm, sleep, startService } from './service';
 
 const ROOT = path.join(__dirname, '..', '..');
 const CONNECTIONS = 100;
@@ -138,12 +138,6 @@ export async function memberThroughput(rounds = 3, seconds = 5): Promise<Through
     await bare?.stop();
     await service.stop();
   }
-}
-
-function argValue(name: string, fallback: number): number {
-  const at = process.argv.indexOf(name);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
-  return Number.isFinite(value) && value > 0 ? Math.floor(value) : fallback;
 }
 
 if (require.main === module) {

@@ -37,6 +37,13 @@ function freePort(): Promise<number> {
   });
 }
 
+/** The whole number after `name` on the command line, or `fallback`. */
+export function argValue(name: string, fallback: number): number {
+  const at = process.argv.indexOf(name);
+  const value = at >= 0 ? Number(process.argv[at + 1]) : fallback;
+  return Number.isFinite(value) && value > 0 ? Math.floor(value) : fallback;
+}
+
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function waitUntilUp(port: number, child: ChildProcess): Promise<void> {

@@ -6,7 +6,7 @@ import os from 'node:os';
 import Fastify, { LogController, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { settingsFromEnv, type ServerSettings } from './config';
-import { createContext } from './context';
+import { createContext, requireSignIn } from './context';
 import { migrate, openDatabase } from './db';
 import { installHttpConventions } from './http';
 import { batchedStdout } from './logOutput';
@@ -118,6 +118,7 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     return origin;
   };
   const ctx = createContext(repo, settings, now, hasher, ownOrigin);
+  requireSignIn(app, ctx);
   installContractDocument(app, () => ctx.url(''));
   registerAccountRoutes(app, ctx);
   registerMemberRoutes(app, ctx);

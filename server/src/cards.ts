@@ -7,6 +7,7 @@
 import crypto from 'node:crypto';
 
 import { organisationDay } from './calendar';
+import { blank } from './schema';
 
 const DECLINED_TEST_CARD = '4000000000000002';
 export const DECLINED_MESSAGE = 'Your card was declined.';
@@ -72,8 +73,6 @@ export function luhnValid(digits: string): boolean {
   }
   return sum % 10 === 0;
 }
-
-const blank = (v: string | undefined) => v === undefined || v.trim() === '';
 
 /** The key of card identities: new for every process, never written anywhere. */
 const IDENTITY_KEY = crypto.randomBytes(32);

@@ -6,6 +6,10 @@ export interface ServerSettings {
   dbPath: string;
   corsOrigins: string[];
   tokenTtlMinutes: number;
+  /** Bearer tokens a member holds at most; a new one ends the oldest beyond them. */
+  tokensPerMember: number;
+  /** Biometric enrolments a member holds at most; a new one ends the oldest beyond them. */
+  devicesPerMember: number;
   seedPassword: string;
   /** Absolute address the service uses for the pictures and documents it lists; none: from the request. */
   publicUrl?: string;
@@ -70,6 +74,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
       `http://localhost:${int(env.WEB_PORT, DEFAULT_WEB_PORT, 'WEB_PORT', { max: 65535 })}`,
     ]),
     tokenTtlMinutes: int(env.TOKEN_TTL_MINUTES, 60, 'TOKEN_TTL_MINUTES'),
+    tokensPerMember: int(env.TOKENS_PER_MEMBER, 20, 'TOKENS_PER_MEMBER'),
+    devicesPerMember: int(env.DEVICES_PER_MEMBER, 10, 'DEVICES_PER_MEMBER'),
     seedPassword: env.SEED_PASSWORD ?? 'Corlith-Demo-2026',
     publicUrl: publicUrl ? publicUrl : undefined,
     memberKeyTtlMinutes: int(env.MEMBER_KEY_TTL_MINUTES, 15, 'MEMBER_KEY_TTL_MINUTES'),

@@ -1,8 +1,8 @@
 // What every route module gets: the repository, the settings, the clock, the limiters, the
 // password hasher, and the helpers that turn a request into the signed-in member.
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { MemberRecord } from '@vovedidivorod/contract';
+import type { Sent } from '@vovedidivorod/contract';
 import { organisationDay } from './calendar';
 import type { ServerSettings } from './config';
 import { bearerToken, refuse, UNAUTHORIZED } from './http';
@@ -25,8 +25,19 @@ export interface Context {
   };
   /** The payments of the last two minutes, by what was paid (see `DuplicateGuard`). */
   duplicates: DuplicateGuard;
-  /** The member whose valid bearer token the request carries; refuses with 401 otherwise. */
+  /**
+   * The member whose valid bearer token the request carries; refuses with 401 otherwise. A
+   * signed-in route (`config.signedIn`) has it looked up before its body is read. A read (GET)
+   * may be answered from the token lookup kept in memory; any other request looks its token up
+   * in the database itself.
+   */
   member(request: FastifyRequest): MemberRow;
+  /**
+   * Runs a signed-in request's write in one transaction that first finds the request's token in
+   * the database again: a token ended meanwhile, by this process or another, is refused with 401
+   * and nothing is written.
+   */
+  asMember<T>(request: FastifyRequest, work: () => T): T;
   /** Issues a new bearer token for the member. */
   issueToken(memberId: number): { token: string; expiresIn: number };
   /**
@@ -46,6 +57,13 @@ export function createContext(
   const windowMs = settings.signInWindowMinutes * 60_000;
   const maxKeys = settings.attemptCounterKeys;
   const tokenHolder = tokenHolderStatement(repo);
+  const signedIn = new WeakMap<FastifyRequest, MemberRow>();
+  const holderOf = (request: FastifyRequest, fresh: boolean) => {
+    const token = bearerToken(request);
+    const member = token ? tokenHolder(sha256(token), now(), fresh) : undefined;
+    if (!member) throw refuse(401, UNAUTHORIZED);
+    return member;
+  };
   return {
     repo,
     settings,
@@ -71,15 +89,23 @@ export function createContext(
       ),
     },
     member(request) {
-      const token = bearerToken(request);
-      const member = token ? tokenHolder(sha256(token), now()) : undefined;
-      if (!member) throw refuse(401, UNAUTHORIZED);
+      let member = signedIn.get(request);
+      if (!member) {
+        member = holderOf(request, !READS.has(request.method));
+        signedIn.set(request, member);
+      }
       return member;
+    },
+    asMember(request, work) {
+      return repo.transaction(() => {
+        holderOf(request, true);
+        return work();
+      });
     },
     issueToken(memberId) {
       const token = randomSecret();
       const ttlMs = settings.tokenTtlMinutes * 60_000;
-      repo.insertToken(sha256(token), memberId, now() + ttlMs, now());
+      repo.insertToken(sha256(token), memberId, now() + ttlMs, now(), settings.tokensPerMember);
       return { token, expiresIn: settings.tokenTtlMinutes * 60 };
     },
     url(path) {
@@ -87,6 +113,28 @@ export function createContext(
       return (settings.publicUrl ?? listenOrigin()) + path;
     },
   };
+}
+
+/** Methods that only read: their token may be found in the lookup kept in memory. */
+const READS = new Set(['GET', 'HEAD']);
+
+/**
+ * Refuses a request to a signed-in route (`config.signedIn`) without a valid bearer token with
+ * 401 before its body is read, so that a caller without a token learns nothing of what the
+ * route takes.
+ */
+export function requireSignIn(app: FastifyInstance, ctx: Context): void {
+  app.addHook('preParsing', (request, _reply, payload, done) => {
+    if (request.routeOptions.config.signedIn) {
+      try {
+        ctx.member(request);
+      } catch (error) {
+        done(error as Error);
+        return;
+      }
+    }
+    done(null, payload);
+  });
 }
 
 /** The columns of a member row, in the order `memberOfColumns` reads them. */
@@ -162,13 +210,14 @@ interface KeptHolder {
  * read: a write by this process (any write statement or transaction, see `ChangeMarks`) empties
  * what is kept at once, a commit by another connection (an operator's tool, not the service)
  * within `OTHER_WRITES_CHECK_MS`. A kept token is still refused from the
- * moment it expires. Unknown tokens are never kept. The lookup itself is one statement (SQLite's
+ * moment it expires. Unknown tokens are never kept. A `fresh` lookup (for a write) asks the
+ * database whatever is kept. The lookup itself is one statement (SQLite's
  * read locks taken once, not for the token and then the member) that gives the columns as a list,
  * made into a row by one literal.
  */
 function tokenHolderStatement(
   repo: Repository,
-): (hash: string, now: number) => MemberRow | undefined {
+): (hash: string, now: number, fresh: boolean) => MemberRow | undefined {
   const statement = repo.db
     .prepare(
       `SELECT ${MEMBER_COLUMNS.map((c) => `m.${c}`).join(', ')}, t.expires_at
@@ -180,7 +229,7 @@ function tokenHolderStatement(
   let ownWrites = -1;
   let otherWrites = -1;
   let otherCheckedAt = -Infinity;
-  return (hash, now) => {
+  return (hash, now, fresh) => {
     const own = repo.ownWrites();
     let other = otherWrites;
     if (now - otherCheckedAt >= OTHER_WRITES_CHECK_MS || now < otherCheckedAt) {
@@ -192,7 +241,7 @@ function tokenHolderStatement(
       ownWrites = own;
       otherWrites = other;
     }
-    const found = kept.get(hash);
+    const found = fresh ? undefined : kept.get(hash);
     if (found) return found.expiresAt > now ? found.member : undefined;
     const columns = statement.get(hash, now) as [...MemberColumns, number] | undefined;
     if (!columns) return undefined;
@@ -232,7 +281,7 @@ export function showPayDues(m: MemberRow, now: number): boolean {
   return m.membership === 'Annual' && (m.dues_paid_year ?? 0) < currentYear(now);
 }
 
-export function memberRecord(m: MemberRow, now: number): MemberRecord {
+export function memberRecord(m: MemberRow, now: number): Sent<'MemberRecord'> {
   const paidThrough = m.dues_paid_year ?? currentYear(now) - 1;
   return {
     memberId: m.member_id,

@@ -15,6 +15,8 @@ export type FailureShape = 'standard' | 'token' | 'errorList';
 declare module 'fastify' {
   interface FastifyContextConfig {
     failure?: FailureShape;
+    /** Needs the member's bearer token, checked before the body is read (see `requireSignIn`). */
+    signedIn?: boolean;
   }
 }
 
@@ -48,6 +50,9 @@ export const refuseToken = (
   description: string,
   headers?: Record<string, string>,
 ) => new ServiceError(status, { error, error_description: description }, headers);
+
+/** Route options of a signed-in route without a body. */
+export const SIGNED_IN = { config: { signedIn: true } } as const;
 
 export const UNAUTHORIZED = 'Authorization has been denied for this request.';
 
@@ -179,11 +184,57 @@ function validationFailure(request: FastifyRequest, error: FastifyError): Failur
   }
 }
 
-/** Parses an application/x-www-form-urlencoded body into a record of texts (first value wins). */
+/** Decodes UTF-8 strictly: bytes that are not UTF-8 (overlong forms, surrogates, `FF`) throw. */
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Refusal text of a body whose bytes, or whose percent-escapes, are not UTF-8. */
+const NOT_UTF8 = 'The request body is not valid UTF-8 text.';
+
+/** A body, or a form value, that is not valid UTF-8. */
+class NotUtf8 extends Error {
+  constructor() {
+    super(NOT_UTF8);
+  }
+}
+
+function utf8(bytes: Uint8Array): string {
+  try {
+    return UTF8.decode(bytes);
+  } catch {
+    throw new NotUtf8();
+  }
+}
+
+/**
+ * One name or value of a form: `+` is a space and each `%XX` a byte, as a browser encodes them
+ * (a `%` without two hex digits stays as it is), the bytes read as strict UTF-8.
+ */
+function formComponent(text: string): string {
+  const plain = text.replace(/\+/g, ' ');
+  if (!plain.includes('%')) return plain;
+  const parts: Buffer[] = [];
+  let from = 0;
+  for (const m of plain.matchAll(/%([0-9A-Fa-f]{2})/g)) {
+    parts.push(Buffer.from(plain.slice(from, m.index), 'utf8'), Buffer.from([parseInt(m[1], 16)]));
+    from = m.index + 3;
+  }
+  parts.push(Buffer.from(plain.slice(from), 'utf8'));
+  return utf8(Buffer.concat(parts));
+}
+
+/**
+ * Parses an application/x-www-form-urlencoded body into a record of texts (first value wins);
+ * throws `NotUtf8` when a percent-escaped value is not UTF-8.
+ */
 export function parseForm(text: string): Record<string, string> {
   const fields = new Map<string, string>();
-  for (const [name, value] of new URLSearchParams(text))
+  for (const pair of text.split('&')) {
+    if (pair === '') continue;
+    const at = pair.indexOf('=');
+    const name = formComponent(at === -1 ? pair : pair.slice(0, at));
+    const value = at === -1 ? '' : formComponent(pair.slice(at + 1));
     if (!fields.has(name)) fields.set(name, value);
+  }
   return Object.fromEntries(fields);
 }
 
@@ -213,19 +264,32 @@ export interface HttpSetup {
 
 /** Installs the form parser, CORS, the access log, and the failure handlers. */
 export function installHttpConventions(app: FastifyInstance, setup: HttpSetup): void {
+  // bodies are read as strict UTF-8: bytes that are not UTF-8 are refused, never replaced
+  const refuseNotUtf8 = (request: FastifyRequest) =>
+    new ServiceError(400, failureFor(request, NOT_UTF8));
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
-    { parseAs: 'string', bodyLimit: 64 * 1024 },
-    (_request, body, done) => {
+    { parseAs: 'buffer', bodyLimit: 64 * 1024 },
+    (request, body, done) => {
       try {
-        done(null, parseForm(String(body)));
-      } catch {
-        const error = new Error('The form body is not readable.') as FastifyError;
-        error.statusCode = 400;
-        done(error, undefined);
+        done(null, parseForm(utf8(body as Buffer)));
+      } catch (error) {
+        done(error instanceof NotUtf8 ? refuseNotUtf8(request) : (error as Error), undefined);
       }
     },
   );
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (request, body, done) => {
+    let text: string;
+    try {
+      text = utf8(body as Buffer);
+    } catch {
+      done(refuseNotUtf8(request), undefined);
+      return;
+    }
+    json(request, text, done);
+  });
 
   // (hooks that call `done` instead of returning a promise: they run on every request)
   app.addHook('onRequest', (_request, reply, done) => {
@@ -259,10 +323,34 @@ export function installHttpConventions(app: FastifyInstance, setup: HttpSetup): 
     done();
   });
 
+  // the methods each address takes, for the 405 answer of a method it does not take
+  const addresses: { pattern: RegExp; methods: Set<string> }[] = [];
+  app.addHook('onRoute', (route) => {
+    const pattern = addressPattern(route.url ?? route.path);
+    let entry = addresses.find((a) => a.pattern.source === pattern.source);
+    if (!entry) addresses.push((entry = { pattern, methods: new Set() }));
+    for (const method of [route.method].flat()) {
+      if (method === 'OPTIONS') continue;
+      entry.methods.add(method);
+      if (method === 'GET') entry.methods.add('HEAD');
+    }
+  });
+
   app.setNotFoundHandler((request, reply) => {
     // an OPTIONS request that is no allowed preflight gets an empty answer without CORS headers
     if (request.method === 'OPTIONS') {
       reply.code(204).send();
+      return;
+    }
+    const path = request.url.split('?')[0];
+    const methods = new Set(
+      addresses.filter((a) => a.pattern.test(path)).flatMap((a) => [...a.methods]),
+    );
+    if (methods.size > 0) {
+      reply
+        .code(405)
+        .header('Allow', [...methods].join(', '))
+        .send({ Message: `The method ${request.method} is not allowed at this address.` });
       return;
     }
     reply.code(404).send({ Message: `No resource was found that matches the request address.` });
@@ -319,6 +407,21 @@ export function installHttpConventions(app: FastifyInstance, setup: HttpSetup): 
         ),
       );
   });
+}
+
+/** The paths a route's address stands for: a `:name` is one segment, a trailing `*` the rest. */
+function addressPattern(url: string): RegExp {
+  const source = url
+    .split(/(:[A-Za-z0-9_]+|\*$)/)
+    .map((part) =>
+      part.startsWith(':')
+        ? '[^/]+'
+        : part === '*'
+          ? '.*'
+          : part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'),
+    )
+    .join('');
+  return new RegExp(`^${source}$`);
 }
 
 /** The bearer token of a request, or undefined; the scheme's name is read in any case. */

@@ -1042,3 +1042,76 @@ describe('biometric enrolment and sign-in', () => {
     expect(answer.body.Message).toEqual(expect.any(String));
   });
 });
+
+describe('bounded tokens and enrolments', () => {
+  const works = async (s: TestServer, token: string) =>
+    (await call(s, 'GET', '/api/member', { token })).status;
+
+  test('a member keeps the newest tokens of the setting; a new one ends the oldest', async () => {
+    await withServer({ tokensPerMember: 3 }, async (s) => {
+      const tokens: string[] = [];
+      for (let i = 0; i < 5; i += 1) {
+        tokens.push(await signIn(s, 100001));
+        s.clock.advance(1);
+      }
+      const other = await signIn(s, 100002);
+      expect(await Promise.all(tokens.map((t) => works(s, t)))).toEqual([401, 401, 200, 200, 200]);
+      // another member's sign-in ends none of them
+      expect(await works(s, other)).toBe(200);
+    });
+  });
+
+  test('expired tokens are swept by the next sign-in, through the index of their expiry', async () => {
+    await withDatabaseFile('member-api-sweep-', async (dbPath) => {
+      await withServer({ dbPath, tokenTtlMinutes: 1 }, async (s) => {
+        for (const id of [100001, 100002, 100003]) await signIn(s, id);
+        const db = new Database(dbPath, { readonly: true });
+        try {
+          const count = db.prepare('SELECT COUNT(*) FROM access_tokens').pluck();
+          expect(count.get()).toBe(3);
+          s.clock.advance(60_000);
+          await signIn(s, 100005);
+          expect(count.get()).toBe(1);
+          const plan = db
+            .prepare('EXPLAIN QUERY PLAN DELETE FROM access_tokens WHERE expires_at <= ?')
+            .all(0) as { detail: string }[];
+          expect(plan.map((p) => p.detail)).toEqual([
+            expect.stringContaining('USING COVERING INDEX access_tokens_expiry'),
+          ]);
+        } finally {
+          db.close();
+        }
+      });
+    });
+  });
+
+  test('a member keeps the newest enrolments of the setting; the same device enrolled again replaces its own', async () => {
+    await withServer({ devicesPerMember: 2 }, async (s) => {
+      const token = await signIn(s, 100001);
+      const enrolDevice = async (MacAddress: string, Model: string) => {
+        const { publicKey, privateKey } = keyPair();
+        const answer = await call<BiometricAddAnswer>(s, 'POST', '/api/biometric/add', {
+          token,
+          json: { PublicKey: spki(publicKey), Model, MacAddress, OsVersion: 'iOS 18' },
+        });
+        expect(answer.status).toBe(200);
+        return { payload: answer.body.payload, privateKey };
+      };
+      const signsIn = async (d: { payload: string; privateKey: crypto.KeyObject }) =>
+        (await biometricSignIn(s, d.payload, d.privateKey)).status;
+
+      const phone = await enrolDevice('phone-1', 'iPhone 15');
+      const tablet = await enrolDevice('tablet-1', 'iPad Air');
+      const phoneAgain = await enrolDevice('phone-1', 'iPhone 15');
+      expect(await signsIn(phone)).toBe(400);
+      expect(await signsIn(tablet)).toBe(200);
+      expect(await signsIn(phoneAgain)).toBe(200);
+
+      // another model with the same identifier is another device; beyond two, the oldest ends
+      const otherModel = await enrolDevice('phone-1', 'iPhone 16');
+      expect(await signsIn(tablet)).toBe(400);
+      expect(await signsIn(phoneAgain)).toBe(200);
+      expect(await signsIn(otherModel)).toBe(200);
+    });
+  });
+});

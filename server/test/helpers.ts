@@ -10,6 +10,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { CardPayment, TokenAnswer } from '@vovedidivorod/contract';
 import { buildServer, type BuildOptions } from '../src/app';
+import { ContractCheck, type OpenApiDocument } from './contractCheck';
 
 export const DEMO_PASSWORD = 'Corlith-Demo-2026';
 
@@ -97,8 +98,8 @@ export interface CallOptions {
   json?: unknown;
   /** Sent form-encoded, as the app's form wrappers do (name=value pairs joined with &, %20 for spaces). */
   form?: object;
-  /** Sent as it stands, with `contentType`. */
-  raw?: string;
+  /** Sent as it stands (text as UTF-8), with `contentType`. */
+  raw?: string | Buffer;
   contentType?: string;
   /** Request headers; `Host` too, which is sent as given. */
   headers?: Record<string, string>;
@@ -123,7 +124,7 @@ export async function call<T = unknown>(
 ): Promise<Answer<T>> {
   const headers: Record<string, string> = { ...options.headers };
   if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
-  let body: string | undefined;
+  let body: string | Buffer | undefined;
   if (options.json !== undefined) {
     headers['Content-Type'] = 'application/json';
     body = JSON.stringify(options.json);
@@ -136,17 +137,35 @@ export async function call<T = unknown>(
   }
   if (body !== undefined) headers['Content-Length'] = String(Buffer.byteLength(body));
   const res = await send(server.url + path, method, headers, body, options.from);
+  const problems = (await contractCheck(server)).problems(method, path, res);
+  if (problems.length > 0) {
+    throw new Error(
+      `${method} ${path} answered ${res.status}, not as the contract document says:\n  ${problems.join('\n  ')}`,
+    );
+  }
   let parsed: unknown = res.text;
   if ((res.headers.get('content-type') ?? '').includes('application/json'))
     parsed = JSON.parse(res.text);
   return { status: res.status, body: parsed as T, text: res.text, headers: res.headers };
 }
 
+/**
+ * The check of answers against the contract document, made from the document the first server
+ * serves (every server serves the same document, but for its own address).
+ */
+let check: Promise<ContractCheck> | undefined;
+function contractCheck(server: TestServer): Promise<ContractCheck> {
+  check ??= send(`${server.url}/openapi.json`, 'GET', {}, undefined, undefined).then(
+    (res) => new ContractCheck(JSON.parse(res.text) as OpenApiDocument),
+  );
+  return check;
+}
+
 function send(
   url: string,
   method: string,
   headers: Record<string, string>,
-  body: string | undefined,
+  body: string | Buffer | undefined,
   localAddress: string | undefined,
 ): Promise<{ status: number; text: string; headers: Headers }> {
   return new Promise((resolve, reject) => {

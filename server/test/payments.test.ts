@@ -1,5 +1,7 @@
 // Dues, date of birth, replacement cards, gifts and receipts: the card simulator, the one-transaction
 // rule, receipt documents and per-member isolation, over real HTTP.
+import crypto from 'node:crypto';
+import http from 'node:http';
 import { PassThrough } from 'node:stream';
 import { Worker } from 'node:worker_threads';
 
@@ -27,6 +29,7 @@ import { luhnValid } from '../src/cards';
 import { DUPLICATE_WINDOW_MS } from '../src/payments';
 import {
   call,
+  type CallOptions,
   DEMO_PASSWORD,
   type Answer,
   signIn,
@@ -529,6 +532,8 @@ describe('what a body may hold', () => {
     ['a right-to-left override', 'NameOnCard', 'Eleanor \u202eWhitfield'],
     ['a left-to-right embedding', 'AddressLine1', '\u202a1 Main St'],
     ['a first-strong isolate', 'City', 'Boston\u2068'],
+    ['a line separator', 'AddressLine1', '1 Main St\u2028Apt 4'],
+    ['a paragraph separator', 'NameOnCard', 'Eleanor\u2029Whitfield'],
   ])('a text field with %s is refused', async (_name, field, value) => {
     const answer = await gift({ [field]: value });
     expect(answer.status).toBe(400);
@@ -550,6 +555,283 @@ describe('what a body may hold', () => {
     expect(taken.status).toBe(200);
     const html = await call<string>(s, 'GET', `/api/receipt/5/${taken.body.receiptid}`, { token });
     expect(html.body).toContain('Eleanor 😀 Whitfield');
+  });
+});
+
+describe('bodies that are not UTF-8', () => {
+  const formOf = (fields: OrderCardForm) => new URLSearchParams(Object.entries(fields)).toString();
+  const NOT_UTF8 = 'The request body is not valid UTF-8 text.';
+  /** An overlong NUL, an encoded surrogate, a byte that UTF-8 never uses. */
+  const badBytes: [string, number[]][] = [
+    ['C0 80', [0xc0, 0x80]],
+    ['ED A0 80', [0xed, 0xa0, 0x80]],
+    ['FF', [0xff]],
+  ];
+  const withBytes = (text: string, bytes: number[]) => {
+    const [before, after] = text.split('*');
+    return Buffer.concat([Buffer.from(before), Buffer.from(bytes), Buffer.from(after)]);
+  };
+
+  test.each(badBytes)(
+    'bytes %s are refused with 400 in JSON and form bodies alike, in each failure shape, and nothing is paid',
+    async (_name, bytes) => {
+      const token = await signIn(server, 100003);
+      const before = await receipts(server, token);
+      const giftJson = JSON.stringify({
+        ...validCard(server.clock.now, { NameOnCard: 'Eleanor *' }),
+        Gifts: [{ gft_price: 5, gft_key: 1 }],
+      });
+      const percent = bytes.map((b) => `%${b.toString(16).toUpperCase()}`).join('');
+      const cases: [string, CallOptions, unknown][] = [
+        [
+          'a JSON gift',
+          { token, raw: withBytes(giftJson, bytes), contentType: 'application/json' },
+          { Message: NOT_UTF8 },
+        ],
+        [
+          'a card order form',
+          {
+            token,
+            raw: withBytes(formOf({ ...orderForm(server.clock.now), NameOnCard: '*' }), bytes),
+            contentType: 'application/x-www-form-urlencoded',
+          },
+          { Message: NOT_UTF8 },
+        ],
+        [
+          'a card order form with the bytes percent-escaped',
+          {
+            token,
+            raw: formOf(orderForm(server.clock.now)) + `&City=${percent}`,
+            contentType: 'application/x-www-form-urlencoded',
+          },
+          { Message: NOT_UTF8 },
+        ],
+      ];
+      const paths = ['/api/gifts/paynow', '/api/member/ordercard', '/api/member/ordercard'];
+      for (const [i, [name, options, body]] of cases.entries()) {
+        const answer = await call(server, 'POST', paths[i], options);
+        expect({ name, status: answer.status, body: answer.body }).toEqual({
+          name,
+          status: 400,
+          body,
+        });
+      }
+      const signIns: [string, CallOptions, unknown][] = [
+        [
+          '/token',
+          {
+            raw: withBytes('userName=100003&password=*&grant_type=password', bytes),
+            contentType: 'application/x-www-form-urlencoded',
+          },
+          { error: 'invalid_request', error_description: NOT_UTF8 },
+        ],
+        [
+          '/api/biometric/token',
+          {
+            raw: withBytes('{"Signature":"*","Payload":"bio.x"}', bytes),
+            contentType: 'application/json',
+          },
+          [{ errors: [NOT_UTF8] }],
+        ],
+      ];
+      for (const [path, options, body] of signIns) {
+        const answer = await call(server, 'POST', path, options);
+        expect({ path, status: answer.status, body: answer.body }).toEqual({
+          path,
+          status: 400,
+          body,
+        });
+      }
+      expect(await receipts(server, token)).toEqual(before);
+    },
+  );
+
+  test('a form keeps a percent sign that escapes nothing, and UTF-8 escapes as their characters', async () => {
+    const token = await signIn(server, 100005);
+    const paid = await call<OrderCardAnswer>(server, 'POST', '/api/member/ordercard', {
+      token,
+      raw:
+        // a card of its own, so that no earlier order makes this one a repeat
+        formOf({
+          ...orderForm(server.clock.now),
+          NameOnCard: '',
+          CardNumber: '378282246310005',
+        }).replace('NameOnCard=', 'NameOnCard=100%25+%zz+%C3%A9') + '&NameOnCard=ignored',
+      contentType: 'application/x-www-form-urlencoded',
+    });
+    expect(paid.status).toBe(200);
+    const html = await call<string>(server, 'GET', `/api/receipt/6/${paid.body.receiptid}`, {
+      token,
+    });
+    expect(html.body).toContain('100% %zz é');
+  });
+});
+
+describe('required texts of invisible characters only are blank', () => {
+  const invisible = ['\u200b', '\u200b\u200c\u200d', '\ufeff\u00a0\u2060', '\u3164', '\u00ad '];
+
+  test.each(invisible.map((v) => [JSON.stringify(v), v]))(
+    'a card name, address and city of %s are missing',
+    async (_name, value) => {
+      const token = await signIn(server, 100003);
+      const answer = await call<ServiceFailureBody>(server, 'POST', '/api/gifts/paynow', {
+        token,
+        json: {
+          ...validCard(server.clock.now, { NameOnCard: value, AddressLine1: value, City: value }),
+          Gifts: [{ gft_price: 5, gft_key: 1 }],
+        },
+      });
+      expect(answer.body.ModelState).toEqual({
+        NameOnCard: ['Please enter the name on the card.'],
+        AddressLine1: ['Please enter the billing address.'],
+        City: ['Please enter the billing city.'],
+      });
+    },
+  );
+
+  test('a member ID of a zero-width space is missing; a name with a bidirectional mark among letters is taken', async () => {
+    const signIn0 = await call<TokenFailureBody>(server, 'POST', '/token', {
+      form: { userName: '\u200b', password: DEMO_PASSWORD, grant_type: 'password' },
+    });
+    expect(signIn0.body).toEqual({
+      error: 'invalid_request',
+      error_description: 'Please enter your member ID and password.',
+    });
+    const token = await signIn(server, 100003);
+    const paid = await call(server, 'POST', '/api/gifts/paynow', {
+      token,
+      json: {
+        ...validCard(server.clock.now, { NameOnCard: 'Eleanor \u200fWhitfield' }),
+        Gifts: [{ gft_price: 5, gft_key: 1 }],
+      },
+    });
+    expect(paid.status).toBe(200);
+  });
+});
+
+describe('a token ended by another connection', () => {
+  /** Each kind of write a signed-in member makes, by member. */
+  const writes: [string, number, (s: TestServer, token: string) => Promise<Answer<unknown>>][] = [
+    [
+      'a gift',
+      100003,
+      (s, token) =>
+        call(s, 'POST', '/api/gifts/paynow', {
+          token,
+          json: { ...validCard(s.clock.now), Gifts: [{ gft_price: 5, gft_key: 1 }] },
+        }),
+    ],
+    ['annual dues', 100001, (s, token) => payDues(s, token, 'Annual')],
+    [
+      'a card order',
+      100005,
+      (s, token) =>
+        call(s, 'POST', '/api/member/ordercard', { token, form: orderForm(s.clock.now) }),
+    ],
+    [
+      'an event registration',
+      100002,
+      (s, token) =>
+        call(s, 'POST', '/api/events/paynow', {
+          token,
+          json: { ...validCard(s.clock.now), EventKey: 102, RegKey: '000', SelectedAddons: [] },
+        }),
+    ],
+    [
+      'a date of birth',
+      100002,
+      (s, token) =>
+        call(s, 'POST', '/api/member/dob/update', { token, json: { dob: '1970/01/02' } }),
+    ],
+    [
+      'a biometric enrolment',
+      100001,
+      (s, token) =>
+        call(s, 'POST', '/api/biometric/add', {
+          token,
+          json: {
+            PublicKey: crypto
+              .generateKeyPairSync('rsa', { modulusLength: 2048 })
+              .publicKey.export({ format: 'der', type: 'spki' })
+              .toString('base64'),
+          },
+        }),
+    ],
+  ];
+
+  /** What a write changes, as the database holds it. */
+  const written = (db: Database.Database) =>
+    db
+      .prepare(
+        `SELECT (SELECT COUNT(*) FROM receipts) || '/' || (SELECT COUNT(*) FROM biometric_devices)
+           || '/' || (SELECT COUNT(*) FROM members WHERE date_of_birth IS NOT NULL)`,
+      )
+      .pluck()
+      .get();
+
+  test.each(writes)(
+    '%s right after the token was ended is refused with 401 and writes nothing',
+    async (_name, memberId, write) => {
+      await withDatabaseFile('member-api-ended-', async (dbPath) => {
+        await withServer({ dbPath }, async (s) => {
+          const token = await signIn(s, memberId);
+          expect((await call(s, 'GET', '/api/member', { token })).status).toBe(200);
+          const other = new Database(dbPath);
+          try {
+            const before = written(other);
+            other.prepare('DELETE FROM access_tokens').run();
+            const answer = await write(s, token);
+            expect(answer.status).toBe(401);
+            expect(written(other)).toBe(before);
+          } finally {
+            other.close();
+          }
+        });
+      });
+    },
+  );
+
+  test('a gift whose token is ended while its body is on the way is refused with 401 and not charged', async () => {
+    await withDatabaseFile('member-api-ended-', async (dbPath) => {
+      await withServer({ dbPath }, async (s) => {
+        const token = await signIn(s, 100003);
+        const other = new Database(dbPath);
+        try {
+          const before = written(other);
+          const body = JSON.stringify({
+            ...validCard(s.clock.now),
+            Gifts: [{ gft_price: 5, gft_key: 1 }],
+          });
+          const answer = new Promise<number>((resolve, reject) => {
+            const request = http.request(`${s.url}/api/gifts/paynow`, {
+              method: 'POST',
+              headers: {
+                Authorization: `Bearer ${token}`,
+                'Content-Type': 'application/json',
+                'Content-Length': String(Buffer.byteLength(body)),
+              },
+            });
+            request.on('response', (res) => {
+              res.resume();
+              resolve(res.statusCode ?? 0);
+            });
+            request.on('error', reject);
+            // the token is checked as the headers arrive; it ends before the rest of the body
+            s.app.server.once('request', () =>
+              setImmediate(() => {
+                other.prepare('DELETE FROM access_tokens').run();
+                request.end(body.slice(10));
+              }),
+            );
+            request.write(body.slice(0, 10));
+          });
+          expect(await answer).toBe(401);
+          expect(written(other)).toBe(before);
+        } finally {
+          other.close();
+        }
+      });
+    });
   });
 });
 

@@ -23,3 +23,4 @@ export * from './schemas/events';
 export * from './schemas/gifts';
 export * from './schemas/profile';
 export * from './schemas/resources';
+export * from './answers';

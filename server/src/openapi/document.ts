@@ -1,13 +1,16 @@
 // The contract document of the member API (OpenAPI 3.1), served at "/openapi.json". It is built
 // from the routes as they are registered: each operation's request schemas are the very schemas
-// that check its requests, its answers are the app's answer schemas (converted to JSON Schema),
-// and `operations.ts` adds what the routes cannot say (purpose, token, body encoding, examples).
+// that check its requests, whether it needs the token is the route's own setting, its answers are
+// the wire schemas of the contract's `ANSWERS` (converted to JSON Schema: what the service always
+// sends, every field required, no other field), each status it answers is listed apart, and
+// `operations.ts` adds what the routes cannot say (purpose, body encoding, examples, the failures
+// of a route's own rules).
 import type { FastifyInstance, FastifySchema, RouteOptions } from 'fastify';
 import { z } from 'zod/mini';
 
-import * as contract from '@vovedidivorod/contract';
+import { ANSWERS, type AnswerName } from '@vovedidivorod/contract';
 import type { FailureShape } from '../http';
-import { OPERATIONS, type AnswerDoc, type OperationDoc } from './operations';
+import { OPERATIONS, type AnswerDoc, type FailureStatus, type OperationDoc } from './operations';
 
 const OPENAPI_PATH = '/openapi.json';
 
@@ -19,10 +22,12 @@ interface RecordedRoute {
   url: string;
   schema: FastifySchema | undefined;
   failure: FailureShape;
+  /** Needs the member's bearer token. */
+  signedIn: boolean;
 }
 
 /** The failure body of each failure shape, as named in the contract. */
-const FAILURE_BODIES: Record<FailureShape, string> = {
+const FAILURE_BODIES: Record<FailureShape, AnswerName> = {
   standard: 'ServiceFailureBody',
   token: 'TokenFailureBody',
   errorList: 'BiometricErrorList',
@@ -33,13 +38,6 @@ const MEDIA_SCHEMAS: Partial<Record<AnswerDoc['type'], JsonObject>> = {
   'image/jpeg': { type: 'string', contentMediaType: 'image/jpeg' },
   'text/html': { type: 'string', contentMediaType: 'text/html' },
 };
-
-/** The contract's zod schema of an answer name ("MemberRecord" → `MemberRecordSchema`). */
-function answerSchema(name: string): z.ZodMiniType {
-  const schema = (contract as Record<string, unknown>)[`${name}Schema`];
-  if (!(schema instanceof z.ZodMiniType)) throw new Error(`The contract has no ${name}Schema`);
-  return schema;
-}
 
 /** "/api/events/:eventId" → "/api/events/{eventId}"; a trailing "*" becomes "{document}". */
 function openApiPath(url: string): string {
@@ -79,30 +77,65 @@ function successResponse(doc: OperationDoc): JsonObject {
   return { description: 'Success.', content };
 }
 
-function failureResponse(description: string, body: string): JsonObject {
-  return { description, content: { 'application/json': { schema: ref(body) } } };
+/** What each failure status means. */
+const FAILURES: Record<FailureStatus, string> = {
+  400: 'The request was refused; the body says why.',
+  401: 'No bearer token, or one that is not valid (any more).',
+  404: 'Not found.',
+  413: 'The body is larger than 64 KiB.',
+  415: 'The body is neither JSON nor a form.',
+  429: 'Too many attempts, or too many password checks waiting; try again after Retry-After.',
+  500: 'An unexpected failure; nothing was changed.',
+  503: 'Another connection holds the database lock; nothing was changed; try again after Retry-After.',
+};
+
+/** Statuses whose answer carries `Retry-After` (whole seconds, at least 1). */
+const RETRY_AFTER = new Set<FailureStatus>([429, 503]);
+
+/**
+ * The failures an operation answers: those of its kind (a body: 400 unreadable or refused, 413,
+ * 415, and 503 for the database lock every write may meet; the token: 401; a path parameter: 400
+ * for an address that cannot be read), those of its own rules, and 500.
+ */
+function failureStatuses(route: RecordedRoute, path: string, doc: OperationDoc): FailureStatus[] {
+  const statuses = new Set<FailureStatus>(doc.refusals);
+  if (route.schema?.body) for (const status of [400, 413, 415, 503] as const) statuses.add(status);
+  if (route.signedIn) statuses.add(401);
+  if (path.includes('{')) statuses.add(400);
+  statuses.add(500);
+  return [...statuses].sort((a, b) => a - b);
+}
+
+function failureResponse(status: FailureStatus, body: AnswerName): JsonObject {
+  return {
+    description: FAILURES[status],
+    ...(RETRY_AFTER.has(status)
+      ? {
+          headers: {
+            'Retry-After': { required: true, schema: { type: 'string', pattern: '^[1-9][0-9]*$' } },
+          },
+        }
+      : {}),
+    content: { 'application/json': { schema: ref(body) } },
+  };
 }
 
 function operation(route: RecordedRoute, path: string, doc: OperationDoc): JsonObject {
   const failure = FAILURE_BODIES[route.failure];
   const responses: JsonObject = { '200': successResponse(doc) };
-  responses['400'] = failureResponse('The request was refused; the body says why.', failure);
-  if (doc.signedIn) {
-    responses['401'] = failureResponse(
-      'No bearer token, or one that is not valid (any more).',
-      'ServiceFailureBody',
+  for (const status of failureStatuses(route, path, doc)) {
+    // a missing or unknown token is refused before the route's own shape applies
+    responses[String(status)] = failureResponse(
+      status,
+      status === 401 ? 'ServiceFailureBody' : failure,
     );
   }
-  responses.default = failureResponse(
-    'Any other failure (404 not found, 429 too many attempts, 500, 503 busy).',
-    failure,
-  );
   const parameters = [...pathParameters(path), ...queryParameters(route.schema)];
   const body = route.schema?.body as JsonObject | undefined;
   return {
     operationId: `${route.method} ${path}`,
     summary: doc.summary,
-    ...(doc.signedIn ? { security: [{ bearer: [] }] } : {}),
+    ...(route.signedIn ? { security: [{ bearer: [] }] } : {}),
     ...(parameters.length ? { parameters } : {}),
     ...(body
       ? {
@@ -121,14 +154,13 @@ function operation(route: RecordedRoute, path: string, doc: OperationDoc): JsonO
 }
 
 function componentSchemas(): Record<string, unknown> {
-  const names = new Set<string>(Object.values(FAILURE_BODIES));
+  const names = new Set<AnswerName>(Object.values(FAILURE_BODIES));
   for (const doc of Object.values(OPERATIONS))
     for (const answer of doc.answers) if (answer.schema) names.add(answer.schema);
   const schemas: Record<string, unknown> = {};
   for (const name of [...names].sort()) {
-    const { $schema: _dialect, ...schema } = z.toJSONSchema(answerSchema(name), {
+    const { $schema: _dialect, ...schema } = z.toJSONSchema(ANSWERS[name].wire, {
       target: 'draft-2020-12',
-      io: 'input',
     });
     schemas[name] = schema;
   }
@@ -188,6 +220,7 @@ export function installContractDocument(app: FastifyInstance, serverUrl: () => s
         url: options.url,
         schema: options.schema,
         failure: options.config?.failure ?? 'standard',
+        signedIn: options.config?.signedIn === true,
       });
     }
   });

@@ -1,28 +1,34 @@
-// What the route schemas cannot say about each operation of the member API: what it is for,
-// whether it needs the member's bearer token, how the app encodes its body, and the answers it
-// gives, each named by its answer schema in the app's contract (`<Name>Schema`) with an example.
-// The request schemas themselves come from the routes (see `document.ts`).
-import { NO_RECORDS_FOUND } from '@vovedidivorod/contract';
+// What the route schemas cannot say about each operation of the member API: what it is for, how
+// the app encodes its body, the answers it gives, each named by its entry in the contract's
+// `ANSWERS` with an example, and the failures of its own rules. The request schemas and whether
+// the token is needed come from the routes (see `document.ts`).
+import { NO_RECORDS_FOUND, type AnswerName } from '@vovedidivorod/contract';
 
 /** Media types the service answers with. */
 type MediaType = 'application/json' | 'text/plain' | 'text/html' | 'application/pdf' | 'image/jpeg';
 
 export interface AnswerDoc {
   type: MediaType;
-  /** Name of the answer in the app's contract; its schema is the contract's `<name>Schema`. */
-  schema?: string;
+  /** Name of the answer in the contract's `ANSWERS`; its wire schema is the one documented. */
+  schema?: AnswerName;
   example?: unknown;
 }
 
 export interface OperationDoc {
   summary: string;
-  /** Needs `Authorization: Bearer <access_token>`. */
-  signedIn: boolean;
   /** How the app sends the body (the service reads JSON and forms alike); JSON by default. */
   body?: 'form' | 'json';
   /** The successful answer (200), in each media type it comes in. */
   answers: AnswerDoc[];
+  /**
+   * The failures the route's own rules answer besides those every route of its kind answers (see
+   * `document.ts`), e.g. 404 for an unknown event or 429 for too many attempts.
+   */
+  refusals?: FailureStatus[];
 }
+
+/** The failure statuses a route may answer. */
+export type FailureStatus = 400 | 401 | 404 | 413 | 415 | 429 | 500 | 503;
 
 const receiptId = { receiptid: 40017 };
 
@@ -31,7 +37,7 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   // sign-in, activation, recovery ---------------------------------------------------------------
   'POST /token': {
     summary: 'Sign in with member ID and password (password grant).',
-    signedIn: false,
+    refusals: [429],
     body: 'form',
     answers: [
       {
@@ -48,7 +54,6 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'POST /api/biometric/add': {
     summary: "Enrol this device's biometric public key for sign-in.",
-    signedIn: true,
     answers: [
       {
         type: 'application/json',
@@ -59,7 +64,7 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'POST /api/biometric/token': {
     summary: 'Sign in with a signature over the enrolled payload.',
-    signedIn: false,
+    refusals: [429],
     answers: [
       {
         type: 'application/json',
@@ -75,7 +80,7 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'POST /api/Accounts/ActivateAccount': {
     summary: 'Check the details of a member who has no password yet; gives a one-time key.',
-    signedIn: false,
+    refusals: [429],
     body: 'form',
     answers: [
       {
@@ -87,7 +92,7 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'POST /api/Accounts/SetInitialPassword': {
     summary: 'Set the first password with the one-time key of the activation.',
-    signedIn: false,
+    refusals: [429],
     answers: [
       {
         type: 'application/json',
@@ -101,7 +106,7 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'POST /api/Accounts/PasswordRecovery/ByDemographics': {
     summary: 'Check the details of a member who forgot the password; gives a one-time key.',
-    signedIn: false,
+    refusals: [429],
     body: 'form',
     answers: [
       { type: 'text/plain', schema: 'PasswordRecoveryAnswer', example: 'rec.8mQ1zV4nX7cB2kP5' },
@@ -109,7 +114,7 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'POST /api/Accounts/PasswordRecovery/ResetPassword': {
     summary: 'Set a new password with the one-time key of the recovery.',
-    signedIn: false,
+    refusals: [429],
     answers: [
       {
         type: 'text/plain',
@@ -122,7 +127,6 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   // the member, the dashboard, lists ------------------------------------------------------------
   'GET /api/member': {
     summary: 'The member record: name, membership, dues state and the card fields.',
-    signedIn: true,
     answers: [
       {
         type: 'application/json',
@@ -147,7 +151,7 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'GET /api/member/dashboard': {
     summary: 'The national membership figures.',
-    signedIn: true,
+    refusals: [404],
     answers: [
       {
         type: 'application/json',
@@ -164,7 +168,6 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'GET /api/UCLs/states': {
     summary: 'The states, for billing addresses and recovery.',
-    signedIn: false,
     answers: [
       {
         type: 'application/json',
@@ -178,7 +181,6 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'GET /api/UCLs/MembershipTypes': {
     summary: 'The membership types of the recovery form.',
-    signedIn: false,
     answers: [
       {
         type: 'application/json',
@@ -193,7 +195,6 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'GET /api/Settings/Shutdown': {
     summary: 'Whether the app is shut down, with the notice to show.',
-    signedIn: false,
     answers: [
       {
         type: 'application/json',
@@ -206,11 +207,11 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   // dues, date of birth, replacement card -------------------------------------------------------
   'GET /api/Dues/Annual': {
     summary: "The annual dues of this year's membership.",
-    signedIn: true,
+    refusals: [400],
     answers: [
       {
         type: 'application/json',
-        schema: 'DuesFee',
+        schema: 'AnnualFee',
         example: {
           memberName: 'Alden Marsh',
           memberId: 100001,
@@ -222,11 +223,11 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'GET /api/Dues/Life': {
     summary: 'The fee of a life membership.',
-    signedIn: true,
+    refusals: [400],
     answers: [
       {
         type: 'application/json',
-        schema: 'DuesFee',
+        schema: 'LifeFee',
         example: {
           memberName: 'Alden Marsh',
           memberId: 100001,
@@ -239,7 +240,6 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'POST /api/Dues/Annual/Pay': {
     summary: "Pay this year's annual dues by card.",
-    signedIn: true,
     answers: [
       {
         type: 'application/json',
@@ -250,7 +250,6 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'POST /api/Dues/Life/Pay': {
     summary: 'Buy a life membership by card.',
-    signedIn: true,
     answers: [
       {
         type: 'application/json',
@@ -261,7 +260,6 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'POST /api/member/dob/update': {
     summary: 'Give the date of birth (once) before buying a life membership.',
-    signedIn: true,
     answers: [
       {
         type: 'application/json',
@@ -272,7 +270,6 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'GET /api/member/CardReplacement': {
     summary: 'The fee of a replacement card, and the notice of an earlier order.',
-    signedIn: true,
     answers: [
       {
         type: 'application/json',
@@ -289,15 +286,13 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'POST /api/member/ordercard': {
     summary: 'Order a replacement card and pay its fee by card.',
-    signedIn: true,
     body: 'form',
-    answers: [{ type: 'application/json', schema: 'OrderCardAnswer', example: receiptId }],
+    answers: [{ type: 'application/json', schema: 'ReceiptIdAnswer', example: receiptId }],
   },
 
   // gifts, receipts -----------------------------------------------------------------------------
   'GET /api/gifts': {
     summary: 'The funds a member can give to.',
-    signedIn: true,
     answers: [
       {
         type: 'application/json',
@@ -313,16 +308,14 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'POST /api/gifts/paynow': {
     summary: 'Give to one or more funds by card.',
-    signedIn: true,
-    answers: [{ type: 'application/json', schema: 'GiftPaynowAnswer', example: receiptId }],
+    answers: [{ type: 'application/json', schema: 'ReceiptIdAnswer', example: receiptId }],
   },
   'GET /api/member/receipts': {
     summary: "The member's receipts, newest first; a plain text when there are none.",
-    signedIn: true,
     answers: [
       {
         type: 'application/json',
-        schema: 'ReceiptsAnswer',
+        schema: 'ReceiptRows',
         example: [
           {
             receiptId: 40012,
@@ -334,12 +327,12 @@ export const OPERATIONS: Record<string, OperationDoc> = {
           },
         ],
       },
-      { type: 'text/plain', schema: 'ReceiptsAnswer', example: NO_RECORDS_FOUND },
+      { type: 'text/plain', schema: 'NoReceipts', example: NO_RECORDS_FOUND },
     ],
   },
   'GET /api/receipt/:type/:id': {
     summary: 'One receipt as a whole HTML document.',
-    signedIn: true,
+    refusals: [404],
     answers: [
       {
         type: 'text/html',
@@ -353,7 +346,6 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   // events --------------------------------------------------------------------------------------
   'GET /api/events': {
     summary: 'The events, with whether the member is registered.',
-    signedIn: true,
     answers: [
       {
         type: 'application/json',
@@ -373,7 +365,7 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'GET /api/events/:eventId': {
     summary: 'One event: dates, prices, add-ons with their questions, and the registration.',
-    signedIn: true,
+    refusals: [404],
     answers: [
       {
         type: 'application/json',
@@ -418,14 +410,12 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'POST /api/events/paynow': {
     summary: 'Register for an event (or add add-ons to a registration) and pay by card.',
-    signedIn: true,
-    answers: [{ type: 'application/json', schema: 'EventPaynowAnswer', example: receiptId }],
+    answers: [{ type: 'application/json', schema: 'ReceiptIdAnswer', example: receiptId }],
   },
 
   // profile -------------------------------------------------------------------------------------
   'GET /api/member/profile': {
     summary: 'The membership part of the profile.',
-    signedIn: true,
     answers: [
       {
         type: 'application/json',
@@ -444,7 +434,6 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'GET /api/member/Eligibility': {
     summary: 'The eligibility record; an empty object when there is none.',
-    signedIn: true,
     answers: [
       {
         type: 'application/json',
@@ -460,7 +449,6 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'GET /api/member/Subscriptions': {
     summary: 'The magazine subscription; an empty object when there is none.',
-    signedIn: true,
     answers: [
       {
         type: 'application/json',
@@ -471,7 +459,6 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'GET /api/member/ContactInfo': {
     summary: 'Addresses, phones and e-mail addresses; a list the member has none of is left out.',
-    signedIn: true,
     answers: [
       {
         type: 'application/json',
@@ -493,7 +480,6 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'GET /api/member/Skills': {
     summary: 'Skills and interests; a list the member has none of is left out.',
-    signedIn: true,
     answers: [
       {
         type: 'application/json',
@@ -507,7 +493,6 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'GET /api/member/Spouse': {
     summary: "The spouse's record; an empty object when there is none.",
-    signedIn: true,
     answers: [
       {
         type: 'application/json',
@@ -525,7 +510,6 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'GET /api/Support': {
     summary: 'The support phone numbers and e-mail addresses.',
-    signedIn: true,
     answers: [
       {
         type: 'application/json',
@@ -543,7 +527,6 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   },
   'GET /api/member/resources': {
     summary: 'The member resources: documents and pictures, each with a small picture.',
-    signedIn: true,
     answers: [
       {
         type: 'application/json',
@@ -565,17 +548,16 @@ export const OPERATIONS: Record<string, OperationDoc> = {
   // documents and pictures ----------------------------------------------------------------------
   'GET /Content/docs/*': {
     summary: 'A member-portal document (PDF), e.g. the cancer grant application.',
-    signedIn: false,
+    refusals: [404],
     answers: [{ type: 'application/pdf' }],
   },
   'GET /Content/images/:file': {
     summary: 'A picture the service lists (events, resources).',
-    signedIn: false,
+    refusals: [404],
     answers: [{ type: 'image/jpeg' }],
   },
   'GET /Content/pages/member-benefits.html': {
     summary: 'The member benefits page (HTML).',
-    signedIn: false,
     answers: [{ type: 'text/html' }],
   },
 };

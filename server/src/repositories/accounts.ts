@@ -22,6 +22,11 @@ export function accountQueries(db: Db, transaction: Transaction) {
     ),
     tokenMember: p('SELECT member_id FROM access_tokens WHERE token_hash = ? AND expires_at > ?'),
     deleteExpiredTokens: p('DELETE FROM access_tokens WHERE expires_at <= ?'),
+    deleteOldTokens: p(
+      `DELETE FROM access_tokens WHERE rowid IN (
+         SELECT rowid FROM access_tokens WHERE member_id = ?
+         ORDER BY created_at DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+    ),
     deleteMemberTokens: p('DELETE FROM access_tokens WHERE member_id = ?'),
     insertKey: p(
       'INSERT INTO member_keys (key_hash, member_id, purpose, expires_at) VALUES (?, ?, ?, ?)',
@@ -31,7 +36,14 @@ export function accountQueries(db: Db, transaction: Transaction) {
     ),
     useKey: p('UPDATE member_keys SET used_at = ? WHERE key_hash = ?'),
     deleteMemberKeys: p('DELETE FROM member_keys WHERE member_id = ? AND purpose = ?'),
-    deleteDevice: p('DELETE FROM biometric_devices WHERE member_id = ? AND mac_address = ?'),
+    deleteDevice: p(
+      'DELETE FROM biometric_devices WHERE member_id = ? AND mac_address = ? AND model = ?',
+    ),
+    deleteOldDevices: p(
+      `DELETE FROM biometric_devices WHERE device_id IN (
+         SELECT device_id FROM biometric_devices WHERE member_id = ?
+         ORDER BY device_id DESC LIMIT -1 OFFSET ?)`,
+    ),
     deleteMemberDevices: p('DELETE FROM biometric_devices WHERE member_id = ?'),
     insertDevice: p(
       `INSERT INTO biometric_devices
@@ -46,9 +58,22 @@ export function accountQueries(db: Db, transaction: Transaction) {
     setPassword(memberId: number, hash: string): void {
       s.setPassword.run(hash, memberId);
     },
-    insertToken(hash: string, memberId: number, expiresAt: number, now: number): void {
-      s.deleteExpiredTokens.run(now);
-      s.insertToken.run(hash, memberId, expiresAt, now);
+    /**
+     * Stores a new token of the member, sweeps the expired tokens of every member (through the
+     * index of their expiry) and ends the member's oldest tokens beyond the newest `keep`.
+     */
+    insertToken(
+      hash: string,
+      memberId: number,
+      expiresAt: number,
+      now: number,
+      keep = Number.MAX_SAFE_INTEGER,
+    ): void {
+      transaction(() => {
+        s.deleteExpiredTokens.run(now);
+        s.insertToken.run(hash, memberId, expiresAt, now);
+        s.deleteOldTokens.run(memberId, keep);
+      });
     },
     tokenMember(hash: string, now: number): number | undefined {
       return (s.tokenMember.get(hash, now) as { member_id: number } | undefined)?.member_id;
@@ -80,9 +105,12 @@ export function accountQueries(db: Db, transaction: Transaction) {
       osVersion: string;
       timezone: string;
       now: number;
+      /** Enrolments the member keeps at most, the newest; older ones end. */
+      keep: number;
     }): void {
       transaction(() => {
-        s.deleteDevice.run(input.memberId, input.macAddress);
+        // the same device enrolled again replaces its enrolment
+        s.deleteDevice.run(input.memberId, input.macAddress, input.model);
         s.insertDevice.run(
           input.memberId,
           input.publicKeyDer,
@@ -93,6 +121,7 @@ export function accountQueries(db: Db, transaction: Transaction) {
           input.timezone,
           input.now,
         );
+        s.deleteOldDevices.run(input.memberId, input.keep);
       });
     },
     /** Ends every biometric enrolment of the member. */

@@ -2,24 +2,21 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type {
-  ActivateAccountAnswer,
   ActivateAccountForm,
-  BiometricAddAnswer,
   BiometricAddBody,
   BiometricTokenBody,
   PasswordRecoveryForm,
   ResetPasswordBody,
-  SetInitialPasswordAnswer,
   SetInitialPasswordBody,
-  TokenAnswer,
   TokenGrantForm,
+  Sent,
 } from '@vovedidivorod/contract';
 import { memberByIdText, normaliseMemberId, type Context } from '../context';
 import { refuse, refuseList, refuseToken, ServiceError } from '../http';
 import type { MemberKeyPurpose } from '../repositories/accounts';
 import type { MemberRow } from '../repositories/member';
 import { HasherBusy, randomSecret, readPublicKey, sha256, verifySignature } from '../security';
-import { lines, secret, text } from '../schema';
+import { blank, lines, secret, text } from '../schema';
 
 const MIN_PASSWORD_LENGTH = 8;
 const MAX_PASSWORD_LENGTH = 128;
@@ -67,7 +64,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
   const { repo, limiters } = ctx;
 
   /** A fresh bearer token for a member who has just proved who they are. */
-  const tokenFor = (member: MemberRow): TokenAnswer => {
+  const tokenFor = (member: MemberRow): Sent<'TokenAnswer'> => {
     const { token, expiresIn } = ctx.issueToken(member.member_id);
     return {
       access_token: token,
@@ -192,7 +189,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       if (grantType !== 'password') {
         throw refuseToken(400, 'unsupported_grant_type', 'The sign-in request is not supported.');
       }
-      if (userName.trim() === '' || password === '') {
+      if (blank(userName) || password === '') {
         throw refuseToken(400, 'invalid_request', 'Please enter your member ID and password.');
       }
       const memberKey = memberCounterKey(userName);
@@ -239,7 +236,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
   app.post<{ Body: BiometricAddBody }>(
     '/api/biometric/add',
     {
-      config: { failure: 'errorList' },
+      config: { failure: 'errorList', signedIn: true },
       schema: {
         body: {
           type: 'object',
@@ -260,17 +257,20 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       if ('problem' in read) throw refuseList(400, read.problem);
       const { key } = read;
       const payload = `bio.${randomSecret()}`;
-      repo.enrolDevice({
-        memberId: member.member_id,
-        publicKeyDer: key.export({ format: 'der', type: 'spki' }),
-        payloadHash: sha256(payload),
-        model: request.body.Model ?? '',
-        macAddress: request.body.MacAddress ?? '',
-        osVersion: request.body.OsVersion ?? '',
-        timezone: request.body.Timezone ?? '',
-        now: ctx.now(),
-      });
-      const answer: BiometricAddAnswer = { payload };
+      ctx.asMember(request, () =>
+        repo.enrolDevice({
+          memberId: member.member_id,
+          publicKeyDer: key.export({ format: 'der', type: 'spki' }),
+          payloadHash: sha256(payload),
+          model: request.body.Model ?? '',
+          macAddress: request.body.MacAddress ?? '',
+          osVersion: request.body.OsVersion ?? '',
+          timezone: request.body.Timezone ?? '',
+          now: ctx.now(),
+          keep: ctx.settings.devicesPerMember,
+        }),
+      );
+      const answer: Sent<'BiometricAddAnswer'> = { payload };
       return answer;
     },
   );
@@ -347,7 +347,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
           'This account is already active. Please sign in, or reset your password if you forgot it.',
         );
       }
-      const answer: ActivateAccountAnswer = { memKey: issueMemberKey(member, 'activate') };
+      const answer: Sent<'ActivateAccountAnswer'> = { memKey: issueMemberKey(member, 'activate') };
       return answer;
     },
   );
@@ -368,7 +368,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
       const expired = 'The activation has expired. Please verify your details again.';
       if (!member || member.password_hash !== null) throw refuse(400, expired);
       await setPasswordWithKey(request, keyHash, 'activate', member, password, expired);
-      const answer: SetInitialPasswordAnswer = {
+      const answer: Sent<'SetInitialPasswordAnswer'> = {
         message: 'Your account is now active. Please sign in with your member ID and new password.',
       };
       return answer;

@@ -1,13 +1,7 @@
 // Events: the list, the details with add-ons and questions, and registration with payment.
 import type { FastifyInstance } from 'fastify';
 
-import type {
-  EventAddon,
-  EventDetail,
-  EventPaynowAnswer,
-  EventPaynowBody,
-  EventSummary,
-} from '@vovedidivorod/contract';
+import type { EventAddon, EventPaynowBody, Sent } from '@vovedidivorod/contract';
 import {
   ageOn,
   compareDays,
@@ -19,11 +13,11 @@ import {
 } from '../calendar';
 import { FieldProblems } from '../cards';
 import { fullName, type Context } from '../context';
-import { refuse } from '../http';
+import { refuse, SIGNED_IN } from '../http';
 import { centsToNumber, formatCents } from '../money';
 import { approveOrRefuse, cardOf, charge, RECEIPT_TYPES, type ReceiptLine } from '../payments';
 import type { EventRow, QuestionRow } from '../repositories/events';
-import { text } from '../schema';
+import { blank, text } from '../schema';
 import { CARD_PROPERTIES } from './payments';
 
 /** Online registration is open from its first day through the day before its end date. */
@@ -41,8 +35,8 @@ function answerProblem(
   answer: string | undefined,
   today: CalendarDay,
 ): string | undefined {
+  if (blank(answer)) return 'This field is required';
   const text = (answer ?? '').trim();
-  if (text === '') return 'This field is required';
   if (question.validation_type === 101) {
     const year = /^\d+$/.test(text) ? Number(text) : NaN;
     if (!Number.isInteger(year) || String(year).length !== 4) return 'Invalid year format';
@@ -66,10 +60,10 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
   const { repo } = ctx;
   const picture = (event: EventRow) => ctx.url(`/Content/images/${event.picture}.jpg`);
 
-  app.get('/api/events', async (request) => {
+  app.get('/api/events', SIGNED_IN, async (request) => {
     const m = ctx.member(request);
     const registered = repo.registeredEventIds(m.member_id);
-    const answer: EventSummary[] = repo.events().map((e) => ({
+    const answer: Sent<'EventsAnswer'> = repo.events().map((e) => ({
       eventId: e.event_id,
       eventName: e.name,
       startDate: usDate(e.start_date),
@@ -80,7 +74,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
     return answer;
   });
 
-  app.get<{ Params: { eventId: string } }>('/api/events/:eventId', async (request) => {
+  app.get<{ Params: { eventId: string } }>('/api/events/:eventId', SIGNED_IN, async (request) => {
     const m = ctx.member(request);
     const id = request.params.eventId;
     const event = /^\d{1,9}$/.test(id) ? repo.event(Number(id)) : undefined;
@@ -104,7 +98,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
         })),
       quantityAvailed: held.get(a.addon_key) ?? 0,
     }));
-    const answer: EventDetail = {
+    const answer: Sent<'EventDetail'> = {
       eventId: event.event_id,
       eventName: event.name,
       startDate: usDate(event.start_date),
@@ -141,6 +135,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
   }>(
     '/api/events/paynow',
     {
+      config: { signedIn: true },
       schema: {
         querystring: {
           type: 'object',
@@ -267,7 +262,7 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
       if (problems.empty && !card.declined) {
         const earlier = ctx.duplicates.earlier(ctx.duplicates.digest(payment));
         if (earlier !== undefined) {
-          const repeat: EventPaynowAnswer = { receiptid: earlier };
+          const repeat: Sent<'ReceiptIdAnswer'> = { receiptid: earlier };
           return repeat;
         }
       }
@@ -293,18 +288,20 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context): void {
       }
       approveOrRefuse(problems, card);
 
-      const receiptId = charge(ctx, {
-        ...payment,
-        apply: () => {
-          const key =
-            registration?.registration_key ??
-            repo.insertRegistration(m.member_id, event.event_id, ctx.now());
-          for (const [addonKey, quantity] of quantities)
-            if (quantity > 0) repo.addQuantity(key, addonKey, quantity);
-          for (const a of answers) repo.insertAnswer(key, a.questionKey, a.text, ctx.now());
-        },
-      });
-      const answer: EventPaynowAnswer = { receiptid: receiptId };
+      const receiptId = ctx.asMember(request, () =>
+        charge(ctx, {
+          ...payment,
+          apply: () => {
+            const key =
+              registration?.registration_key ??
+              repo.insertRegistration(m.member_id, event.event_id, ctx.now());
+            for (const [addonKey, quantity] of quantities)
+              if (quantity > 0) repo.addQuantity(key, addonKey, quantity);
+            for (const a of answers) repo.insertAnswer(key, a.questionKey, a.text, ctx.now());
+          },
+        }),
+      );
+      const answer: Sent<'ReceiptIdAnswer'> = { receiptid: receiptId };
       return answer;
     },
   );

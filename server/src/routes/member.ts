@@ -1,28 +1,14 @@
 // The member record, the dashboard, the profile records, the lists, resources and the shut-down switch.
 import type { FastifyInstance } from 'fastify';
 
-import type {
-  AddressEntry,
-  ContactInfoRecord,
-  DashboardAnswer,
-  EligibilityAnswer,
-  EmailEntry,
-  MembershipTypeEntry,
-  PhoneEntry,
-  ProfileRecord,
-  ResourceRecord,
-  ShutdownAnswer,
-  SkillsRecord,
-  SpouseAnswer,
-  StateEntry,
-  SubscriptionsAnswer,
-  SupportRecord,
-} from '@vovedidivorod/contract';
+import type { Sent } from '@vovedidivorod/contract';
 import { picture } from '../media/artwork';
 import { usDate } from '../calendar';
 import { currentYear, fullName, memberRecord, showPayDues, type Context } from '../context';
-import { refuse } from '../http';
+import { refuse, SIGNED_IN } from '../http';
 import type { MemberRow } from '../repositories/member';
+
+type ContactInfo = Sent<'ContactInfoRecord'>;
 
 export const SHUTDOWN_SETTING = 'shutdown';
 export const SHUTDOWN_MESSAGE_SETTING = 'shutdown_message';
@@ -34,7 +20,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
   // the row that the token lookup keeps) and the year it was made in, the only part of the time
   // it reads: the requests of a session send a text made once.
   const recordTexts = new WeakMap<MemberRow, { year: number; text: string }>();
-  app.get('/api/member', async (request, reply) => {
+  app.get('/api/member', SIGNED_IN, async (request, reply) => {
     const member = ctx.member(request);
     const now = ctx.now();
     const year = currentYear(now);
@@ -46,11 +32,11 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     return reply.type('application/json; charset=utf-8').send(kept.text);
   });
 
-  app.get('/api/member/dashboard', async (request) => {
+  app.get('/api/member/dashboard', SIGNED_IN, async (request) => {
     ctx.member(request);
     const figures = repo.dashboard();
     if (!figures) throw refuse(404, 'The membership figures are not available.');
-    const answer: DashboardAnswer = {
+    const answer: Sent<'DashboardAnswer'> = {
       currentAnnualMembers: figures.annual_members,
       currentLifeMembers: figures.life_members,
       currentTotalMembers: figures.total_members,
@@ -60,7 +46,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     return answer;
   });
 
-  app.get('/api/member/profile', async (request) => {
+  app.get('/api/member/profile', SIGNED_IN, async (request) => {
     const m = ctx.member(request);
     const now = ctx.now();
     const paymentStatus =
@@ -69,7 +55,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
         : showPayDues(m, now)
           ? `Dues open for ${currentYear(now)}`
           : `Paid through ${m.dues_paid_year}`;
-    const answer: ProfileRecord = {
+    const answer: Sent<'ProfileRecord'> = {
       fullName: fullName(m),
       dob: m.date_of_birth ? usDate(m.date_of_birth) : '',
       isVeteran: m.is_veteran === 1,
@@ -81,9 +67,9 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     return answer;
   });
 
-  app.get('/api/member/Eligibility', async (request) => {
+  app.get('/api/member/Eligibility', SIGNED_IN, async (request) => {
     const row = repo.eligibility(ctx.member(request).member_id);
-    const answer: EligibilityAnswer = row
+    const answer: Sent<'EligibilityAnswer'> = row
       ? {
           veteranName: row.veteran_name,
           veteranRelationship: row.veteran_relationship,
@@ -94,20 +80,20 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     return answer;
   });
 
-  app.get('/api/member/Subscriptions', async (request) => {
+  app.get('/api/member/Subscriptions', SIGNED_IN, async (request) => {
     const row = repo.subscription(ctx.member(request).member_id);
-    const answer: SubscriptionsAnswer = row
+    const answer: Sent<'SubscriptionsAnswer'> = row
       ? { label: row.label, isSubscribed: row.is_subscribed === 1 }
       : {};
     return answer;
   });
 
-  app.get('/api/member/ContactInfo', async (request) => {
+  app.get('/api/member/ContactInfo', SIGNED_IN, async (request) => {
     const rows = repo.contacts(ctx.member(request).member_id);
-    const answer: ContactInfoRecord = {};
-    const addresses: AddressEntry[] = [];
-    const phones: PhoneEntry[] = [];
-    const emails: EmailEntry[] = [];
+    const answer: Sent<'ContactInfoRecord'> = {};
+    const addresses: Required<ContactInfo>['addresses'] = [];
+    const phones: Required<ContactInfo>['phones'] = [];
+    const emails: Required<ContactInfo>['emails'] = [];
     for (const r of rows) {
       const isPrimary = r.is_primary === 1;
       const flag = r.do_not_use === 1;
@@ -130,10 +116,10 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     return answer;
   });
 
-  app.get('/api/member/Skills', async (request) => {
+  app.get('/api/member/Skills', SIGNED_IN, async (request) => {
     const memberId = ctx.member(request).member_id;
     const record = repo.skillsRecord(memberId);
-    const answer: SkillsRecord = {};
+    const answer: Sent<'SkillsRecord'> = {};
     if (!record) return answer;
     const rows = repo.skills(memberId);
     const of = (kind: 'skill' | 'interest') =>
@@ -145,9 +131,9 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     return answer;
   });
 
-  app.get('/api/member/Spouse', async (request) => {
+  app.get('/api/member/Spouse', SIGNED_IN, async (request) => {
     const row = repo.spouse(ctx.member(request).member_id);
-    const answer: SpouseAnswer = row
+    const answer: Sent<'SpouseAnswer'> = row
       ? {
           firstName: row.first_name,
           middleName: row.middle_name,
@@ -160,9 +146,9 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     return answer;
   });
 
-  app.get('/api/Support', async (request) => {
+  app.get('/api/Support', SIGNED_IN, async (request) => {
     ctx.member(request);
-    const answer: SupportRecord = {};
+    const answer: Sent<'SupportRecord'> = {};
     for (const r of repo.support()) {
       if (r.channel === 'phone') {
         answer.phones = {
@@ -179,9 +165,9 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
     return answer;
   });
 
-  app.get('/api/member/resources', async (request) => {
+  app.get('/api/member/resources', SIGNED_IN, async (request) => {
     ctx.member(request);
-    const answer: ResourceRecord[] = repo.resources().map((r) => ({
+    const answer: Sent<'ResourcesAnswer'> = repo.resources().map((r) => ({
       key: r.resource_key,
       name: r.name,
       image: picture(r.picture)?.toString('base64') ?? '',
@@ -193,12 +179,12 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   app.get('/api/UCLs/states', async () => {
-    const answer: StateEntry[] = repo.states();
+    const answer: Sent<'StatesAnswer'> = repo.states();
     return answer;
   });
 
   app.get('/api/UCLs/MembershipTypes', async () => {
-    const answer: MembershipTypeEntry[] = repo
+    const answer: Sent<'MembershipTypesAnswer'> = repo
       .membershipTypes()
       .map((t) => ({ text: t.text, value: t.value }));
     return answer;
@@ -206,7 +192,7 @@ export function registerMemberRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/api/Settings/Shutdown', async () => {
     const on = repo.setting(SHUTDOWN_SETTING) === 'on';
-    const answer: ShutdownAnswer = {
+    const answer: Sent<'ShutdownAnswer'> = {
       shutdown: on,
       message: on ? (repo.setting(SHUTDOWN_MESSAGE_SETTING) ?? '') : '',
     };

@@ -4,22 +4,16 @@ import type { FastifyInstance } from 'fastify';
 import {
   NO_RECORDS_FOUND,
   type CardPayment,
-  type CardReplacementQuote,
-  type DobUpdateAnswer,
   type DobUpdateBody,
-  type DuesFee,
-  type DuesPaymentAnswer,
   type GiftPaynowBody,
-  type GiftsAnswer,
-  type OrderCardAnswer,
   type OrderCardForm,
-  type ReceiptRow,
   type ReceiptTypeCode,
+  type Sent,
 } from '@vovedidivorod/contract';
 import { ageOn, isoDate, organisationDay, realDay, usDateOfMoment } from '../calendar';
 import { FieldProblems } from '../cards';
 import { currentYear, fullName, showPayDues, type Context } from '../context';
-import { refuse } from '../http';
+import { refuse, SIGNED_IN } from '../http';
 import { centsToNumber, formatCents, toCents } from '../money';
 import { approveOrRefuse, cardOf, charge, payByCard, RECEIPT_TYPES } from '../payments';
 import { renderReceipt } from '../media/receiptDocument';
@@ -40,7 +34,10 @@ export const CARD_PROPERTIES = {
   Zip: text(20),
 } as const;
 
-const cardBody = { body: { type: 'object', properties: CARD_PROPERTIES } } as const;
+const cardBody = {
+  config: { signedIn: true },
+  schema: { body: { type: 'object', properties: CARD_PROPERTIES } },
+} as const;
 const {
   NameOnCard,
   CardNumber,
@@ -67,7 +64,7 @@ function lifeFeeFor(ctx: Context, m: MemberRow): number {
   return ctx.repo.fee('life');
 }
 
-function duesFee(m: MemberRow, cents: number): DuesFee {
+function duesFee(m: MemberRow, cents: number): Sent<'AnnualFee'> {
   return {
     memberName: fullName(m),
     memberId: m.member_id,
@@ -80,68 +77,67 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
   const { repo } = ctx;
 
   // dues ----------------------------------------------------------------------------------------
-  app.get('/api/Dues/Annual', async (request) => {
+  app.get('/api/Dues/Annual', SIGNED_IN, async (request) => {
     const m = ctx.member(request);
     const cents = annualFeeFor(ctx, m);
     return duesFee(m, cents);
   });
 
-  app.get('/api/Dues/Life', async (request) => {
+  app.get('/api/Dues/Life', SIGNED_IN, async (request) => {
     const m = ctx.member(request);
     const cents = lifeFeeFor(ctx, m);
-    const answer: DuesFee = { ...duesFee(m, cents), showDob: m.date_of_birth === null };
+    const answer: Sent<'LifeFee'> = { ...duesFee(m, cents), showDob: m.date_of_birth === null };
     return answer;
   });
 
-  app.post<{ Body: Partial<CardPayment> }>(
-    '/api/Dues/Annual/Pay',
-    { schema: cardBody },
-    async (request) => {
-      const m = ctx.member(request);
-      const cents = annualFeeFor(ctx, m);
-      const year = currentYear(ctx.now());
-      const receiptId = payByCard(ctx, request.body, 'State', {
+  app.post<{ Body: Partial<CardPayment> }>('/api/Dues/Annual/Pay', cardBody, async (request) => {
+    const m = ctx.member(request);
+    const cents = annualFeeFor(ctx, m);
+    const year = currentYear(ctx.now());
+    const receiptId = ctx.asMember(request, () =>
+      payByCard(ctx, request.body, 'State', {
         memberId: m.member_id,
         type: RECEIPT_TYPES.AnnualMembership,
         title: 'Annual Membership',
         lines: [{ description: `Annual dues ${year}`, quantity: 1, unitCents: cents }],
         apply: () => repo.setDuesPaidYear(m.member_id, year),
-      });
-      const answer: DuesPaymentAnswer = {
-        receipt_id: receiptId,
-        Message: 'Thank you: your annual dues are paid.',
-      };
-      return answer;
-    },
-  );
+      }),
+    );
+    const answer: Sent<'DuesPaymentAnswer'> = {
+      receipt_id: receiptId,
+      Message: 'Thank you: your annual dues are paid.',
+    };
+    return answer;
+  });
 
-  app.post<{ Body: Partial<CardPayment> }>(
-    '/api/Dues/Life/Pay',
-    { schema: cardBody },
-    async (request) => {
-      const m = ctx.member(request);
-      const cents = lifeFeeFor(ctx, m);
-      if (m.date_of_birth === null) {
-        throw refuse(400, 'Please give your date of birth before buying a life membership.');
-      }
-      const receiptId = payByCard(ctx, request.body, 'State', {
+  app.post<{ Body: Partial<CardPayment> }>('/api/Dues/Life/Pay', cardBody, async (request) => {
+    const m = ctx.member(request);
+    const cents = lifeFeeFor(ctx, m);
+    if (m.date_of_birth === null) {
+      throw refuse(400, 'Please give your date of birth before buying a life membership.');
+    }
+    const receiptId = ctx.asMember(request, () =>
+      payByCard(ctx, request.body, 'State', {
         memberId: m.member_id,
         type: RECEIPT_TYPES.LifeMembership,
         title: 'Life Membership',
         lines: [{ description: 'Life membership', quantity: 1, unitCents: cents }],
         apply: () => repo.setLife(m.member_id),
-      });
-      const answer: DuesPaymentAnswer = {
-        receipt_id: receiptId,
-        Message: 'Welcome to life membership.',
-      };
-      return answer;
-    },
-  );
+      }),
+    );
+    const answer: Sent<'DuesPaymentAnswer'> = {
+      receipt_id: receiptId,
+      Message: 'Welcome to life membership.',
+    };
+    return answer;
+  });
 
   app.post<{ Body: Partial<DobUpdateBody> }>(
     '/api/member/dob/update',
-    { schema: { body: { type: 'object', properties: { dob: text(40) } } } },
+    {
+      config: { signedIn: true },
+      schema: { body: { type: 'object', properties: { dob: text(40) } } },
+    },
     async (request) => {
       const m = ctx.member(request);
       const match = /^(\d{4})[/-](\d{2})[/-](\d{2})$/.exec((request.body.dob ?? '').trim());
@@ -152,18 +148,18 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
       }
       if (ageOn(birth, today) < 16) throw refuse(400, 'A member must be at least 16 years old.');
       if (m.date_of_birth !== null) throw refuse(400, 'Your date of birth is already on file.');
-      repo.setDateOfBirth(m.member_id, isoDate(birth));
-      const answer: DobUpdateAnswer = { Message: 'Your date of birth has been saved.' };
+      ctx.asMember(request, () => repo.setDateOfBirth(m.member_id, isoDate(birth)));
+      const answer: Sent<'DobUpdateAnswer'> = { Message: 'Your date of birth has been saved.' };
       return answer;
     },
   );
 
   // replacement card ----------------------------------------------------------------------------
-  app.get('/api/member/CardReplacement', async (request) => {
+  app.get('/api/member/CardReplacement', SIGNED_IN, async (request) => {
     const m = ctx.member(request);
     const cents = repo.fee('card');
     const last = repo.lastCardOrder(m.member_id);
-    const answer: CardReplacementQuote = {
+    const answer: Sent<'CardReplacementQuote'> = {
       memberName: fullName(m),
       memberId: m.member_id,
       amountDueFormatted: formatCents(cents),
@@ -179,6 +175,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
   app.post<{ Body: Partial<OrderCardForm> }>(
     '/api/member/ordercard',
     {
+      config: { signedIn: true },
       schema: {
         body: {
           type: 'object',
@@ -205,34 +202,37 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
       if (toCents(request.body.AmountDue ?? '') !== cents) {
         problems.add('AmountDue', 'The amount due does not match the replacement card fee.');
       }
-      const receiptId = payByCard(
-        ctx,
-        request.body,
-        'StateKey',
-        {
-          memberId: m.member_id,
-          type: RECEIPT_TYPES.CardReplacement,
-          title: 'Card Replacement',
-          lines: [{ description: 'Replacement membership card', quantity: 1, unitCents: cents }],
-          apply: (paymentId) => repo.insertCardOrder(m.member_id, paymentId, ctx.now()),
-        },
-        problems,
+      const receiptId = ctx.asMember(request, () =>
+        payByCard(
+          ctx,
+          request.body,
+          'StateKey',
+          {
+            memberId: m.member_id,
+            type: RECEIPT_TYPES.CardReplacement,
+            title: 'Card Replacement',
+            lines: [{ description: 'Replacement membership card', quantity: 1, unitCents: cents }],
+            apply: (paymentId) => repo.insertCardOrder(m.member_id, paymentId, ctx.now()),
+          },
+          problems,
+        ),
       );
-      const answer: OrderCardAnswer = { receiptid: receiptId };
+      const answer: Sent<'ReceiptIdAnswer'> = { receiptid: receiptId };
       return answer;
     },
   );
 
   // gifts ---------------------------------------------------------------------------------------
-  app.get('/api/gifts', async (request) => {
+  app.get('/api/gifts', SIGNED_IN, async (request) => {
     ctx.member(request);
-    const answer: GiftsAnswer = { Gifts: repo.funds() };
+    const answer: Sent<'GiftsAnswer'> = { Gifts: repo.funds() };
     return answer;
   });
 
   app.post<{ Body: Partial<GiftPaynowBody> }>(
     '/api/gifts/paynow',
     {
+      config: { signedIn: true },
       schema: {
         body: {
           type: 'object',
@@ -271,32 +271,34 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
       if (problems.empty && lines.length === 0)
         problems.add('Gifts', 'Please enter an amount for at least one fund.');
       approveOrRefuse(problems, card);
-      const receiptId = charge(ctx, {
-        memberId: m.member_id,
-        card,
-        type: RECEIPT_TYPES.Gift,
-        title: 'Gift',
-        lines: lines.map((l) => ({
-          description: `Gift to the ${l.name}`,
-          quantity: 1,
-          unitCents: l.cents,
-        })),
-        apply: (paymentId) => repo.insertGift(m.member_id, paymentId, ctx.now(), lines),
-      });
-      const answer: OrderCardAnswer = { receiptid: receiptId };
+      const receiptId = ctx.asMember(request, () =>
+        charge(ctx, {
+          memberId: m.member_id,
+          card,
+          type: RECEIPT_TYPES.Gift,
+          title: 'Gift',
+          lines: lines.map((l) => ({
+            description: `Gift to the ${l.name}`,
+            quantity: 1,
+            unitCents: l.cents,
+          })),
+          apply: (paymentId) => repo.insertGift(m.member_id, paymentId, ctx.now(), lines),
+        }),
+      );
+      const answer: Sent<'ReceiptIdAnswer'> = { receiptid: receiptId };
       return answer;
     },
   );
 
   // receipts ------------------------------------------------------------------------------------
-  app.get('/api/member/receipts', async (request, reply) => {
+  app.get('/api/member/receipts', SIGNED_IN, async (request, reply) => {
     const m = ctx.member(request);
     const rows = repo.receipts(m.member_id);
     if (rows.length === 0) {
       reply.type('text/plain; charset=utf-8');
       return NO_RECORDS_FOUND;
     }
-    const answer: ReceiptRow[] = rows.map((r) => ({
+    const answer: Sent<'ReceiptRows'> = rows.map((r) => ({
       receiptId: r.receipt_id,
       date: usDateOfMoment(r.created_at),
       receipt: r.title,
@@ -309,6 +311,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context): void 
 
   app.get<{ Params: { type: string; id: string } }>(
     '/api/receipt/:type/:id',
+    SIGNED_IN,
     async (request, reply) => {
       const m = ctx.member(request);
       const { type, id } = request.params;

@@ -1,7 +1,7 @@
 // Sign-in ("/token" and the biometric endpoints), account activation and password recovery.
 import { z } from 'zod/mini';
 
-import { MembershipKindSchema, TextAnswerSchema } from './common';
+import { field, int, maybe, MembershipKindSchema, record, sent, TextAnswerSchema } from './common';
 
 /** Form fields of POST "/token", in this order. */
 export interface TokenGrantForm {
@@ -11,15 +11,16 @@ export interface TokenGrantForm {
 }
 
 /** Answer of POST "/token" and of POST "/api/biometric/token". */
-export const TokenAnswerSchema = z.object({
-  access_token: z.string().check(z.minLength(1)),
+export const tokenAnswer = record({
+  access_token: sent(z.string().check(z.minLength(1))),
   /** "bearer". */
-  token_type: z.nullish(z.string()),
+  token_type: maybe(z.literal('bearer'), z.string()),
   /** Seconds until the token expires. */
-  expires_in: z.nullish(z.number()),
+  expires_in: maybe(int(), z.number()),
   /** Stored as it comes; "Life" marks a life member, anything else counts as annual. */
-  membership: z.nullish(z.union([MembershipKindSchema, z.string()])),
+  membership: maybe(MembershipKindSchema, z.union([MembershipKindSchema, z.string()])),
 });
+export const TokenAnswerSchema = tokenAnswer.read;
 export type TokenAnswer = z.infer<typeof TokenAnswerSchema>;
 
 /** JSON body of POST "/api/biometric/add" (bearer token). */
@@ -33,10 +34,11 @@ export interface BiometricAddBody {
 }
 
 /** Accepted enrolment. */
-export const BiometricAddAnswerSchema = z.object({
+export const biometricAddAnswer = record({
   /** Opaque text the device keeps and signs at each biometric sign-in. */
-  payload: z.string().check(z.minLength(1)),
+  payload: sent(z.string().check(z.minLength(1))),
 });
+export const BiometricAddAnswerSchema = biometricAddAnswer.read;
 export type BiometricAddAnswer = z.infer<typeof BiometricAddAnswerSchema>;
 
 /** JSON body of POST "/api/biometric/token" (no token). */
@@ -54,10 +56,11 @@ export interface ActivateAccountForm {
   ZipCode: string;
 }
 
-export const ActivateAccountAnswerSchema = z.object({
+export const activateAccountAnswer = record({
   /** One-time key that expires; sent back as `MemberKey` (an empty key is no key). */
-  memKey: TextAnswerSchema,
+  memKey: field(z.string().check(z.minLength(1)), TextAnswerSchema),
 });
+export const ActivateAccountAnswerSchema = activateAccountAnswer.read;
 export type ActivateAccountAnswer = z.infer<typeof ActivateAccountAnswerSchema>;
 
 /** JSON body of POST "/api/Accounts/SetInitialPassword". */
@@ -67,7 +70,8 @@ export interface SetInitialPasswordBody {
 }
 
 /** The text of the success alert (empty when left out). */
-export const SetInitialPasswordAnswerSchema = z.object({ message: z.nullish(z.string()) });
+export const setInitialPasswordAnswer = record({ message: maybe(z.string()) });
+export const SetInitialPasswordAnswerSchema = setInitialPasswordAnswer.read;
 export type SetInitialPasswordAnswer = z.infer<typeof SetInitialPasswordAnswerSchema>;
 
 /** Form fields of POST "/api/Accounts/PasswordRecovery/ByDemographics", in this order. */
@@ -84,7 +88,8 @@ export interface PasswordRecoveryForm {
 }
 
 /** The whole (text/plain) body of the recovery verification: the one-time member key. */
-export const PasswordRecoveryAnswerSchema = TextAnswerSchema;
+export const passwordRecoveryAnswer = field(z.string().check(z.minLength(1)), TextAnswerSchema);
+export const PasswordRecoveryAnswerSchema = passwordRecoveryAnswer.read;
 
 /** JSON body of POST "/api/Accounts/PasswordRecovery/ResetPassword". */
 export interface ResetPasswordBody {
@@ -94,4 +99,5 @@ export interface ResetPasswordBody {
 }
 
 /** The whole (text/plain) body of a successful reset: a text shown to the member unchanged. */
-export const ResetPasswordAnswerSchema = TextAnswerSchema;
+export const resetPasswordAnswer = field(z.string(), TextAnswerSchema);
+export const ResetPasswordAnswerSchema = resetPasswordAnswer.read;

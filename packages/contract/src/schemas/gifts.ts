@@ -2,17 +2,19 @@
 import { z } from 'zod/mini';
 
 import type { CardPayment } from './payments';
-import { listOf, ReceiptIdAnswerSchema } from './common';
+import { entries, field, int, receiptIdAnswer, record, sent } from './common';
 
 /** A fund: its key is sent back and its name labels (and keys) the amount, so both are needed. */
-export const GiftFundSchema = z.object({
-  gft_key: z.number(),
-  gft_name: z.string(),
+const giftFund = record({
+  gft_key: field(int(), z.number()),
+  gft_name: sent(z.string()),
 });
+export const GiftFundSchema = giftFund.read;
 export type GiftFund = z.infer<typeof GiftFundSchema>;
 
 /** Answer of GET "/api/gifts"; a fund that cannot be read is passed over. */
-export const GiftsAnswerSchema = z.object({ Gifts: listOf(GiftFundSchema) });
+export const giftsAnswer = record({ Gifts: entries(giftFund) });
+export const GiftsAnswerSchema = giftsAnswer.read;
 export type GiftsAnswer = z.infer<typeof GiftsAnswerSchema>;
 
 export interface GiftLine {
@@ -25,4 +27,4 @@ export interface GiftPaynowBody extends Partial<CardPayment> {
   Gifts: GiftLine[];
 }
 
-export const GiftPaynowAnswerSchema = ReceiptIdAnswerSchema;
+export const GiftPaynowAnswerSchema = receiptIdAnswer.read;

@@ -1,36 +1,37 @@
 // The member record and the national dashboard.
 import { z } from 'zod/mini';
 
-import { MembershipKindSchema, shownText } from './common';
+import { field, int, maybe, MembershipKindSchema, record, shown } from './common';
 
 /**
  * Answer of GET "/api/member". The card reads the card fields and copes with a missing number
  * or local unit; the profile hub reads only `gender`; start-up, sign-in and the dues screens read
  * it as `MemberFactsRecordSchema`. Nothing here is required: a value left out or null shows blank
  * (the card message), leaves its row out (`locatedIn`, the expiry, the barcode) or counts as not
- * set (`showCard`; any `gender` but 1 shows the woman's portrait).
+ * set (`showCard`; any `gender` but 1 shows the woman's portrait). The service sends every field.
  */
-export const MemberRecordSchema = z.object({
+export const memberRecord = record({
   /** The member number; the card leaves its barcode out without one. */
-  memberId: z.nullish(z.union([z.number(), z.string()])),
-  fullName: z.nullish(z.string()),
-  firstName: z.nullish(z.string()),
-  lastName: z.nullish(z.string()),
-  membership: z.nullish(z.union([MembershipKindSchema, z.string()])),
-  showPayDues: z.nullish(z.boolean()),
-  showConvertToLife: z.nullish(z.boolean()),
+  memberId: maybe(int().check(z.nonnegative()), z.union([z.number(), z.string()])),
+  fullName: maybe(z.string()),
+  firstName: maybe(z.string()),
+  lastName: maybe(z.string()),
+  membership: maybe(MembershipKindSchema, z.union([MembershipKindSchema, z.string()])),
+  showPayDues: maybe(z.boolean()),
+  showConvertToLife: maybe(z.boolean()),
   /** 1 man, 2 woman. */
-  gender: z.nullish(z.number()),
+  gender: maybe(int(), z.number()),
   /** National entity, after "NATIONAL:" on the card. */
-  entityName: z.nullish(z.string()),
-  /** Local unit, after "LOCATED IN:"; null or absent when none. */
-  locatedIn: z.nullish(z.string()),
+  entityName: maybe(z.string()),
+  /** Local unit, after "LOCATED IN:"; null when none. */
+  locatedIn: field(z.nullable(z.string()), z.nullish(z.string())),
   /** Local date-time text without zone, e.g. "2026-12-31T23:59:59"; the card shows its year. */
-  membershipExpiry: z.nullish(z.string()),
-  showCard: z.nullish(z.boolean()),
-  /** Shown in place of the card when `showCard` is not true; empty otherwise (or absent). */
-  showCardMessage: shownText,
+  membershipExpiry: maybe(z.string()),
+  showCard: maybe(z.boolean()),
+  /** Shown in place of the card when `showCard` is not true; empty otherwise. */
+  showCardMessage: shown(),
 });
+export const MemberRecordSchema = memberRecord.read;
 export type MemberRecord = z.infer<typeof MemberRecordSchema>;
 
 /**
@@ -51,11 +52,12 @@ export const MemberFactsRecordSchema = z.object({
 export type MemberFactsRecord = z.infer<typeof MemberFactsRecordSchema>;
 
 /** Answer of GET "/api/member/dashboard"; a figure the service leaves out (or null) shows empty. */
-export const DashboardAnswerSchema = z.object({
-  currentAnnualMembers: z.nullish(z.number()),
-  currentLifeMembers: z.nullish(z.number()),
-  currentTotalMembers: z.nullish(z.number()),
-  previousYearCount: z.nullish(z.number()),
-  currentYear: z.nullish(z.union([z.number(), z.string()])),
+export const dashboardAnswer = record({
+  currentAnnualMembers: maybe(int(), z.number()),
+  currentLifeMembers: maybe(int(), z.number()),
+  currentTotalMembers: maybe(int(), z.number()),
+  previousYearCount: maybe(int(), z.number()),
+  currentYear: maybe(int(), z.union([z.number(), z.string()])),
 });
+export const DashboardAnswerSchema = dashboardAnswer.read;
 export type DashboardAnswer = z.infer<typeof DashboardAnswerSchema>;

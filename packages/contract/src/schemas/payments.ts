@@ -1,7 +1,7 @@
 // The dues fees and payments, the date of birth, and the replacement card quote and order.
 import { z } from 'zod/mini';
 
-import { ReceiptIdAnswerSchema, ReceiptIdSchema, shownText } from './common';
+import { field, int, maybe, receiptId, receiptIdAnswer, record, sent, shown } from './common';
 
 /** JSON body of the dues payments; all members are texts as typed. */
 export interface CardPayment {
@@ -19,27 +19,38 @@ export interface CardPayment {
   Zip: string;
 }
 
-/** Answer of GET "/api/Dues/Annual" and GET "/api/Dues/Life". */
-export const DuesFeeSchema = z.object({
-  memberName: z.nullish(z.string()),
-  memberId: z.nullish(z.union([z.number(), z.string()])),
+const duesFeeFields = {
+  memberName: maybe(z.string()),
+  memberId: maybe(int(), z.union([z.number(), z.string()])),
   /** Ready-made amount text, e.g. "$35.00". */
-  membershipCost: z.nullish(z.string()),
+  membershipCost: maybe(z.string()),
   /** Ready-made amount text, e.g. "$35.00". */
-  totalCost: z.nullish(z.string()),
-  /** Life fee only: true while no date of birth is on file (only exactly true asks for it). */
-  showDob: z.nullish(z.boolean()),
+  totalCost: maybe(z.string()),
+};
+
+/** Answer of GET "/api/Dues/Annual". */
+export const annualFee = record(duesFeeFields);
+
+/** Answer of GET "/api/Dues/Life": the annual fee's fields and `showDob`. */
+export const lifeFee = record({
+  ...duesFeeFields,
+  /** True while no date of birth is on file (only exactly true asks for it). */
+  showDob: maybe(z.boolean()),
 });
+
+/** How the app reads both fees (the annual fee has no `showDob`). */
+export const DuesFeeSchema = lifeFee.read;
 export type DuesFee = z.infer<typeof DuesFeeSchema>;
 
 /**
  * Answer of POST "/api/Dues/Annual/Pay" and POST "/api/Dues/Life/Pay". The receipt opens by
  * `receipt_id`; a payment answer without one was still accepted (see `usePayNow`).
  */
-export const DuesPaymentAnswerSchema = z.object({
-  receipt_id: ReceiptIdSchema,
-  Message: z.nullish(z.string()),
+export const duesPaymentAnswer = record({
+  receipt_id: receiptId,
+  Message: maybe(z.string()),
 });
+export const DuesPaymentAnswerSchema = duesPaymentAnswer.read;
 export type DuesPaymentAnswer = z.infer<typeof DuesPaymentAnswerSchema>;
 
 /** JSON body of POST "/api/member/dob/update". */
@@ -48,26 +59,28 @@ export interface DobUpdateBody {
   dob: string;
 }
 
-export const DobUpdateAnswerSchema = z.object({ Message: z.nullish(z.string()) });
+export const dobUpdateAnswer = record({ Message: maybe(z.string()) });
+export const DobUpdateAnswerSchema = dobUpdateAnswer.read;
 export type DobUpdateAnswer = z.infer<typeof DobUpdateAnswerSchema>;
 
 /**
  * Answer of GET "/api/member/CardReplacement". Only `amountDue` is required: the order sends it
  * back; the texts are only shown on the order screen (blank when absent).
  */
-export const CardReplacementQuoteSchema = z.object({
-  memberName: shownText,
-  memberId: z.nullish(z.union([z.number(), z.string()])),
+export const cardReplacementQuote = record({
+  memberName: shown(),
+  memberId: maybe(int(), z.union([z.number(), z.string()])),
   /** e.g. "$10.00". */
-  amountDueFormatted: shownText,
+  amountDueFormatted: shown(),
   /** e.g. 10; sent back as `AmountDue`. */
-  amountDue: z.number(),
+  amountDue: sent(z.number()),
   /**
    * Empty text when the member never ordered a replacement card; otherwise the notice (an absent
    * notice is confirmed too).
    */
-  previousCardAlert: z.optional(z.nullable(z.string())),
+  previousCardAlert: field(z.string(), z.optional(z.nullable(z.string()))),
 });
+export const CardReplacementQuoteSchema = cardReplacementQuote.read;
 export type CardReplacementQuote = z.infer<typeof CardReplacementQuoteSchema>;
 
 /** Form fields of POST "/api/member/ordercard" (bearer token), in this order. */
@@ -85,5 +98,5 @@ export interface OrderCardForm {
   Zip: string;
 }
 
-export const OrderCardAnswerSchema = ReceiptIdAnswerSchema;
+export const OrderCardAnswerSchema = receiptIdAnswer.read;
 export type OrderCardAnswer = z.infer<typeof OrderCardAnswerSchema>;

@@ -4,22 +4,32 @@
 // or null; an answer without a body is a record without fields.
 import { z } from 'zod/mini';
 
-import { listOf } from './common';
+import { field, type Field, int, listOf, maybe, record } from './common';
+
+// (The service sends each field of a record it has; the screens cope without any.)
 
 /** A text the screens show as sent; absent or null shows as empty. */
-const text = z.nullish(z.string());
+const text = maybe(z.string());
 /** A flag; absent or null counts as false. */
-const flag = z.nullish(z.boolean());
-/** A list that may be left out (kept as left out); an entry that cannot be read is passed over. */
-function list<T extends z.ZodMiniType>(entry: T) {
-  return z.nullish(listOf(entry));
+const flag = maybe(z.boolean());
+
+/**
+ * A list that the service leaves out when there is nothing in it (kept as left out); an entry
+ * that cannot be read is passed over.
+ */
+function list<W extends z.ZodMiniType, R extends z.ZodMiniType>(entry: Field<W, R>) {
+  return field(z.optional(z.array(entry.wire)), z.nullish(listOf(entry.read)));
 }
 
-/** The identity of a list entry. */
-const entryKey = z.nullish(z.union([z.number(), z.string()]));
+/** A record that the service may leave out (kept as left out). */
+const optional = <W extends z.ZodMiniType, R extends z.ZodMiniType>(part: Field<W, R>) =>
+  field(z.optional(part.wire), z.nullish(part.read));
 
-/** `schema`, where an answer without a body (empty text, null) counts as `{}`. */
-function record<T extends z.ZodMiniType>(schema: T) {
+/** The identity of a list entry: a whole number from the service, a text too for the app. */
+const entryKey = maybe(int(), z.union([z.number(), z.string()]));
+
+/** The app's reading of `schema`, where an answer without a body (empty text, null) counts as `{}`. */
+function bodyOf<T extends z.ZodMiniType>(schema: T) {
   return z.pipe(
     z.transform((body): unknown =>
       body === undefined || body === null || body === '' ? {} : body,
@@ -28,7 +38,19 @@ function record<T extends z.ZodMiniType>(schema: T) {
   );
 }
 
-export const ProfileRecordSchema = z.object({
+/**
+ * The answer of a record the member may not have: the record, or `{}` without one; the app reads
+ * both through the record's reading.
+ */
+function recordOrNone<W extends z.ZodMiniType, R extends z.ZodMiniType>(part: Field<W, R>) {
+  return field(z.union([part.wire, z.strictObject({})]), bodyOf(part.read));
+}
+
+/** A record the member always has. */
+const always = <W extends z.ZodMiniType, R extends z.ZodMiniType>(part: Field<W, R>) =>
+  field(part.wire, bodyOf(part.read));
+
+const profileRecord = record({
   fullName: text,
   /** "MM/DD/YYYY", or empty when none is on file. */
   dob: text,
@@ -38,86 +60,95 @@ export const ProfileRecordSchema = z.object({
   paymentStatus: text,
   corlith: text,
 });
+export const ProfileRecordSchema = profileRecord.read;
 export type ProfileRecord = z.infer<typeof ProfileRecordSchema>;
 
 /** Answer of GET "/api/member/profile" (the "Membership" screen). */
-export const ProfileAnswerSchema = record(ProfileRecordSchema);
+export const profileAnswer = always(profileRecord);
+export const ProfileAnswerSchema = profileAnswer.read;
 
-const EligibilityRecordSchema = z.object({
+const eligibilityRecord = record({
   veteranName: text,
   veteranRelationship: text,
   branchEligibility: text,
   serviceLocation: text,
 });
-export type EligibilityRecord = z.infer<typeof EligibilityRecordSchema>;
+export type EligibilityRecord = z.infer<typeof eligibilityRecord.read>;
 
 /** Answer of GET "/api/member/Eligibility"; `{}` when the member has no eligibility record. */
-export const EligibilityAnswerSchema = record(EligibilityRecordSchema);
+export const eligibilityAnswer = recordOrNone(eligibilityRecord);
+export const EligibilityAnswerSchema = eligibilityAnswer.read;
 export type EligibilityAnswer = z.infer<typeof EligibilityAnswerSchema>;
 
-const SubscriptionRecordSchema = z.object({
+const subscriptionRecord = record({
   label: text,
   isSubscribed: flag,
 });
-export type SubscriptionRecord = z.infer<typeof SubscriptionRecordSchema>;
+export type SubscriptionRecord = z.infer<typeof subscriptionRecord.read>;
 
 /** Answer of GET "/api/member/Subscriptions"; `{}` when the member has none. */
-export const SubscriptionsAnswerSchema = record(SubscriptionRecordSchema);
+export const subscriptionsAnswer = recordOrNone(subscriptionRecord);
+export const SubscriptionsAnswerSchema = subscriptionsAnswer.read;
 export type SubscriptionsAnswer = z.infer<typeof SubscriptionsAnswerSchema>;
 
-const AddressEntrySchema = z.object({
+const addressEntry = record({
   key: entryKey,
   isPrimary: flag,
   formattedAddress: text,
   donotContact: flag,
 });
-export type AddressEntry = z.infer<typeof AddressEntrySchema>;
+export type AddressEntry = z.infer<typeof addressEntry.read>;
 
-export const PhoneEntrySchema = z.object({
+const phoneEntry = record({
   key: entryKey,
   isPrimary: flag,
   phone: text,
   donotUse: flag,
 });
+export const PhoneEntrySchema = phoneEntry.read;
 export type PhoneEntry = z.infer<typeof PhoneEntrySchema>;
 
-const EmailEntrySchema = z.object({
+const emailEntry = record({
   key: entryKey,
   isPrimary: flag,
   email: text,
   donotUse: flag,
 });
-export type EmailEntry = z.infer<typeof EmailEntrySchema>;
+export type EmailEntry = z.infer<typeof emailEntry.read>;
 
-export const ContactInfoRecordSchema = z.object({
-  addresses: list(AddressEntrySchema),
-  phones: list(PhoneEntrySchema),
-  emails: list(EmailEntrySchema),
+const contactInfoRecord = record({
+  addresses: list(addressEntry),
+  phones: list(phoneEntry),
+  emails: list(emailEntry),
 });
+export const ContactInfoRecordSchema = contactInfoRecord.read;
 export type ContactInfoRecord = z.infer<typeof ContactInfoRecordSchema>;
 
 /** Answer of GET "/api/member/ContactInfo"; a list is left out when the member has none. */
-export const ContactInfoAnswerSchema = record(ContactInfoRecordSchema);
+export const contactInfoAnswer = always(contactInfoRecord);
+export const ContactInfoAnswerSchema = contactInfoAnswer.read;
 
-const SkillInterestEntrySchema = z.object({
+const skillInterestEntry = record({
   skillInterestKey: entryKey,
   description: text,
 });
-export type SkillInterestEntry = z.infer<typeof SkillInterestEntrySchema>;
+export type SkillInterestEntry = z.infer<typeof skillInterestEntry.read>;
 
-export const SkillsRecordSchema = z.object({
-  Interests: list(SkillInterestEntrySchema),
-  Skills: list(SkillInterestEntrySchema),
+const skillsRecord = record({
+  Interests: list(skillInterestEntry),
+  Skills: list(skillInterestEntry),
 });
+export const SkillsRecordSchema = skillsRecord.read;
 export type SkillsRecord = z.infer<typeof SkillsRecordSchema>;
 
 /**
  * Answer of GET "/api/member/Skills": a list left out means no record of that kind; a list that
  * is there but empty means a record without entries.
  */
-export const SkillsAnswerSchema = record(SkillsRecordSchema);
+export const skillsAnswer = always(skillsRecord);
+export const SkillsAnswerSchema = skillsAnswer.read;
 
-const SpouseRecordSchema = z.object({
+const spouseRecord = record({
   firstName: text,
   middleName: text,
   lastName: text,
@@ -126,33 +157,32 @@ const SpouseRecordSchema = z.object({
   dob: text,
   isMember: flag,
 });
-export type SpouseRecord = z.infer<typeof SpouseRecordSchema>;
+export type SpouseRecord = z.infer<typeof spouseRecord.read>;
 
 /** Answer of GET "/api/member/Spouse"; `{}` when the member has no spouse on file. */
-export const SpouseAnswerSchema = record(SpouseRecordSchema);
+export const spouseAnswer = recordOrNone(spouseRecord);
+export const SpouseAnswerSchema = spouseAnswer.read;
 export type SpouseAnswer = z.infer<typeof SpouseAnswerSchema>;
 
-const SupportPhoneSchema = z.object({
+const supportPhone = record({
   title: text,
   heading: text,
   phone: text,
 });
 
-const SupportEmailSchema = z.object({
+const supportEmail = record({
   title: text,
   heading: text,
   email: text,
 });
 
-export const SupportRecordSchema = z.object({
-  phones: z.nullish(
-    z.object({ app: z.nullish(SupportPhoneSchema), support: z.nullish(SupportPhoneSchema) }),
-  ),
-  emails: z.nullish(
-    z.object({ app: z.nullish(SupportEmailSchema), support: z.nullish(SupportEmailSchema) }),
-  ),
+const supportRecord = record({
+  phones: optional(record({ app: optional(supportPhone), support: optional(supportPhone) })),
+  emails: optional(record({ app: optional(supportEmail), support: optional(supportEmail) })),
 });
+export const SupportRecordSchema = supportRecord.read;
 export type SupportRecord = z.infer<typeof SupportRecordSchema>;
 
 /** Answer of GET "/api/Support": the app's and the member services' phone and e-mail contacts. */
-export const SupportAnswerSchema = record(SupportRecordSchema);
+export const supportAnswer = always(supportRecord);
+export const SupportAnswerSchema = supportAnswer.read;
