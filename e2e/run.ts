@@ -56,6 +56,9 @@ function buildWeb(outputDir: string): void {
       },
     },
   );
+  execFileSync(process.execPath, [path.join(ROOT, 'web', 'serviceWorker.js'), outputDir], {
+    stdio: 'inherit',
+  });
 }
 
 /**

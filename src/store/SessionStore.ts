@@ -9,7 +9,7 @@ import { KeptCardStorage } from '../platform/cardStorage';
 import { SecureStorage } from '../platform/secureStorage';
 import { Storage } from '../platform/storage';
 
-export type CredentialKey = 'user_token' | 'user_biometric_payload';
+type CredentialKey = 'user_token' | 'user_biometric_payload';
 type FactKey = 'membership' | 'firstName' | 'showPayDues' | 'showConvertToLife' | 'memberId';
 type CardKey = 'kept_card';
 export type SessionKey = CredentialKey | FactKey | CardKey;

@@ -41,7 +41,7 @@ export function asOfLine(readAt: Date): string {
 }
 
 /** What is kept of a member record read at `readAt`; null when the record draws no card. */
-export function keptCardOf(record: MemberRecord, readAt: Date): KeptCard | null {
+function keptCardOf(record: MemberRecord, readAt: Date): KeptCard | null {
   const facts = cardFacts(record);
   if (!facts.showCard || facts.memberId === '') return null;
   return {
@@ -71,7 +71,7 @@ export function readKeptCard(text: string | null): KeptCard | null {
 }
 
 /** The card drawn from a kept one: the rows it keeps, the others left out. */
-export function shownKeptCard(kept: KeptCard): ShownCard {
+function shownKeptCard(kept: KeptCard): ShownCard {
   return {
     card: {
       memberId: kept.memberId,
