@@ -6,7 +6,7 @@
 import type { MemberFactsRecord } from '@vovedidivorod/contract';
 import { fetchMemberFacts } from '../api/requests/member';
 import { KeptCardStorage } from '../platform/cardStorage';
-import { SecureStorage } from '../platform/secureStorage';
+import { SecureStorage, type ProtectedStorage } from '../platform/secureStorage';
 import { Storage } from '../platform/storage';
 
 type CredentialKey = 'user_token' | 'user_biometric_payload';
@@ -33,7 +33,7 @@ function isCredential(key: SessionKey): key is CredentialKey {
 }
 
 /** The store that holds `key`. */
-function storeOf(key: SessionKey) {
+function storeOf(key: SessionKey): ProtectedStorage {
   if (key === CARD_KEY) return KeptCardStorage;
   return isCredential(key) ? SecureStorage : Storage;
 }
@@ -53,8 +53,8 @@ export const SessionStore = {
   },
 
   /**
-   * Full clear: removes every key, "user_biometric_payload" and the kept card included. Every removal is tried
-   * even when another fails; the first failure is then passed on.
+   * Full clear: removes every key, "user_biometric_payload" and the kept card included. Every
+   * removal is tried even when another fails; the first failure is then passed on.
    */
   async clear(): Promise<void> {
     const results = await Promise.allSettled([
