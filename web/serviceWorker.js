@@ -71,7 +71,7 @@ async function writeServiceWorker(outputDir) {
   return { count, size };
 }
 
-module.exports = { writeServiceWorker, workerConfig, WORKER_FILE };
+module.exports = { writeServiceWorker, WORKER_FILE };
 
 // Run as a program: `node web/serviceWorker.js <output folder>`, after the export.
 if (require.main === module) {

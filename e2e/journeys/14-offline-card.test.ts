@@ -11,37 +11,13 @@ import { scanCardBarcode } from '../barcode';
 import { atRest, openApp, screenshot } from '../browser';
 import { API_URL, WEB_URL } from '../config';
 import { setUpJourney } from '../journey';
+import { cachedAddresses, filesKept } from '../serviceWorker';
 import { openDrawer, signInToDashboard, tab, text } from '../member';
 
 const MEMBER_ID = '100001';
 const AS_OF = /^Card as of \d\d\/\d\d\/\d{4} \d\d:\d\d$/;
 
 const { session } = setUpJourney({ browser: true });
-
-/** Waits until the app's service worker has kept the app's files and serves this page. */
-async function filesKept(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        void navigator.serviceWorker.ready.then(() => {
-          if (navigator.serviceWorker.controller) resolve();
-          else navigator.serviceWorker.addEventListener('controllerchange', () => resolve());
-        });
-      }),
-  );
-}
-
-/** Every address held in the page's caches. */
-function cachedAddresses(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const addresses: string[] = [];
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      addresses.push(...(await cache.keys()).map((request) => request.url));
-    }
-    return addresses;
-  });
-}
 
 /**
  * Reloads the page without a signal; the page must come from the app's service worker. (The

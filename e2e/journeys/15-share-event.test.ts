@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { openApp, screenshot, signIn, type Session } from '../browser';
 import { WEB_URL } from '../config';
 import { setUpJourney } from '../journey';
-import { button, signInToDashboard, tab, text } from '../member';
+import { answerTo, button, signInToDashboard, tab, text } from '../member';
 
 setUpJourney();
 
@@ -80,9 +80,13 @@ test("with a share sheet it gets the event's name, dates and address", async () 
 
     await button(page, 'Share').click();
     const shared = await page.evaluate(() => (window as unknown as { shared?: ShareData }).shared);
+    const gala = JSON.parse(await answerTo(MEMBER_ID, `/api/events/${GALA_ID}`)) as {
+      startDate: string;
+      endDate: string;
+    };
     assert.deepEqual(shared, {
       title: GALA,
-      text: `${GALA}, 02/03/2027 - 02/04/2027`,
+      text: `${GALA}, ${gala.startDate} - ${gala.endDate}`,
       url: GALA_ADDRESS,
     });
     assert.equal(await page.getByRole('alertdialog').count(), 0);
