@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { scanCardBarcode } from '../barcode';
 import { atRest, openApp, screenshot } from '../browser';
-import { API_URL, WEB_URL } from '../config';
+import { WEB_URL } from '../config';
 import { setUpJourney } from '../journey';
 import { cachedAddresses, filesKept } from '../serviceWorker';
 import { openDrawer, signInToDashboard, tab, text } from '../member';
@@ -91,14 +91,13 @@ test('the card without a signal: the kept card, its time, a barcode that scans; 
   assert.equal(new URL(page.url()).pathname, '/card');
   assert.equal(await scanCardBarcode(page, MEMBER_ID, 'offline-reload-card-barcode'), MEMBER_ID);
 
-  // Nothing but the app's own files was kept by the worker: no answer of the API.
+  // Nothing but the app's own files was kept by the worker: no answer of the API (another origin).
   const cached = await cachedAddresses(page);
   assert.ok(cached.some((address) => new URL(address).pathname === '/index.html'));
   assert.deepEqual(
     cached.filter((address) => new URL(address).origin !== new URL(WEB_URL).origin),
     [],
   );
-  assert.ok(!cached.some((address) => address.startsWith(API_URL)));
 
   // Signed out (with a signal), then offline again: no card is left to show.
   await context.setOffline(false);
