@@ -10,7 +10,13 @@ import type { KnipConfig } from 'knip';
 const config: KnipConfig = {
   workspaces: {
     '.': {
-      entry: ['scripts/*.{ts,mjs}', '!scripts/png.ts', '!scripts/webPage.ts'],
+      // scripts/serviceWorker.js runs as a program after an export
+      entry: [
+        'scripts/*.{ts,mjs}',
+        'scripts/serviceWorker.js',
+        '!scripts/png.ts',
+        '!scripts/webPage.ts',
+      ],
       // babel.config.js and jest.config.js name the preset and the transform that expo and jest
       // bring with them; the bench drives the browser of the journeys' workspace; the emoji
       // pattern's generator loads the Unicode data files by their names

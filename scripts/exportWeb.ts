@@ -1,6 +1,7 @@
 // A production web export of the app, for a release, the browser journeys and the bench:
 // `expo export --platform web` into the given output folder with the given settings, then the
-// page's content security policy and the manifest written into that folder (scripts/webPage.ts).
+// page's content security policy and the manifest written into that folder (scripts/webPage.ts),
+// and last the service worker that keeps the export's files (scripts/serviceWorker.js).
 // Nothing is written into public/, which the development server serves, so a running `npm start`
 // keeps its page, and exports into two folders never meet.
 //
@@ -29,6 +30,8 @@ const LOCK_FILE = path.join(ROOT, '.expo', 'export.lock');
 /** The folder the development server serves its page and files from (Expo's public folder). */
 const PUBLIC_FOLDER = path.resolve(ROOT, process.env.EXPO_PUBLIC_FOLDER ?? 'public');
 const DEFAULT_OUTPUT = path.join(ROOT, 'dist', 'web');
+/** The program that writes the export's service worker (scripts/serviceWorker.js). */
+const SERVICE_WORKER = path.join(__dirname, 'serviceWorker.js');
 
 type Env = Record<string, string | undefined>;
 
@@ -83,7 +86,8 @@ export function withExportLock<T>(run: () => T, lockFile = LOCK_FILE): T {
 
 /**
  * Makes a production web export into `outputDir` for the settings of `env` (over the process's
- * own): the export, then its page's policy and the manifest, under the checkout's export lock.
+ * own): the export, then its page's policy, the manifest and the service worker, under the
+ * checkout's export lock.
  */
 export function exportWeb(options: { outputDir: string; env?: Env; clear?: boolean }): void {
   const outputDir = path.resolve(options.outputDir);
@@ -104,6 +108,10 @@ export function exportWeb(options: { outputDir: string; env?: Env; clear?: boole
   withExportLock(() => {
     expoExport({ platform: 'web', outputDir, env, clear: options.clear });
     writeProductionPage(outputDir, appJson.expo, env);
+    // last, as it keeps every file of the export with its revision
+    execFileSync(process.execPath, [SERVICE_WORKER, outputDir], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
   });
 }
 

@@ -3,7 +3,7 @@
 //                  of the PNG's size for the same picture, since it is downloaded at every start)
 //   logo.png       the organisation's seal (512 x 512, transparent corners)
 //   watermark.png  a white silhouette of the seal for the header band (211 x 211, transparent)
-// and the web page's app icons into public (see web/page.js):
+// and the web page's app icons into public (see scripts/webPage.ts):
 //   icon-192.png, icon-512.png  the seal on a square of the brand colour (opaque, the seal within
 //                  the middle four fifths, where a home screen's round or rounded mask keeps it)
 // The seal matches the vector card emblem (src/icons/CardEmblem.tsx): a ring of dots around a

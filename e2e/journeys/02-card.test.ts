@@ -1,11 +1,11 @@
 // The membership card in the browser: a member opens "My Card", sees the card drawn from the
 // member record, and the barcode as the browser draws it scans back as the member number.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import { scanCardBarcode } from '../barcode';
 import { screenshot } from '../browser';
 import { SCREENSHOTS } from '../config';
 import { setUpJourney } from '../journey';
@@ -26,18 +26,6 @@ interface MemberCardFields {
 /** The member record as the service gives it to this member. */
 async function memberRecord(): Promise<MemberCardFields> {
   return JSON.parse(await answerTo(MEMBER_ID, '/api/member')) as MemberCardFields;
-}
-
-/** What zbarimg reads as Code 128 in the picture `file`, or null when it finds no barcode. */
-function scanCode128(file: string): string | null {
-  try {
-    const out = execFileSync('zbarimg', ['--raw', '-q', '-Sdisable', '-Scode128.enable', file], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    return out.toString('latin1').replace(/\n$/, '');
-  } catch {
-    return null;
-  }
 }
 
 test('a member opens the card; its barcode scans as the member number', async () => {
@@ -68,13 +56,8 @@ test('a member opens the card; its barcode scans as the member number', async ()
   fs.mkdirSync(SCREENSHOTS, { recursive: true });
   await card.screenshot({ path: path.join(SCREENSHOTS, 'card-only.png') });
 
-  const barcode = page.getByRole('img', { name: `Barcode of member number ${MEMBER_ID}` });
-  await barcode.waitFor();
-  const barcodeFile = path.join(SCREENSHOTS, 'card-barcode.png');
-  await barcode.screenshot({ path: barcodeFile });
-
   assert.equal(
-    scanCode128(barcodeFile),
+    await scanCardBarcode(page, MEMBER_ID, 'card-barcode'),
     MEMBER_ID,
     'the drawn bars read back as the member number',
   );

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { fakeBiometricKeys } from '../platform/biometrics/fake';
@@ -71,6 +71,44 @@ describe('start-up', () => {
     expect(await storedValues()).toEqual(signedIn);
     expect(fake.requests).toHaveLength(0);
     expect(shownAlerts()).toHaveLength(0);
+  });
+
+  describe('offline with a card kept', () => {
+    const keptCard = JSON.stringify({
+      memberId: '17',
+      fullName: 'Old Name',
+      membership: 'Annual',
+      validThrough: '2027',
+      readAt: new Date(2027, 0, 5, 10, 42).toISOString(),
+    });
+
+    test('a member still signed in opens the signed-in area; the kept card shows on its tab', async () => {
+      await seedStore({ ...signedIn, kept_card: keptCard });
+      setOnline(false);
+
+      await launchApp('National Dashboard');
+      fireEvent.press(screen.getByRole('tab', { name: 'My Card' }));
+      expect(await screen.findByText('Card as of 01/05/2027 10:42', {}, WAIT)).toBeOnTheScreen();
+
+      expect(fake.requests).toHaveLength(0);
+      expect(await storedValues()).toEqual({ ...signedIn, kept_card: keptCard });
+    });
+
+    test.each([
+      ['no stored token', { user_token: undefined }, false],
+      ['a key pair on the device', {}, true],
+    ])('%s: the sign-in screens, nothing removed', async (_case, change, keys) => {
+      const stored = { ...signedIn, ...change, kept_card: keptCard };
+      await seedStore(stored);
+      fakeBiometricKeys.setKeysExist(keys);
+      setOnline(false);
+
+      render(<App />);
+      await expectSignInScreen();
+
+      expect(await storedValues()).toEqual(JSON.parse(JSON.stringify(stored)));
+      expect(fake.requests).toHaveLength(0);
+    });
   });
 
   test('shut down: the notice, even with a stored token; no token read', async () => {

@@ -1,6 +1,8 @@
 // The start-up sequence run on the splash view: network probe, shut-down check, a 1000 ms wait,
 // the stored token and the key-pair presence test decide where the app opens. It never rejects:
-// whatever fails on the way ends on the sign-in screens.
+// whatever fails on the way ends on the sign-in screens. Offline, a member still signed in (a
+// stored token, no key pair) whose card is kept opens the signed-in area from the stored facts,
+// so that the card can be shown without a signal.
 import { checkNetwork } from '../api/network';
 import { checkShutdown, type ShutdownCheck } from '../api/requests/lists';
 import { BiometricKeys } from '../platform/biometrics';
@@ -63,11 +65,29 @@ async function signedInOrAuth(token: string): Promise<StartupDestination> {
   }
 }
 
+/**
+ * Offline: the signed-in area for a member with a stored token, no key pair and a kept card
+ * (nothing is refreshed or removed); otherwise the sign-in screens.
+ */
+async function offlineDestination(): Promise<StartupDestination> {
+  try {
+    const [token, card, keys] = await Promise.all([
+      SessionStore.get('user_token'),
+      SessionStore.get('kept_card'),
+      BiometricKeys.keysExist(),
+    ]);
+    if (token && card && keys.keysExist !== true) return { name: 'DrawerNavigationRoutes' };
+  } catch {
+    // The store or the key service cannot answer: the sign-in screens, as online.
+  }
+  return AUTH;
+}
+
 /** Runs the start-up sequence and gives the root route to open. */
 export async function runStartup({
   wait = timerWait,
 }: StartupOptions = {}): Promise<StartupDestination> {
-  if (!(await isOnline())) return AUTH;
+  if (!(await isOnline())) return offlineDestination();
 
   const notice = shutDownNotice(await askShutDown());
   if (notice !== undefined) return { name: 'ShutDownScreen', data: notice };

@@ -10,7 +10,7 @@ import { DashboardAnswerSchema } from '@vovedidivorod/contract';
 import { Endpoints } from '../api/endpoints';
 import { get_data, getdata } from '../api/wrappers';
 import { waitForScreen } from '../testing/signedIn';
-import { seedStore } from '../testing/sessionStore';
+import { seedStore, storedValues } from '../testing/sessionStore';
 import { lastAlert, shownAlerts } from '../testing/alerts';
 import { unchecked, type AnswerReply } from '../testing/fakeAnswers';
 import { DASHBOARD, settle, setUpFakeService } from '../testing/harness';
@@ -154,6 +154,27 @@ test.each([
   expect(screen.queryByText('overlay')).toBeNull();
   expect(screen.getByText('total none')).toBeOnTheScreen();
 });
+
+test.each([
+  // case, token mode, answer, whether the kept card stays
+  ['a refused token (401)', 'required', 401, false],
+  ['a 401 to a request sent with the kept token', 'kept', 401, false],
+  ['a 401 to a request sent without a token', 'none', 401, true],
+  ['another refusal (403)', 'required', 403, true],
+] as const)(
+  '%s: whether the card kept for showing offline stays',
+  async (_case, token, status, stays) => {
+    await seedStore({ user_token: 'tok-1', memberId: '7', kept_card: '{"memberId":"7"}' });
+    options = { when: 'creation', token };
+    await openLoading({ status, body: { Message: 'Refused.' } });
+    await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+
+    const kept = stays ? { kept_card: '{"memberId":"7"}' } : {};
+    await waitForScreen(async () =>
+      expect(await storedValues()).toEqual({ user_token: 'tok-1', memberId: '7', ...kept }),
+    );
+  },
+);
 
 test("the screen's own failure handling replaces the alert", async () => {
   options = { when: 'creation', onFailure: (failure) => failures.push(failure) };

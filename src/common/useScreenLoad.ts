@@ -26,6 +26,7 @@ import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native'
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { checkNetwork } from '../api/network';
+import { problemOf } from '../api/problem';
 import { replaceRoot, rootGeneration } from '../navigation/rootNavigation';
 import { SessionStore } from '../store/SessionStore';
 import { failureMessage, showFailureAlert, showOfflineAlert, signOutOnFailure } from './alerts';
@@ -114,6 +115,17 @@ function handleFailure(failure: unknown, handling: LoadFailureHandling): void {
   if (handling === 'alert') showFailureAlert(failure);
   else if (handling === 'signOut') signOut(failure);
   else handling(failure);
+}
+
+/**
+ * A request whose token the service refused (401): the card kept for showing without a signal is
+ * forgotten, whatever the screen then does.
+ */
+function forgetCardOnRefusal(failure: unknown): void {
+  const problem = problemOf(failure);
+  if (problem.kind === 'answer' && problem.status === 401) {
+    void SessionStore.remove('kept_card').catch(() => undefined);
+  }
 }
 
 async function storedToken(): Promise<string> {
@@ -217,6 +229,7 @@ export function useRequest(): ScreenRequests {
       try {
         result = await step.load(token, show);
       } catch (failure) {
+        if (tokenMode !== 'none') forgetCardOnRefusal(failure);
         if (!stillThere()) return;
         if (overlay) setLoading(false);
         handleFailure(failure, step.onFailure ?? 'alert');

@@ -49,6 +49,7 @@ const LOGOUT_KEYS: readonly SessionKey[] = [
   'showConvertToLife',
   'memberId',
   'user_token',
+  'kept_card',
 ];
 
 async function removeSignedInKeys(): Promise<void> {

@@ -17,6 +17,7 @@ const signedIn = {
   showConvertToLife: 'false',
   memberId: '80412',
   user_biometric_payload: 'enrolled-payload',
+  kept_card: '{"memberId":"80412"}',
 };
 
 const fake = setUpFakeService({ seed: signedIn });
@@ -95,12 +96,12 @@ describe('logout', () => {
     expect(lastAlert()?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Confirm']);
   });
 
-  test('Confirm removes the six keys in order, keeps the biometric payload, opens sign-in', async () => {
+  test('Confirm removes the six keys and the kept card in order, keeps the biometric payload, opens sign-in', async () => {
     await pressLogout();
     await pressAlertButton('Confirm');
 
     await waitForScreen(() => screen.getByText('Welcome'));
-    await waitForScreen(() => expect(removedKeys()).toHaveLength(6));
+    await waitForScreen(() => expect(removedKeys()).toHaveLength(7));
     expect(removedKeys()).toEqual([
       'firstName',
       'membership',
@@ -108,6 +109,7 @@ describe('logout', () => {
       'showConvertToLife',
       'memberId',
       'user_token',
+      'kept_card',
     ]);
     expect(await storedValues()).toEqual({ user_biometric_payload: 'enrolled-payload' });
     expect(screen.queryByText('National Dashboard')).toBeNull();

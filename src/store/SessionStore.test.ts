@@ -29,6 +29,12 @@ describe('where values are kept', () => {
     expect(await SessionStore.get('user_token')).toBe('tok-1');
   });
 
+  test('the kept card goes to the protected storage on phones', async () => {
+    await SessionStore.set('kept_card', '{"memberId":"42"}');
+    expect(await SecureStore.getItemAsync('kept_card')).toBe('{"memberId":"42"}');
+    expect(await AsyncStorage.getItem('kept_card')).toBeNull();
+  });
+
   test('member facts go to the persistent store', async () => {
     await SessionStore.set('memberId', '42');
     expect(await AsyncStorage.getItem('memberId')).toBe('42');
@@ -44,9 +50,9 @@ describe('where values are kept', () => {
     expect(await storedValues()).toEqual({});
   });
 
-  test('clear removes every key, the biometric payload included', async () => {
+  test('clear removes every key, the biometric payload and the kept card included', async () => {
     for (const key of SESSION_KEYS) await SessionStore.set(key, `v-${key}`);
-    expect(Object.keys(await storedValues())).toHaveLength(7);
+    expect(Object.keys(await storedValues())).toHaveLength(8);
 
     await SessionStore.clear();
 

@@ -1,14 +1,18 @@
 // The values the device keeps between runs: the signed-in member's bearer token, five facts about
-// the member that decide what the app offers, and the biometric enrolment payload. The two
-// credentials live in the platform's protected storage, the facts in the persistent store.
+// the member that decide what the app offers, the biometric enrolment payload and the last
+// membership card the service sent ("kept_card", shown when the service cannot be reached). The
+// two credentials live in the platform's protected storage, the facts in the persistent store,
+// the card in protected storage on phones and beside the facts on the web (platform/cardStorage).
 import type { MemberFactsRecord } from '@vovedidivorod/contract';
 import { fetchMemberFacts } from '../api/requests/member';
-import { SecureStorage } from '../platform/secureStorage';
+import { KeptCardStorage } from '../platform/cardStorage';
+import { SecureStorage, type ProtectedStorage } from '../platform/secureStorage';
 import { Storage } from '../platform/storage';
 
-export type CredentialKey = 'user_token' | 'user_biometric_payload';
+type CredentialKey = 'user_token' | 'user_biometric_payload';
 type FactKey = 'membership' | 'firstName' | 'showPayDues' | 'showConvertToLife' | 'memberId';
-export type SessionKey = CredentialKey | FactKey;
+type CardKey = 'kept_card';
+export type SessionKey = CredentialKey | FactKey | CardKey;
 
 const CREDENTIAL_KEYS: readonly CredentialKey[] = ['user_token', 'user_biometric_payload'];
 const FACT_KEYS: readonly FactKey[] = [
@@ -19,35 +23,44 @@ const FACT_KEYS: readonly FactKey[] = [
   'memberId',
 ];
 
+const CARD_KEY: CardKey = 'kept_card';
+
 /** Every key of the store. */
-export const SESSION_KEYS: readonly SessionKey[] = [...CREDENTIAL_KEYS, ...FACT_KEYS];
+export const SESSION_KEYS: readonly SessionKey[] = [...CREDENTIAL_KEYS, ...FACT_KEYS, CARD_KEY];
 
 function isCredential(key: SessionKey): key is CredentialKey {
   return (CREDENTIAL_KEYS as readonly string[]).includes(key);
 }
 
+/** The store that holds `key`. */
+function storeOf(key: SessionKey): ProtectedStorage {
+  if (key === CARD_KEY) return KeptCardStorage;
+  return isCredential(key) ? SecureStorage : Storage;
+}
+
 export const SessionStore = {
   /** The text stored under `key`, or null when the key is absent. */
   get(key: SessionKey): Promise<string | null> {
-    return isCredential(key) ? SecureStorage.getItem(key) : Storage.getItem(key);
+    return storeOf(key).getItem(key);
   },
 
   set(key: SessionKey, text: string): Promise<void> {
-    return isCredential(key) ? SecureStorage.setItem(key, text) : Storage.setItem(key, text);
+    return storeOf(key).setItem(key, text);
   },
 
   remove(key: SessionKey): Promise<void> {
-    return isCredential(key) ? SecureStorage.removeItem(key) : Storage.removeItem(key);
+    return storeOf(key).removeItem(key);
   },
 
   /**
-   * Full clear: removes every key, "user_biometric_payload" included. Every removal is tried
-   * even when another fails; the first failure is then passed on.
+   * Full clear: removes every key, "user_biometric_payload" and the kept card included. Every
+   * removal is tried even when another fails; the first failure is then passed on.
    */
   async clear(): Promise<void> {
     const results = await Promise.allSettled([
       ...CREDENTIAL_KEYS.map((key) => SecureStorage.removeItem(key)),
       Storage.multiRemove(FACT_KEYS),
+      KeptCardStorage.removeItem(CARD_KEY),
     ]);
     const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
     if (failed) throw failed.reason;

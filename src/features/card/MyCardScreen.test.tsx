@@ -6,7 +6,7 @@ import type { MemberRecord } from '@vovedidivorod/contract';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { renderSignedInArea, waitForScreen } from '../../testing/signedIn';
 import { fakeAccelerometer } from '../../platform/orientation/fake';
-import { storedValues } from '../../testing/sessionStore';
+import { seedStore, storeWrites, storedValues } from '../../testing/sessionStore';
 import { lastAlert, lastAlertButtons, pressAlertButton, shownAlerts } from '../../testing/alerts';
 import { unchecked } from '../../testing/fakeAnswers';
 import { DASHBOARD, setUpFakeService, settle } from '../../testing/harness';
@@ -287,7 +287,7 @@ describe('Order a Replacement', () => {
     expect(lastAlert()).toMatchObject({ title: 'Error!', message: 'Card orders are paused.' });
     await pressAlertButton('OK');
     expect(currentRoute()?.name).toBe('MyCardScreen');
-    expect(await storedValues()).toEqual(signedIn);
+    expect(await storedValues()).toEqual({ ...signedIn, kept_card: expect.any(String) });
   });
 
   test('offline: the offline alert and no quote request', async () => {
@@ -343,5 +343,129 @@ describe('orientation', () => {
     expect(screen.getByTestId('membership-card')).not.toHaveStyle({
       transform: [{ rotate: '90deg' }],
     });
+  });
+});
+
+describe('the card without a signal', () => {
+  // Read on 5 January 2027 at 10:42 in the phone's time zone.
+  const READ_AT = new Date(2027, 0, 5, 10, 42);
+  const AS_OF = 'Card as of 01/05/2027 10:42';
+  const kept = {
+    memberId: '100001',
+    fullName: 'Maria Delgado',
+    membership: 'Annual',
+    validThrough: '2026',
+    readAt: READ_AT.toISOString(),
+  };
+  const keptText = JSON.stringify(kept);
+
+  /** The signed-in area over the dashboard, then "My Card" once `unreachable` has run. */
+  async function openCardWhen(unreachable: () => void): Promise<void> {
+    renderSignedInArea();
+    await waitForScreen(() => expect(fake.requestsTo(DASHBOARD)).toHaveLength(1));
+    await settle(fake);
+    unreachable();
+    fireEvent.press(screen.getByRole('tab', { name: 'My Card' }));
+    await waitForScreen(() => screen.getByText('Membership Card'));
+  }
+
+  const offline = () => setOnline(false);
+  const dropped = () => fake.reply('GET', MEMBER, { hangUp: true });
+
+  test('each record keeps what the card shows and when it was read, in protected storage', async () => {
+    jest.setSystemTime(READ_AT);
+    await openShownCard();
+
+    const writes = storeWrites().filter((write) => write.key === 'kept_card');
+    expect(writes).toEqual([{ store: 'protected', key: 'kept_card', value: expect.any(String) }]);
+    // Name, number, membership kind and valid-through year: no national entity, no local unit.
+    expect(JSON.parse(writes[0].value)).toEqual(kept);
+    expect(screen.queryByText(AS_OF)).toBeNull();
+  });
+
+  test.each([
+    // case, what makes the service unreachable, member requests, alerts (offline, the
+    // dashboard's own, as it loses focus)
+    ['offline', offline, 0, ['No Internet Connection']],
+    ['the service drops the connection', dropped, 1, []],
+  ])(
+    '%s: the kept card with the time it was read',
+    async (_case, unreachable, requests, alerts) => {
+      await seedStore({ ...signedIn, kept_card: keptText });
+      await openCardWhen(unreachable);
+
+      await waitForScreen(() => screen.getByText(AS_OF));
+      const card = within(screen.getByTestId('membership-card'));
+      expect(card.getAllByText('100001')).toHaveLength(2);
+      expect(card.getByText('ANNUAL MEMBER')).toBeOnTheScreen();
+      expect(card.getByText('Maria Delgado')).toBeOnTheScreen();
+      expect(card.getByText('2026')).toBeOnTheScreen();
+      // What was not kept is left out rather than shown empty.
+      expect(card.queryByText('NATIONAL:')).toBeNull();
+      expect(card.queryByText('LOCATED IN:')).toBeNull();
+      expect(
+        screen.getByRole('image', { name: 'Barcode of member number 100001' }),
+      ).toBeOnTheScreen();
+
+      expect(fake.requestsTo(MEMBER)).toHaveLength(requests);
+      expect(shownAlerts().map((alert) => alert.message)).toEqual(alerts);
+      expect(await storedValues()).toEqual({ ...signedIn, kept_card: keptText });
+      expect(currentRoute()?.name).toBe('MyCardScreen');
+    },
+  );
+
+  test('when the service answers again, the card is redrawn from it and kept afresh', async () => {
+    await seedStore({ ...signedIn, kept_card: keptText });
+    const later = new Date(2027, 1, 1, 8, 5);
+    jest.setSystemTime(later);
+    await openShownCard({ ...annualRecord, fullName: 'Maria Delgado-Ruiz' });
+
+    expect(screen.queryByText(AS_OF)).toBeNull();
+    expect(screen.getByText('NATIONAL:')).toBeOnTheScreen();
+    expect(screen.getByText('Maria Delgado-Ruiz')).toBeOnTheScreen();
+    const stored = JSON.parse((await storedValues()).kept_card ?? '') as typeof kept;
+    expect(stored).toEqual({
+      ...kept,
+      fullName: 'Maria Delgado-Ruiz',
+      readAt: later.toISOString(),
+    });
+  });
+
+  test.each([
+    ['a card kept for another member', JSON.stringify({ ...kept, memberId: '200002' })],
+    ['a kept text that is not a card', 'not a card'],
+    ['a kept card without its time', JSON.stringify({ ...kept, readAt: 'soon' })],
+  ])('%s is not shown: offline, the offline alert as without one', async (_case, text) => {
+    await seedStore({ ...signedIn, kept_card: text });
+    await openCardWhen(offline);
+
+    await waitForScreen(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Error!', message: 'No Internet Connection' }),
+    );
+    expect(screen.queryByTestId('membership-card')).toBeNull();
+  });
+
+  test('a record that draws no card forgets the kept one', async () => {
+    await seedStore({ ...signedIn, kept_card: keptText });
+    await openCard({ ...annualRecord, showCard: false, showCardMessage: 'No card for now.' });
+
+    await waitForScreen(() => screen.getByText('No card for now.'));
+    await waitForScreen(async () => expect((await storedValues()).kept_card).toBeUndefined());
+  });
+
+  test.each([
+    ['a refused token (401)', { status: 401, body: { Message: 'Denied.' } }],
+    ['a service failure (500)', { status: 500, body: '' }],
+    ['a 200 answer that is no record', unchecked({ body: 'OK' })],
+  ])('%s with a card kept: signed out, the kept card cleared with the rest', async (_c, reply) => {
+    await seedStore({ ...signedIn, kept_card: keptText });
+    fake.reply('GET', MEMBER, reply);
+    renderSignedInArea();
+    await waitForScreen(() => screen.getByText('National Dashboard'));
+    fireEvent.press(screen.getByRole('tab', { name: 'My Card' }));
+
+    await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+    expect(lastAlert()?.storedWhenShown).toEqual({});
+    expect(screen.queryByText(AS_OF)).toBeNull();
   });
 });

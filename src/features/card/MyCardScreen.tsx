@@ -1,15 +1,16 @@
 // The membership card: number, membership band, name, national entity, local unit, validity year
-// and the member number as a barcode, drawn from the member record. Any failure of that request
-// ends the signed-in state. From here the member orders a replacement card.
+// and the member number as a barcode, drawn from the member record. When the service cannot be
+// reached, the card kept from the last record is drawn with the time it was read (keptCard.ts);
+// any other failure of that request, or one without a kept card, ends the signed-in state. From
+// here the member orders a replacement card.
 import { useNavigation, useIsFocused, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchCardReplacementQuote } from '../../api/requests/card';
-import { fetchMemberRecord } from '../../api/requests/member';
 import { useColumnSize } from '../../common/column';
-import { parseSuccess } from '../../common/alerts';
-import { useScreenLoad } from '../../common/useScreenLoad';
+import { parseSuccess, showOfflineAlert } from '../../common/alerts';
+import { signOut, useScreenLoad } from '../../common/useScreenLoad';
 import { Barcode } from '../../components/Barcode';
 import { Button } from '../../components/Button';
 import { PAGE_BACKGROUND, WHITE } from '../../components/palette';
@@ -19,7 +20,6 @@ import type { SignedInStackParamList } from '../../navigation/types';
 import { useDeviceOrientation } from '../../platform/orientation';
 import { ZoomContainer } from '../../platform/zoom';
 import {
-  cardFacts,
   cardTurn,
   EMPTY_CARD,
   isLandscape,
@@ -27,6 +27,7 @@ import {
   previousCardNotice,
   type CardFacts,
 } from './card';
+import { loadCard, NOT_CONNECTED } from './keptCard';
 
 const CARD_RED = '#A52238';
 const CARD_NAVY = '#1C1D4D';
@@ -52,13 +53,20 @@ export default function MyCardScreen() {
   const { width: windowWidth } = useColumnSize();
   const orientation = useDeviceOrientation(isFocused);
   const [card, setCard] = useState<CardFacts>(EMPTY_CARD);
+  const [asOf, setAsOf] = useState<string | null>(null);
 
-  // The member record, on creation and on every change of focus; any failure signs out.
+  // The member record, or the kept card, on creation and on every change of focus. Offline
+  // without a kept card: the offline alert; any other failure signs out. (The probe is the
+  // opening's own, so that offline it can still draw the kept card.)
   const { loading, request } = useScreenLoad({
     when: 'focus',
-    load: fetchMemberRecord,
-    onLoaded: (answer) => setCard(cardFacts(answer.data)),
-    onFailure: 'signOut',
+    probe: false,
+    load: (token) => loadCard(token),
+    onLoaded: (shown) => {
+      setCard(shown.card);
+      setAsOf(shown.asOf);
+    },
+    onFailure: (failure) => (failure === NOT_CONNECTED ? showOfflineAlert() : signOut(failure)),
   });
 
   // The quote, with the token kept at opening; a failure shows the failure alert only.
@@ -98,6 +106,7 @@ export default function MyCardScreen() {
     >
       {card.showCard ? (
         <>
+          {asOf !== null ? <Text style={styles.asOf}>{asOf}</Text> : null}
           <ZoomContainer>
             <View testID="membership-card" style={[styles.card, cardSize]}>
               <View style={styles.numberRow}>
@@ -114,7 +123,9 @@ export default function MyCardScreen() {
               </View>
               <View style={styles.rows}>
                 <CardRow label="NAME:" value={card.fullName} />
-                <CardRow label="NATIONAL:" value={card.entityName} />
+                {card.entityName !== null ? (
+                  <CardRow label="NATIONAL:" value={card.entityName} />
+                ) : null}
                 {card.locatedIn !== null ? (
                   <CardRow label="LOCATED IN:" value={card.locatedIn} />
                 ) : null}
@@ -160,6 +171,7 @@ export default function MyCardScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 40 },
+  asOf: { color: CARD_NAVY, fontSize: 14, textAlign: 'center', marginTop: 12 },
   card: {
     alignSelf: 'center',
     marginTop: CARD_TOP,

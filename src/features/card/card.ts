@@ -8,7 +8,8 @@ export interface CardFacts {
   /** The member number as text: after "NO:", and the barcode's value and caption. */
   memberId: string;
   fullName: string;
-  entityName: string;
+  /** The national entity; null leaves the "NATIONAL:" row out (a kept card does not hold it). */
+  entityName: string | null;
   /** The local unit; null leaves the "LOCATED IN:" row out. */
   locatedIn: string | null;
   /** Membership upper-cased followed by " MEMBER". */

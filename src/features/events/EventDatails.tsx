@@ -1,5 +1,5 @@
 // The event detail (`EventsDetailScreen`): the event's dates, time, cost and registration end,
-// the actions the member is offered, "Add to Calendar", the picture and the description.
+// the actions the member is offered, "Add to Calendar", "Share", the picture and the description.
 // "Register" and "Add to Registration" first run the registration window test. Loaded again on
 // every change of focus.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -20,6 +20,7 @@ import { AddToCalendar } from './AddToCalendar';
 import { costLabel, eventActions, shown, type EventAction } from './eventDetail';
 import { DESCRIPTION_TAG_STYLES, EventDescription } from './EventDescription';
 import { EventPicture } from './EventPicture';
+import { ShareEvent } from './ShareEvent';
 import { checkRegistrationStatus } from './registrationWindow';
 
 type Props = NativeStackScreenProps<SignedInStackParamList, 'EventDatails'>;
@@ -87,6 +88,7 @@ export default function EventsDetailScreen({ navigation, route }: Props) {
             />
           ))}
           <AddToCalendar event={detail} />
+          <ShareEvent event={detail} />
           <View style={styles.picture}>
             <EventPicture
               uri={detail.imageSrc}
