@@ -24,6 +24,8 @@ export interface FakeReply {
   cutOff?: boolean;
   /** Answer only after this many milliseconds (real time). */
   delayMs?: number;
+  /** Never answer: the request stays open until the client gives up (or the fake closes). */
+  neverAnswers?: boolean;
 }
 
 export type FakeHandler = FakeReply | ((req: RecordedRequest) => FakeReply);
@@ -142,6 +144,7 @@ export async function startFakeService(): Promise<FakeService> {
         res.socket?.destroy();
         return;
       }
+      if (reply.neverAnswers) return;
       if (reply.delayMs) {
         realTimers.setTimeout(() => answer(res, reply), reply.delayMs);
         return;

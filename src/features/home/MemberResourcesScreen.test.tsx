@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS } from '../../api/settings';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { waitForScreen } from '../../testing/signedIn';
 import { fakePdfViewer } from '../../platform/pdfView/fake';
@@ -191,6 +192,20 @@ test.each<[string, AnswerReply<typeof RESOURCES>, string]>([
   await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
   expect(lastAlert()).toMatchObject({ title: 'Error!', message });
   expect(pictures()).toEqual([]);
+  await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+});
+
+test('an opening request that never answers: at its time-out the overlay goes and the failure alert shows', async () => {
+  await openResources({ neverAnswers: true });
+  await waitForScreen(() => expect(fake.requestsTo(RESOURCES)).toHaveLength(1));
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+  await act(async () => {
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+  });
+
+  await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+  expect(lastAlert()).toMatchObject({ title: 'Error!', message: 'Something went wrong!' });
   await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 });
 
