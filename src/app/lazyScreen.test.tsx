@@ -59,12 +59,14 @@ test('code that still does not load: the message again, and it can be tried once
   const Screen = lazyScreen(load, 'Area', { label: FAILURES.backToHome, go: jest.fn() });
 
   render(<Screen />);
-  for (const _attempt of [1, 2]) {
+  const tryAgain = async () => {
     await screen.findByText(FAILURES.codeNotLoaded);
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: FAILURES.tryAgain }));
     });
-  }
+  };
+  await tryAgain();
+  await tryAgain();
 
   expect(await screen.findByText('The screen')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(3);
