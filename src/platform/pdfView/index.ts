@@ -9,7 +9,7 @@ import { createElement, useEffect, useEffectEvent, type ComponentType } from 're
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isDocumentAddress } from './document';
-import type { PdfViewComponent } from './types';
+import type { DocumentFailure, PdfViewComponent } from './types';
 
 interface NativePdfProps {
   source: { uri: string; cache?: boolean; cacheFileName?: string; expiration?: number };
@@ -17,7 +17,7 @@ interface NativePdfProps {
   style?: StyleProp<ViewStyle>;
   onLoadComplete?: () => void;
   onPageChanged?: () => void;
-  onError?: () => void;
+  onError?: (error: unknown) => void;
   onPressLink?: () => void;
 }
 
@@ -40,6 +40,20 @@ function nativePdf(): ComponentType<NativePdfProps> {
 }
 
 const ignore = () => undefined;
+
+/** What the library reports when the file it fetched is not a PDF it can open (or is locked). */
+const UNREADABLE = /not in PDF format|Load pdf failed|password/i;
+
+/**
+ * The reason of a failure the library reported: its own failed fetch (a failure status, named
+ * "DownloadFailed:" and the address) and the file library's failures without an answer are
+ * failed fetches; the view's failure to open the file is a file that is no PDF.
+ */
+function failureOf(error: unknown): DocumentFailure {
+  const message = error instanceof Error ? error.message : String(error);
+  if (message.startsWith('DownloadFailed:')) return 'not-fetched';
+  return UNREADABLE.test(message) ? 'not-pdf' : 'not-fetched';
+}
 
 /** The name of the kept file of `uri`: the same for the same address, else distinct. */
 function cacheFileName(uri: string): string {
@@ -64,7 +78,7 @@ function forget(uri: string): void {
 
 export const PdfView: PdfViewComponent = ({ uri, width, height, cache = true, onError }) => {
   const allowed = isDocumentAddress(uri);
-  const refuse = useEffectEvent(() => onError?.());
+  const refuse = useEffectEvent(() => onError?.('not-pdf'));
   useEffect(() => {
     if (!allowed) refuse();
   }, [uri, allowed]);
@@ -77,9 +91,9 @@ export const PdfView: PdfViewComponent = ({ uri, width, height, cache = true, on
     style,
     onLoadComplete: ignore,
     onPageChanged: ignore,
-    onError: () => {
+    onError: (error: unknown) => {
       forget(uri);
-      onError?.();
+      onError?.(failureOf(error));
     },
     onPressLink: ignore,
   });
