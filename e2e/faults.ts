@@ -78,3 +78,29 @@ export async function putFault(
   await page.route('**/*', handler);
   return { requests, answered, remove: () => page.unroute('**/*', handler) };
 }
+
+/**
+ * Puts a request that never answers on every request of the page that `match` names, until
+ * removed: the page waits for an answer that does not come. With `reachesService` the request
+ * still goes to the service (which acts on it, a payment is charged) and only its answer is held
+ * back; without, it never leaves the browser.
+ */
+export async function putSilence(
+  page: Page,
+  match: RequestMatch,
+  { reachesService }: { reachesService: boolean },
+): Promise<FaultyRoute> {
+  const requests: Request[] = [];
+  let reached: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => (reached = resolve));
+  const handler = async (route: Route) => {
+    const request = route.request();
+    if (!matches(match, request)) return route.fallback();
+    requests.push(request);
+    if (reachesService) await route.fetch().catch(() => undefined);
+    reached();
+    // the answer is never given
+  };
+  await page.route('**/*', handler);
+  return { requests, answered, remove: () => page.unroute('**/*', handler) };
+}
