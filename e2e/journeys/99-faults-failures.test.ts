@@ -190,7 +190,8 @@ test('an opening request that never answers: the failure alert within its time-o
     await dialog.getByText(SOMETHING_WENT_WRONG, { exact: true }).waitFor();
     await overlayGone(page);
     await dialog.getByRole('button', { name: 'OK' }).click();
-    await text(page, 'Member Resources').waitFor();
+    await dialog.waitFor({ state: 'detached' });
+    await text(page, 'Member Resources').first().waitFor();
     assert.equal(silent.requests.length, 1, 'asked once, not again');
   }));
 
