@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 
-import { DEMO_PASSWORD, signIn } from '../browser';
+import { DEMO_PASSWORD, screenshot, signIn } from '../browser';
 import { API_URL } from '../config';
 import {
   SOMETHING_WENT_WRONG,
@@ -53,6 +53,7 @@ test('the signed-in area refused while signing in: a message, then the dashboard
     await signInAs(page, '100001');
 
     await text(page, CODE_NOT_LOADED).waitFor();
+    await screenshot(page, 'code-not-loaded');
     await refused.remove();
     await button(page, 'Try Again').click();
 
@@ -155,6 +156,7 @@ test('documents the page cannot fetch say so; one it may not fetch itself opens 
       assert.equal(await page.locator('iframe[title="PDF document"]').count(), 0, c.name);
       const open = button(page, 'Open in New Tab');
       assert.equal(await open.count(), c.newTab ? 1 : 0, `${c.name}: the new-tab control`);
+      await screenshot(page, `document-${c.newTab ? 'not-here' : 'not-fetched'}`);
       if (c.newTab) {
         const opened = context.waitForEvent('page');
         await open.click();
@@ -218,6 +220,7 @@ test('a payment whose answer never comes: "not confirmed" within its time-out, c
     await dialog.waitFor({ timeout: PAYMENT_WAIT });
     assert.equal(await dialog.getByRole('heading').textContent(), 'Payment not confirmed');
     await dialog.getByText(UNCONFIRMED, { exact: true }).waitFor();
+    await screenshot(page, 'payment-not-confirmed');
     assert.equal(await dialog.getByText(/failed/i).count(), 0, 'never "failed"');
     await overlayGone(page);
     await dialog.getByRole('button', { name: 'OK' }).click();
