@@ -269,7 +269,7 @@ describe.each(names)('%s', (name) => {
     expect(outcome()).toBe('open');
 
     jest.advanceTimersByTime(1);
-    await settle();
+    while (outcome() === 'open') await settle();
     const failure =
       c.failure === 'rejects with record' ? { response: TIMEOUT_MESSAGE } : TIMEOUT_MESSAGE;
     expect(outcome()).toEqual({

@@ -18,8 +18,17 @@ const COPY = `${fakeFileLibrary.CACHE_DIR}/print/Cancer_Grant_Application.pdf`;
 
 const document = () => `${service.url}${PATH}`;
 
-/** Lets the promises that are ready settle (the fake service answers in real time). */
+// The fake service answers in real time.
 const realTimers: typeof import('timers') = jest.requireActual('timers');
+
+/** Waits until the print dialog is open: the document has been fetched and handed over. */
+async function dialogOpens(): Promise<void> {
+  while (!fakePrinter.dialogOpen()) {
+    await new Promise((resolve) => realTimers.setTimeout(resolve, 5));
+  }
+}
+
+/** Lets what is under way go on a while (to see that it asks for nothing more). */
 const settle = () => new Promise((resolve) => realTimers.setTimeout(resolve, 30));
 
 beforeEach(() => {
@@ -32,8 +41,7 @@ describe('on iOS, where the call lasts as long as the dialog', () => {
     ['closing the dialog without printing', 'closed' as const],
   ])('%s settles the print without a failure', async (_case, answer) => {
     const printing = printDocument(document());
-    await settle();
-    expect(fakePrinter.dialogOpen()).toBe(true);
+    await dialogOpens();
 
     fakePrinter.closeDialog(answer);
 
@@ -47,7 +55,7 @@ describe('on iOS, where the call lasts as long as the dialog', () => {
 
   test('a print asked for while the dialog is open joins it; the next one opens anew', async () => {
     const first = printDocument(document());
-    await settle();
+    await dialogOpens();
     const second = printDocument(document());
     await settle();
 
@@ -57,7 +65,7 @@ describe('on iOS, where the call lasts as long as the dialog', () => {
     await expect(Promise.all([first, second])).resolves.toEqual([undefined, undefined]);
 
     const third = printDocument(document());
-    await settle();
+    await dialogOpens();
     fakePrinter.closeDialog('closed');
     await expect(third).resolves.toBeUndefined();
     expect(fakePrinter.printed()).toHaveLength(2);
@@ -69,7 +77,7 @@ test('a failing print service is a failure, and the next print is not blocked by
   await expect(printDocument(document())).rejects.toThrow(/Printing job encountered an error/);
 
   const next = printDocument(document());
-  await settle();
+  await dialogOpens();
   fakePrinter.closeDialog('printed');
   await expect(next).resolves.toBeUndefined();
 });
