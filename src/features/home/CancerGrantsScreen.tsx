@@ -1,8 +1,9 @@
 // The cancer grant application: the portal's PDF in a viewer (no cached copy), with "DownLoad"
 // and "Print" under it. A document that cannot be shown turns into the error text, which replaces
 // the viewer and the controls for the life of the screen: "File is not in PDF format or
-// corrupted." for a file that is no PDF, else the text of why it could not be fetched. The download notice covers the screen
-// for the whole download (its spinner still when the device asks for reduced motion).
+// corrupted." for a file that is no PDF, else the text of why it could not be fetched. The
+// download notice covers the screen for the whole download (its spinner still when the device
+// asks for reduced motion).
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
