@@ -1,5 +1,6 @@
-// The native file library (phone), loaded when a document is first downloaded or printed, so
-// that screens that merely show the controls load nothing native.
+// The native file library (phone), loaded when it is first needed (a download, a print, a kept
+// copy of the PDF view deleted), so that screens that merely show their controls load nothing
+// native.
 import type ReactNativeBlobUtil from 'react-native-blob-util';
 
 export type FileLibrary = typeof ReactNativeBlobUtil;

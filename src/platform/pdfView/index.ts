@@ -8,6 +8,7 @@
 import { createElement, useEffect, useEffectEvent, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fileLibrary } from '../download/fileLibrary';
 import { isDocumentAddress } from './document';
 import type { DocumentFailure, PdfViewComponent } from './types';
 
@@ -19,10 +20,6 @@ interface NativePdfProps {
   onPageChanged?: () => void;
   onError?: (error: unknown) => void;
   onPressLink?: () => void;
-}
-
-interface FileLibrary {
-  fs: { dirs: { CacheDir: string }; unlink(path: string): Promise<void> };
 }
 
 /** How long a kept copy is shown without fetching the document again, in seconds. */
@@ -71,8 +68,7 @@ function cacheFileName(uri: string): string {
 
 /** Deletes the kept file of `uri` (nothing when there is none). */
 function forget(uri: string): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const files = (require('react-native-blob-util') as { default: FileLibrary }).default;
+  const files = fileLibrary();
   files.fs.unlink(`${files.fs.dirs.CacheDir}/${cacheFileName(uri)}`).catch(ignore);
 }
 
