@@ -68,7 +68,7 @@ export const alert = (stays: string, message = SOMETHING_WENT_WRONG): Outcome =>
  * Every loading overlay has gone: the screen beneath may still be ending its own load (the
  * dashboard loads again when its tab loses the focus), so two can be up at once.
  */
-async function overlayGone(page: Page): Promise<void> {
+export async function overlayGone(page: Page): Promise<void> {
   const shown = loadingOverlay(page).filter({ visible: true });
   while ((await shown.count()) > 0) await shown.first().waitFor({ state: 'hidden' });
 }
@@ -179,7 +179,7 @@ export interface PaymentCase {
 let fileBrowser: (() => Browser) | undefined;
 
 /** Starts the journey's API, and one browser for the file (once, whatever asks first). */
-function journeyBrowser(): () => Browser {
+export function journeyBrowser(): () => Browser {
   fileBrowser ??= startJourneyBrowser();
   return fileBrowser;
 }
@@ -199,7 +199,7 @@ function startJourneyBrowser(): () => Browser {
 
 // running a case ---------------------------------------------------------------------------------
 
-interface Tab {
+export interface Tab {
   page: Page;
   /** Uncaught errors of the page. */
   errors: string[];
@@ -217,7 +217,7 @@ async function openTab(browser: () => Browser): Promise<Tab> {
 }
 
 /** Runs `body` on a fresh tab; a failure leaves a screenshot named after the test. */
-async function inTab(
+export async function inTab(
   browser: () => Browser,
   name: string,
   body: (tab: Tab) => Promise<void>,
@@ -234,7 +234,8 @@ async function inTab(
   }
 }
 
-async function start(page: Page, member?: string): Promise<void> {
+/** Opens the app on the sign-in screen, and signs in as `member` when one is named. */
+export async function start(page: Page, member?: string): Promise<void> {
   await page.goto(WEB_URL);
   await text(page, 'Welcome').waitFor();
   if (member) {

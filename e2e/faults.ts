@@ -59,11 +59,14 @@ async function apply(fault: Fault, route: Route): Promise<void> {
   }
 }
 
-/** Puts `fault` on every request of the page that `match` names, until removed. */
-export async function putFault(
+/**
+ * Routes every request of the page that `match` names through `handle`, until removed;
+ * `answered` settles once `handle` has dealt with the first one.
+ */
+async function routeMatching(
   page: Page,
   match: RequestMatch,
-  fault: Fault,
+  handle: (route: Route) => Promise<void>,
 ): Promise<FaultyRoute> {
   const requests: Request[] = [];
   let applied: () => void = () => undefined;
@@ -72,9 +75,31 @@ export async function putFault(
     const request = route.request();
     if (!matches(match, request)) return route.fallback();
     requests.push(request);
-    await apply(fault, route);
+    await handle(route);
     applied();
   };
   await page.route('**/*', handler);
   return { requests, answered, remove: () => page.unroute('**/*', handler) };
+}
+
+/** Puts `fault` on every request of the page that `match` names, until removed. */
+export function putFault(page: Page, match: RequestMatch, fault: Fault): Promise<FaultyRoute> {
+  return routeMatching(page, match, (route) => apply(fault, route));
+}
+
+/**
+ * Puts a request that never answers on every request of the page that `match` names, until
+ * removed: the page waits for an answer that does not come (`answered` settles once the first
+ * one is held). With `reachesService` the request still goes to the service (which acts on it:
+ * a payment is charged) and only its answer is held back; without, it never leaves the browser.
+ */
+export function putSilence(
+  page: Page,
+  match: RequestMatch,
+  { reachesService }: { reachesService: boolean },
+): Promise<FaultyRoute> {
+  return routeMatching(page, match, async (route) => {
+    if (reachesService) await route.fetch().catch(() => undefined);
+    // the answer is never given
+  });
 }

@@ -1,12 +1,16 @@
 // The one HTTP client of the app, shared by all request wrappers: the platform's `fetch` (the
-// browser's on the web, the runtime's on phones). No base address and no time-out: every address
-// is absolute. Two hooks apply to every request made through it:
+// browser's on the web, the runtime's on phones). No base address: every address is absolute.
+// Every request has a time-out (`REQUEST_TIMEOUT_MS` unless it names its own): a request whose
+// whole answer has not come by then is given up, its connection closed, and fails without an
+// answer (form 2, `TIMEOUT_MESSAGE`), so that no screen waits for ever under its loading overlay.
+// Two hooks apply to every request made through it:
 // - the request hook asks the network state and refuses the request offline, before anything
 //   is sent;
 // - the failure hook turns every failure into `{ response: ApiFailure }`.
 // Only the headers that each request names go out: no default Accept or Content-Type.
 import { isConnected } from '../platform/network';
 import { jsonEncode } from './encoding';
+import { REQUEST_TIMEOUT_MS } from './settings';
 
 /** A successful or failed answer of the service. */
 export interface ApiResponse<T = unknown> {
@@ -33,6 +37,9 @@ export interface ClientFailure {
 
 /** Message of the request hook's refusal while offline. */
 export const OFFLINE_MESSAGE = 'No internet connection';
+
+/** Message of a request given up because its answer did not come in time. */
+export const TIMEOUT_MESSAGE = 'The request timed out';
 
 /**
  * True for an error, also one made in another realm (where `instanceof Error` is false): the
@@ -106,6 +113,8 @@ export interface ApiRequest {
   headers?: Record<string, string>;
   /** A text is sent exactly as given; any other record is sent as its JSON encoding. */
   data?: string | object;
+  /** How long the whole answer may take, in milliseconds (default `REQUEST_TIMEOUT_MS`). */
+  timeoutMs?: number;
 }
 
 /**
@@ -134,12 +143,37 @@ async function requestHook(): Promise<void> {
   if (!connected) throw new Error(OFFLINE_MESSAGE);
 }
 
+/** The answer and its body text, given up (`TIMEOUT_MESSAGE`) when it takes longer than `ms`. */
+async function fetchInTime(
+  url: string,
+  init: RequestInit,
+  ms: number,
+): Promise<{ answer: Response; text: string }> {
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, ms);
+  try {
+    const answer = await fetch(url, { ...init, signal: abort.signal });
+    return { answer, text: await answer.text() };
+  } catch (error) {
+    throw timedOut ? new Error(TIMEOUT_MESSAGE) : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Sends one request; an answer of a status outside 200..299 is a failure of form 1. */
 async function send<T>(request: ApiRequest): Promise<ApiResponse<T>> {
   await requestHook();
   const { body, headers } = encodeBody(request);
-  const answer = await fetch(request.url, { method: request.method, headers, body });
-  const text = await answer.text();
+  const { answer, text } = await fetchInTime(
+    request.url,
+    { method: request.method, headers, body },
+    request.timeoutMs ?? REQUEST_TIMEOUT_MS,
+  );
   const answerHeaders = headerRecord(answer.headers);
   const response: ApiResponse<T> = {
     status: answer.status,

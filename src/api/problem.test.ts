@@ -1,5 +1,5 @@
 import { AnswerShapeError } from './answerParsing';
-import { OFFLINE_MESSAGE, type ApiResponse } from './client';
+import { OFFLINE_MESSAGE, TIMEOUT_MESSAGE, type ApiResponse } from './client';
 import { bodyOf, outcomeOf, problemOf, type ApiProblem } from './problem';
 
 function answer(status: number, data: unknown): ApiResponse {
@@ -12,6 +12,7 @@ const thrown = new Error('disk full');
 describe('problemOf', () => {
   test.each<[string, unknown, ApiProblem]>([
     ['the offline refusal', OFFLINE_MESSAGE, { kind: 'offline' }],
+    ['a request given up at its time-out', TIMEOUT_MESSAGE, { kind: 'timeout' }],
     ['a connection failure', 'Network Error', { kind: 'no-answer', text: 'Network Error' }],
     [
       'an answer with Message',

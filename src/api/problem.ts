@@ -10,7 +10,7 @@
 // The wrappers that never fail complete with an answer or a failure; `outcomeOf` reads that into
 // `{ kind: 'ok', answer }` for an accepted status, or the problem of anything else.
 import { AnswerShapeError } from './answerParsing';
-import { isClientFailure, OFFLINE_MESSAGE, type ApiResponse } from './client';
+import { isClientFailure, OFFLINE_MESSAGE, TIMEOUT_MESSAGE, type ApiResponse } from './client';
 
 /** The service's field messages: each field's texts, in the order the service sent the fields. */
 type ModelState = [field: string, messages: string[]][];
@@ -20,6 +20,8 @@ export type ApiProblem =
   | { kind: 'offline' }
   /** No answer: the connection failed; the transport's message text. */
   | { kind: 'no-answer'; text: string }
+  /** No answer in time: the request was given up (see `REQUEST_TIMEOUT_MS`). */
+  | { kind: 'timeout' }
   /** The service answered, with a status the request does not accept. */
   | {
       kind: 'answer';
@@ -117,7 +119,9 @@ export function problemOf(failure: unknown): ApiProblem {
 function readFailure(failure: unknown): ApiProblem {
   if (isClientFailure(failure)) return readFailure(failure.response);
   if (typeof failure === 'string') {
-    return failure === OFFLINE_MESSAGE ? { kind: 'offline' } : { kind: 'no-answer', text: failure };
+    if (failure === OFFLINE_MESSAGE) return { kind: 'offline' };
+    if (failure === TIMEOUT_MESSAGE) return { kind: 'timeout' };
+    return { kind: 'no-answer', text: failure };
   }
   if (isRecord(failure) && 'data' in failure) {
     if (typeof failure.status === 'number') {

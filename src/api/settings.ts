@@ -1,4 +1,5 @@
-// The two host settings of the app. They are fixed when the app is built: Metro inlines the
+// The two host settings of the app and the time-outs of its requests. The hosts are fixed when
+// the app is built: Metro inlines the
 // EXPO_PUBLIC_ variables into the bundle, and Jest sets them per worker before any module loads.
 // A production build with a host that breaks the rule of hostRule.js is refused when it is made
 // (app.config.js); the same check at start-up stays as a second line.
@@ -46,3 +47,15 @@ export function environmentLabel(baseUrl: string): EnvironmentLabel {
   if (baseUrl.toLowerCase().includes('localhost')) return 'LOCALHOST';
   return 'PRODUCTION';
 }
+
+/**
+ * How long a request may wait for its whole answer before it counts as a connection failure.
+ * (The phones' HTTP clients wait for ever on their own: Android's has all its time-outs at 0.)
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/**
+ * How long a payment may wait for its answer: the service charges the card before it answers,
+ * which can take longer than an opening request.
+ */
+export const PAYMENT_TIMEOUT_MS = 60_000;

@@ -3,7 +3,8 @@
 import type { RecordedRequest } from '../testing/fakeService';
 import { setUpTransportFake } from '../testing/harness';
 import { setOnline } from '../testing/network';
-import type { ApiFailure, ApiResponse, ClientFailure } from './client';
+import { TIMEOUT_MESSAGE, type ApiFailure, type ApiResponse, type ClientFailure } from './client';
+import { PAYMENT_TIMEOUT_MS, REQUEST_TIMEOUT_MS } from './settings';
 import { Endpoints } from './endpoints';
 import {
   checkShutDownApi,
@@ -37,6 +38,8 @@ interface WrapperCase {
   body: string;
   /** How a failure comes back. */
   failure: 'rejects' | 'rejects with record' | 'resolves';
+  /** A payment, which waits longer for its answer. */
+  payment?: true;
 }
 
 const formRecord = { MemberID: '12345', LastName: "O'Neil Smith", ZipCode: '', StateKey: 7 };
@@ -92,6 +95,7 @@ const cases = (): WrapperCase[] => [
   },
   {
     name: 'order_card_replacement',
+    payment: true,
     call: () => order_card_replacement(Endpoints.OrderCard, TOKEN, formRecord),
     method: 'POST',
     path: '/api/member/ordercard',
@@ -111,6 +115,7 @@ const cases = (): WrapperCase[] => [
   },
   {
     name: 'gift_pay_now',
+    payment: true,
     call: () => gift_pay_now(Endpoints.PayGifts, TOKEN, jsonRecord),
     method: 'POST',
     path: '/api/gifts/paynow',
@@ -121,6 +126,7 @@ const cases = (): WrapperCase[] => [
   },
   {
     name: 'event_registration',
+    payment: true,
     call: () => event_registration(`${Endpoints.Paynow}?isAdditionalAddon=true`, TOKEN, jsonRecord),
     method: 'POST',
     path: '/api/events/paynow?isAdditionalAddon=true',
@@ -131,6 +137,7 @@ const cases = (): WrapperCase[] => [
   },
   {
     name: 'pay_dues',
+    payment: true,
     call: () => pay_dues(Endpoints.AnnualPay, TOKEN, jsonRecord),
     method: 'POST',
     path: '/api/Dues/Annual/Pay',
@@ -168,6 +175,31 @@ const byName = (name: string): WrapperCase => {
   return found;
 };
 const names = cases().map((c) => c.name);
+
+// The fake service answers in real time; the client's time-outs run on the test's fake clock.
+const realTimers: typeof import('timers') = jest.requireActual('timers');
+
+/** Waits (in real time) until `count` requests have reached the service. */
+async function received(count: number): Promise<void> {
+  while (service.requests.length < count) {
+    await new Promise((resolve) => realTimers.setTimeout(resolve, 5));
+  }
+}
+
+/** What the call came to so far: still open, or how it settled. */
+function watch(
+  call: Promise<unknown>,
+): () => 'open' | { settled: 'resolved' | 'rejected'; value: unknown } {
+  let state: 'open' | { settled: 'resolved' | 'rejected'; value: unknown } = 'open';
+  call.then(
+    (value) => (state = { settled: 'resolved', value }),
+    (value: unknown) => (state = { settled: 'rejected', value }),
+  );
+  return () => state;
+}
+
+/** Lets the continuations that are ready run (real time: the socket's close is I/O). */
+const settle = () => new Promise((resolve) => realTimers.setTimeout(resolve, 20));
 
 function only(req: RecordedRequest[]): RecordedRequest {
   expect(req).toHaveLength(1);
@@ -223,6 +255,27 @@ describe.each(names)('%s', (name) => {
     expect(typeof form2).toBe('string');
     expect(form2).not.toBe('');
     expect('resolved' in outcome).toBe(c.failure === 'resolves');
+  });
+
+  test('an answer that never comes is given up at its time-out, without an answer', async () => {
+    const c = byName(name);
+    const limit = c.payment ? PAYMENT_TIMEOUT_MS : REQUEST_TIMEOUT_MS;
+    service.reply(c.method, c.path, { neverAnswers: true });
+    const outcome = watch(c.call());
+    await received(1);
+
+    jest.advanceTimersByTime(limit - 1);
+    await settle();
+    expect(outcome()).toBe('open');
+
+    jest.advanceTimersByTime(1);
+    while (outcome() === 'open') await settle();
+    const failure =
+      c.failure === 'rejects with record' ? { response: TIMEOUT_MESSAGE } : TIMEOUT_MESSAGE;
+    expect(outcome()).toEqual({
+      settled: c.failure === 'resolves' ? 'resolved' : 'rejected',
+      value: failure,
+    });
   });
 
   test('offline: nothing reaches the service and the failure is "No internet connection"', async () => {

@@ -7,6 +7,9 @@
 // Every wrapper takes, last, the schema of the answer it expects (`schemas/`); a successful
 // answer is parsed through it, and one that does not match counts as a failure of the request
 // (form 3, see `answerParsing.ts`). Without a schema the body stays `unknown`.
+//
+// The payments (`order_card_replacement`, `gift_pay_now`, `event_registration`, `pay_dues`) wait
+// `PAYMENT_TIMEOUT_MS` for their answer, every other request `REQUEST_TIMEOUT_MS`.
 import type { z } from 'zod/mini';
 
 import { parseAnswer } from './answerParsing';
@@ -21,6 +24,7 @@ import { ShutdownAnswerSchema, type ShutdownAnswer } from '@vovedidivorod/contra
 import { formEncode, jsonEncode } from './encoding';
 import { Endpoints } from './endpoints';
 import { outcomeOf } from './problem';
+import { PAYMENT_TIMEOUT_MS } from './settings';
 
 const JSON_TYPE = 'application/json';
 
@@ -44,11 +48,12 @@ async function send<S extends Schema>(
   headers: Headers,
   schema: S | undefined,
   body?: () => string,
+  timeoutMs?: number,
 ): Promise<Answer<S>> {
   try {
     // A GET sends no body; its headers are the ones named (the shut-down check names a
     // Content-Type).
-    const answer = await ApiClient.request({ method, url, headers, data: body?.() });
+    const answer = await ApiClient.request({ method, url, headers, data: body?.(), timeoutMs });
     if (!schema) return answer as Answer<S>;
     try {
       return parseAnswer(schema, answer);
@@ -135,8 +140,13 @@ export function order_card_replacement<S extends Schema = z.ZodMiniUnknown>(
   schema?: S,
 ): Promise<Answer<S>> {
   return rejecting(
-    send('POST', url, { 'Content-Type': FORM_TYPE, Authorization: bearer(token) }, schema, () =>
-      formEncode(record),
+    send(
+      'POST',
+      url,
+      { 'Content-Type': FORM_TYPE, Authorization: bearer(token) },
+      schema,
+      () => formEncode(record),
+      PAYMENT_TIMEOUT_MS,
     ),
   );
 }
@@ -162,6 +172,7 @@ function postJsonWithToken<S extends Schema>(
   token: string,
   record: object,
   schema: S | undefined,
+  timeoutMs?: number,
 ): Promise<Answer<S>> {
   return send(
     'POST',
@@ -169,6 +180,7 @@ function postJsonWithToken<S extends Schema>(
     { 'Content-Type': JSON_TYPE, Authorization: bearer(token) },
     schema,
     () => jsonEncode(record),
+    timeoutMs,
   );
 }
 
@@ -179,7 +191,7 @@ export function gift_pay_now<S extends Schema = z.ZodMiniUnknown>(
   record: object,
   schema?: S,
 ): Promise<Answer<S>> {
-  return rejecting(postJsonWithToken(url, token, record, schema));
+  return rejecting(postJsonWithToken(url, token, record, schema, PAYMENT_TIMEOUT_MS));
 }
 
 /** POST of the event registration as JSON with the member's bearer token. */
@@ -189,7 +201,7 @@ export function event_registration<S extends Schema = z.ZodMiniUnknown>(
   record: object,
   schema?: S,
 ): Promise<Answer<S>> {
-  return rejecting(postJsonWithToken(url, token, record, schema));
+  return rejecting(postJsonWithToken(url, token, record, schema, PAYMENT_TIMEOUT_MS));
 }
 
 /**
@@ -202,7 +214,7 @@ export function pay_dues<S extends Schema = z.ZodMiniUnknown>(
   record: object,
   schema?: S,
 ): Promise<Answer<S> | ApiFailure> {
-  return settling(postJsonWithToken(url, token, record, schema));
+  return settling(postJsonWithToken(url, token, record, schema, PAYMENT_TIMEOUT_MS));
 }
 
 /** Biometric enrolment: POST of `body` as JSON with the member's bearer token. Never fails. */

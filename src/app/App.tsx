@@ -1,7 +1,10 @@
 // The app's one root view: gesture root, the column of the browser's page, environment banner
 // above everything, safe areas, the keyboard tracking of the forms, the
 // navigation container with the root stack with the screens' addresses, and the web's alert
-// dialog.
+// dialog. A failure while the screens are drawn that nothing nearer catches (the signed-in area
+// has its own, see lazyScreen.tsx) shows `FAILURES.appFailed` with "Start Again", which starts
+// the app anew from the splash view: the start-up then leads to the sign-in screens, or with a
+// stored token to the dashboard. Nothing stored is touched.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -10,14 +13,17 @@ import { KeyboardProvider } from '../platform/keyboard';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Column } from '../components/Column';
+import { FailureBoundary } from '../components/FailureBoundary';
+import { FailureNotice } from '../components/FailureNotice';
 import { createLinking, keepRootToSession } from '../navigation/linking';
-import { rootNavigationRef } from '../navigation/rootNavigation';
+import { replaceRoot, rootNavigationRef } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/types';
 import { AlertHost } from '../platform/alert';
 import { GestureRoot } from '../platform/gestures';
 import { startMetrics } from '../platform/safeArea';
 import AuthStack from './AuthStack';
 import DebugBanner from './DebugBanner';
+import { FAILURES } from './failures';
 import { lazyScreen } from './lazyScreen';
 import ShutDownScreen from './ShutDownScreen';
 import SplashScreen from './SplashScreen';
@@ -28,9 +34,11 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 // loaded when first shown, so that the splash and the sign-in screens do not wait for its code.
 // (Screens split off with it share their common code in one more bundle that a browser loads at
 // start, so the sign-in stack and the shut-down notice stay in the first bundle.)
+// A failure inside it leads back to a fresh signed-in area, on the Home tab.
 const DrawerNavigationRoutes = lazyScreen(
   () => import('../navigation/DrawerNavigationRoutes'),
   'DrawerNavigationRoutes',
+  { label: FAILURES.backToHome, go: () => replaceRoot('DrawerNavigationRoutes') },
 );
 
 /** The root stack. Its routes are only ever replaced (see `replaceRoot`). */
@@ -48,23 +56,47 @@ function RootNavigator() {
   );
 }
 
-export default function App() {
+/** The navigation container with the root stack, made anew for each start of the app. */
+function Navigation() {
   // made before the container's first state, which it may hold back for after the start-up
   const [linking] = useState(createLinking);
+  return (
+    <NavigationContainer
+      ref={rootNavigationRef}
+      linking={linking}
+      onStateChange={keepRootToSession}
+    >
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}
+
+export default function App() {
   // in a browser, the safe area as it is now, so that the first render already shows the screens
   const [safeArea] = useState(startMetrics);
+  // how many times the app has been started anew after a failure
+  const [starts, setStarts] = useState(0);
   return (
     <GestureRoot style={styles.root}>
       <Column>
         <SafeAreaProvider initialMetrics={safeArea}>
           <KeyboardProvider>
-            <NavigationContainer
-              ref={rootNavigationRef}
-              linking={linking}
-              onStateChange={keepRootToSession}
+            <FailureBoundary
+              fallback={(_failure, reset) => (
+                <FailureNotice
+                  message={FAILURES.appFailed}
+                  action={{
+                    label: FAILURES.startAgain,
+                    onPress: () => {
+                      setStarts((n) => n + 1);
+                      reset();
+                    },
+                  }}
+                />
+              )}
             >
-              <RootNavigator />
-            </NavigationContainer>
+              <Navigation key={starts} />
+            </FailureBoundary>
             <AlertHost />
           </KeyboardProvider>
         </SafeAreaProvider>

@@ -147,3 +147,18 @@ export const PAYMENT_RECEIVED =
 export function showPaymentReceivedAlert(): void {
   showAlert('Success', PAYMENT_RECEIVED, [{ text: 'OK' }]);
 }
+
+/** The title and message after a payment whose answer did not come in time. */
+export const PAYMENT_UNCONFIRMED = {
+  title: 'Payment not confirmed',
+  message:
+    'Your payment could not be confirmed. Before paying again, look under Profile, Payments & Receipts to see whether it went through.',
+} as const;
+
+/**
+ * Payment not confirmed alert: the payment was sent but its answer did not come in time, so the
+ * card may have been charged. It is never reported as failed.
+ */
+export function showPaymentUnconfirmedAlert(): void {
+  showAlert(PAYMENT_UNCONFIRMED.title, PAYMENT_UNCONFIRMED.message, [{ text: 'OK' }]);
+}

@@ -117,6 +117,7 @@ export type AnswerReply<P extends string> =
     : | (Omit<FakeReply, 'status' | 'body'> & { status?: undefined; body: AnswerBody<P> })
       | (FakeReply & { status: number })
       | (FakeReply & { hangUp: boolean })
+      | (FakeReply & { neverAnswers: boolean })
       | UncheckedReply;
 
 export type AnswerHandler<P extends string> =
@@ -137,7 +138,7 @@ function isSuccess(reply: FakeReply): boolean {
  * drift from what the app reads; throws with the problems when it does.
  */
 export function checkedReply(path: string, reply: FakeReply): FakeReply {
-  if (UNCHECKED in reply || reply.hangUp || !isSuccess(reply)) return reply;
+  if (UNCHECKED in reply || reply.hangUp || reply.neverAnswers || !isSuccess(reply)) return reply;
   const pathOnly = path.split('?')[0];
   const schema: z.ZodMiniType | undefined =
     (FAKE_ANSWERS as Record<string, z.ZodMiniType>)[pathOnly] ?? patternSchema(pathOnly);

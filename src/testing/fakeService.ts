@@ -14,7 +14,10 @@ export interface RecordedRequest {
 
 export interface FakeReply {
   status?: number;
-  /** A text is sent as it is (text/plain unless `contentType` says otherwise); anything else as JSON. */
+  /**
+   * A text or bytes are sent as they are (text/plain unless `contentType` says otherwise);
+   * anything else as JSON.
+   */
   body?: unknown;
   /** The Content-Type header; `null` sends none. */
   contentType?: string | null;
@@ -24,6 +27,8 @@ export interface FakeReply {
   cutOff?: boolean;
   /** Answer only after this many milliseconds (real time). */
   delayMs?: number;
+  /** Never answer: the request stays open until the client gives up (or the fake closes). */
+  neverAnswers?: boolean;
 }
 
 export type FakeHandler = FakeReply | ((req: RecordedRequest) => FakeReply);
@@ -142,6 +147,7 @@ export async function startFakeService(): Promise<FakeService> {
         res.socket?.destroy();
         return;
       }
+      if (reply.neverAnswers) return;
       if (reply.delayMs) {
         realTimers.setTimeout(() => answer(res, reply), reply.delayMs);
         return;
@@ -151,9 +157,14 @@ export async function startFakeService(): Promise<FakeService> {
   };
 
   function answer(res: http.ServerResponse, reply: FakeReply): void {
-    const isText = typeof reply.body === 'string';
-    const text =
-      reply.body === undefined ? '' : isText ? String(reply.body) : JSON.stringify(reply.body);
+    // bytes (a document) are sent as they are, as text
+    const isText = typeof reply.body === 'string' || Buffer.isBuffer(reply.body);
+    const text: string | Buffer =
+      reply.body === undefined
+        ? ''
+        : typeof reply.body === 'string' || Buffer.isBuffer(reply.body)
+          ? reply.body
+          : JSON.stringify(reply.body);
     const type =
       reply.contentType === undefined
         ? isText

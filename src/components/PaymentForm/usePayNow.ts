@@ -5,9 +5,15 @@
 // A payment that the service accepted (a success status) is never reported as failed: when its
 // answer gives no receipt identifier that can be read, the member is told that the payment was
 // received and where its receipt is listed, and the signed-in area is opened afresh (on the Home
-// tab), so that the form that was paid from is gone and does not invite a second charge.
+// tab), so that the form that was paid from is gone and does not invite a second charge. A
+// payment whose answer did not come in time may have been charged too: the member is told that
+// it could not be confirmed and where to look before paying again, and the form stays as it was.
 import { problemOf } from '../../api/problem';
-import { showPaymentFailureAlert, showPaymentReceivedAlert } from '../../common/alerts';
+import {
+  showPaymentFailureAlert,
+  showPaymentReceivedAlert,
+  showPaymentUnconfirmedAlert,
+} from '../../common/alerts';
 import type { ScreenRequests } from '../../common/useScreenLoad';
 import { replaceRoot } from '../../navigation/rootNavigation';
 import type { ReceiptItem } from '../../navigation/types';
@@ -23,7 +29,13 @@ type PaymentOutcome =
       /** Runs after the overlay is cleared and before the receipt opens (the facts refresh). */
       beforeReceipt?: () => Promise<void>;
     }
-  | { ok: false; showAlert: () => void };
+  | {
+      ok: false;
+      /** What the request failed with (a rejection, or the outcome of a payment that never fails). */
+      failure: unknown;
+      /** The screen's own alert for a refused payment; default: the payment failure alert. */
+      showAlert?: () => void;
+    };
 
 export interface PayNowSteps {
   /** The screen's `request` (`useScreenLoad`), whose overlay the payment runs under. */
@@ -49,10 +61,14 @@ async function sent(send: () => Promise<PaymentOutcome>): Promise<PaymentOutcome
     return await send();
   } catch (failure) {
     // An unreadable answer is one with a success status: the payment went through.
-    return problemOf(failure).kind === 'unreadable'
-      ? { ok: true }
-      : { ok: false, showAlert: () => showPaymentFailureAlert(failure) };
+    return problemOf(failure).kind === 'unreadable' ? { ok: true } : { ok: false, failure };
   }
+}
+
+function reportFailure(outcome: { failure: unknown; showAlert?: () => void }): void {
+  if (problemOf(outcome.failure).kind === 'timeout') showPaymentUnconfirmedAlert();
+  else if (outcome.showAlert) outcome.showAlert();
+  else showPaymentFailureAlert(outcome.failure);
 }
 
 /** `paymentProcess`: the "Pay Now" action of a payment screen. */
@@ -66,7 +82,7 @@ export function usePayNow(steps: PayNowSteps): () => Promise<void> {
       load: (token) => sent(() => steps.send(token)),
       onLoaded: async (outcome) => {
         if (!outcome.ok) {
-          outcome.showAlert();
+          reportFailure(outcome);
           return;
         }
         await outcome.beforeReceipt?.().catch(() => undefined);

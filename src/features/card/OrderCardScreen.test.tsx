@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   fillBilling,
@@ -14,7 +14,8 @@ import { lastAlert, shownAlerts } from '../../testing/alerts';
 import { unchecked, type AnswerReply } from '../../testing/fakeAnswers';
 import { DASHBOARD, DASHBOARD_15, setUpFakeService, settle } from '../../testing/harness';
 import { shownTexts } from '../../testing/texts';
-import { PAYMENT_RECEIVED } from '../../common/alerts';
+import { PAYMENT_RECEIVED, PAYMENT_UNCONFIRMED } from '../../common/alerts';
+import { PAYMENT_TIMEOUT_MS } from '../../api/settings';
 
 // The card screen reads the device's accelerometer for its orientation.
 jest.mock(
@@ -235,6 +236,24 @@ test.each<[string, AnswerReply<'/api/member/ordercard'>, string]>([
     expect(routeName()).toBe('OrderCardScreen');
   },
 );
+
+test('an order that never answers: "not confirmed" at its time-out; the form keeps its values', async () => {
+  fake.reply('POST', '/api/member/ordercard', { neverAnswers: true });
+  await openOrder();
+  fillForm();
+
+  fireEvent.press(screen.getByText('Pay Now'));
+  await waitForScreen(() => expect(fake.requestsTo('/api/member/ordercard')).toHaveLength(1));
+  await act(async () => {
+    jest.advanceTimersByTime(PAYMENT_TIMEOUT_MS);
+  });
+
+  await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+  expect(lastAlert()).toMatchObject({ ...PAYMENT_UNCONFIRMED, buttons: [{ text: 'OK' }] });
+  await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  expect(screen.getByDisplayValue('1 Main St')).toBeOnTheScreen();
+  expect(routeName()).toBe('OrderCardScreen');
+});
 
 describe('leaving the order removes it', () => {
   const leaveBy: [string, () => void][] = [

@@ -10,7 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { DuesPaymentAnswerSchema, type DuesFee } from '@vovedidivorod/contract';
 import { fetchLifeFee, payLifeDues, updateDateOfBirth } from '../../api/requests/dues';
 import { fetchStates } from '../../api/requests/lists';
-import { showFailureAlert, showPaymentFailureAlert } from '../../common/alerts';
+import { showFailureAlert } from '../../common/alerts';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Button } from '../../components/Button';
 import { ErrorMessage } from '../../components/ErrorMessage';
@@ -105,7 +105,7 @@ export default function LifeDuesScreen() {
     send: async (token) => {
       const outcome = await payLifeDues(token, buildCardPayment(form.current()));
       if (outcome.kind !== 'ok') {
-        return { ok: false, showAlert: () => showPaymentFailureAlert(outcome) };
+        return { ok: false, failure: outcome };
       }
       // Accepted: the receipt opens when its identifier can be read (see `usePayNow`).
       const paid = DuesPaymentAnswerSchema.safeParse(outcome.answer.data);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fillForm, replyStates } from '../../testing/paymentForm';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
@@ -9,7 +9,8 @@ import { DASHBOARD, DASHBOARD_15, setUpFakeService, shownTabs } from '../../test
 import { unchecked, type AnswerReply } from '../../testing/fakeAnswers';
 import { setOnline } from '../../testing/network';
 import { shownTexts } from '../../testing/texts';
-import { PAYMENT_RECEIVED } from '../../common/alerts';
+import { PAYMENT_RECEIVED, PAYMENT_UNCONFIRMED } from '../../common/alerts';
+import { PAYMENT_TIMEOUT_MS } from '../../api/settings';
 
 const annualFee = {
   memberName: 'Ann Lee',
@@ -130,6 +131,32 @@ describe('refused payments', () => {
     expect(fake.requestsTo('/api/member')).toHaveLength(0);
     expect(rootNavigationRef.getCurrentRoute()?.name).toBe('PayDuesScreen');
   });
+});
+
+test('a payment that never answers: "not confirmed" at its time-out, never "failed"; the form stays', async () => {
+  fake.reply('POST', '/api/Dues/Annual/Pay', { neverAnswers: true });
+  await openPayDues();
+  fillForm();
+  clearAlerts();
+
+  fireEvent.press(screen.getByText('Pay Now'));
+  await waitForScreen(() => expect(fake.requestsTo('/api/Dues/Annual/Pay')).toHaveLength(1));
+  await act(async () => {
+    jest.advanceTimersByTime(PAYMENT_TIMEOUT_MS - 1);
+  });
+  expect(shownAlerts()).toHaveLength(0);
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+  await act(async () => {
+    jest.advanceTimersByTime(1);
+  });
+
+  await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+  expect(lastAlert()).toMatchObject(PAYMENT_UNCONFIRMED);
+  await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+  expect(screen.getByDisplayValue('1 Main St')).toBeOnTheScreen();
+  expect(rootNavigationRef.getCurrentRoute()?.name).toBe('PayDuesScreen');
+  expect(fake.requestsTo('/api/Dues/Annual/Pay')).toHaveLength(1);
 });
 
 test('two quick presses of "Pay Now" send one payment', async () => {

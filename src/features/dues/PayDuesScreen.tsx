@@ -57,7 +57,11 @@ export default function PayDuesScreen() {
     send: async (token) => {
       const outcome = await payAnnualDues(token, buildCardPayment(form.current()));
       if (outcome.kind !== 'ok') {
-        return { ok: false, showAlert: () => showAlert('Error', annualRefusalMessage(outcome)) };
+        return {
+          ok: false,
+          failure: outcome,
+          showAlert: () => showAlert('Error', annualRefusalMessage(outcome)),
+        };
       }
       // Accepted: the receipt opens when its identifier can be read (see `usePayNow`).
       const paid = DuesPaymentAnswerSchema.safeParse(outcome.answer.data);

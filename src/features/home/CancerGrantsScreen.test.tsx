@@ -9,14 +9,23 @@ import { fakePdfViewer } from '../../platform/pdfView/fake';
 import { fakePrinter } from '../../platform/print/fake';
 import { lastAlert, shownAlerts } from '../../testing/alerts';
 import type { FakeReply } from '../../testing/fakeService';
-import { DASHBOARD, DASHBOARD_15, openSignedInArea, setUpFakeService } from '../../testing/harness';
+import {
+  DASHBOARD,
+  DASHBOARD_15,
+  openSignedInArea,
+  settle,
+  setUpFakeService,
+} from '../../testing/harness';
+import { pdfFile } from '../../testing/pdfFile';
 
 const DOCUMENT = '/Content/docs/Cancer%20Grant%20Application.pdf';
 const PDF: FakeReply = {
-  body: '%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\n%%EOF\n',
+  body: pdfFile('Cancer Grant Application'),
   contentType: 'application/pdf',
 };
 const NOT_PDF = 'File is not in PDF format or corrupted.';
+const NOT_FETCHED =
+  'The document could not be fetched. Check your internet connection and try again.';
 
 const fake = setUpFakeService({
   seed: { user_token: 'token-7', membership: 'Annual' },
@@ -62,23 +71,28 @@ test('the document in the viewer, without a cached copy, with "DownLoad" and "Pr
   expect(downloadNotice()).toBeNull();
 });
 
-test.each<[string, FakeReply]>([
+test.each<[string, FakeReply, string]>([
   [
     'is not a PDF',
     { body: '<html><body>Down for maintenance</body></html>', contentType: 'text/html' },
+    NOT_PDF,
   ],
-  ['is not found', { status: 404, body: { Message: 'The document was not found.' } }],
-  ['does not come', { hangUp: true }],
-])('a document that %s: the error text replaces viewer and controls', async (_case, reply) => {
-  await openCancerGrants(reply);
+  ['is not found', { status: 404, body: { Message: 'The document was not found.' } }, NOT_FETCHED],
+  ['does not come', { hangUp: true }, NOT_FETCHED],
+])(
+  'a document that %s: the error text replaces viewer and controls',
+  async (_case, reply, text) => {
+    await openCancerGrants(reply);
 
-  await waitForScreen(() => screen.getByText(NOT_PDF));
-  expect(screen.getByText(NOT_PDF)).toHaveStyle({ fontWeight: 'bold' });
-  expect(screen.queryByLabelText('PDF document')).toBeNull();
-  expect(screen.queryByRole('button', { name: 'DownLoad' })).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Print' })).toBeNull();
-  expect(shownAlerts()).toEqual([]);
-});
+    await waitForScreen(() => screen.getByText(text));
+    expect(screen.getByText(text)).toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.queryByRole('button', { name: 'Open in New Tab' })).toBeNull();
+    expect(screen.queryByLabelText('PDF document')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'DownLoad' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Print' })).toBeNull();
+    expect(shownAlerts()).toEqual([]);
+  },
+);
 
 describe('"DownLoad" on iOS', () => {
   test('the notice shows for the whole download, then the saved file opens in the preview', async () => {
@@ -214,7 +228,7 @@ describe('"DownLoad" on Android 10 and later', () => {
   });
 });
 
-test('"Print" hands the document to the print service; a closed dialog or a failed print says nothing', async () => {
+test('"Print" hands the fetched document to the print service; a closed dialog or a failed print says nothing', async () => {
   await openCancerGrants();
   await documentRead();
 
@@ -228,10 +242,30 @@ test('"Print" hands the document to the print service; a closed dialog or a fail
   fireEvent.press(screen.getByRole('button', { name: 'Print' }));
 
   await waitForScreen(() => expect(fakePrinter.printed()).toHaveLength(2));
-  expect(fakePrinter.printed()[0]).toEqual({ uri: CANCER_GRANTS_DOCUMENT });
+  expect(fakePrinter.printed()[0]).toEqual({
+    uri: `file://${fakeFileLibrary.CACHE_DIR}/print/Cancer_Grant_Application.pdf`,
+  });
+  expect(fakeFileLibrary.fetches().map((f) => f.url)).toEqual([
+    CANCER_GRANTS_DOCUMENT,
+    CANCER_GRANTS_DOCUMENT,
+  ]);
   expect(fakePrinter.refused()).toBe(0);
   expect(shownAlerts()).toEqual([]);
   expect(downloadNotice()).toBeNull();
+});
+
+test('"Print" of a document that cannot be fetched prints nothing and says nothing', async () => {
+  await openCancerGrants();
+  await documentRead();
+  fake.reply('GET', DOCUMENT, { hangUp: true });
+
+  fireEvent.press(screen.getByRole('button', { name: 'Print' }));
+
+  await waitForScreen(() => expect(fakeFileLibrary.fetches()).toHaveLength(1));
+  await settle(fake);
+  expect(fakePrinter.printed()).toEqual([]);
+  expect(shownAlerts()).toEqual([]);
+  expect(screen.getByRole('button', { name: 'Print' })).toBeOnTheScreen();
 });
 
 test('back rebuilds the signed-in area at Home', async () => {

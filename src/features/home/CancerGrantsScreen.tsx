@@ -1,7 +1,9 @@
 // The cancer grant application: the portal's PDF in a viewer (no cached copy), with "DownLoad"
 // and "Print" under it. A document that cannot be shown turns into the error text, which replaces
-// the viewer and the controls for the life of the screen. The download notice covers the screen
-// for the whole download (its spinner still when the device asks for reduced motion).
+// the viewer and the controls for the life of the screen: "File is not in PDF format or
+// corrupted." for a file that is no PDF, else the text of why it could not be fetched. The
+// download notice covers the screen for the whole download (its spinner still when the device
+// asks for reduced motion).
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,8 +16,10 @@ import { showAlert } from '../../platform/alert';
 import { downloadDocument } from '../../platform/download';
 import { useReducedMotion } from '../../platform/motion';
 import { PdfView } from '../../platform/pdfView';
+import type { DocumentFailure } from '../../platform/pdfView/types';
 import { printDocument } from '../../platform/print';
 import { CloudDownloadIcon, PrinterIcon, type IconProps } from '../../icons';
+import { DocumentFailureText } from './DocumentFailureText';
 import { CANCER_GRANTS } from './resources';
 
 const INK = '#000000';
@@ -59,7 +63,7 @@ function DownloadNotice({ visible }: { visible: boolean }) {
 
 export default function CancerGrantsScreen() {
   const insets = useSafeAreaInsets();
-  const [errorText, setErrorText] = useState('');
+  const [failure, setFailure] = useState<DocumentFailure>();
   const [downloading, setDownloading] = useState(false);
   // What the finished download shows once the notice is gone (the system's document preview).
   const afterNotice = useRef<(() => void) | undefined>(undefined);
@@ -101,18 +105,12 @@ export default function CancerGrantsScreen() {
       onControl={() => replaceRoot('DrawerNavigationRoutes')}
       preset="fixed"
     >
-      {errorText ? (
-        <View style={styles.errorArea}>
-          <Text style={styles.errorText}>{errorText}</Text>
-        </View>
+      {failure ? (
+        <DocumentFailureText failure={failure} uri={CANCER_GRANTS_DOCUMENT} />
       ) : (
         <>
           <View style={styles.viewer}>
-            <PdfView
-              uri={CANCER_GRANTS_DOCUMENT}
-              cache={false}
-              onError={() => setErrorText(CANCER_GRANTS.notPdf)}
-            />
+            <PdfView uri={CANCER_GRANTS_DOCUMENT} cache={false} onError={setFailure} />
           </View>
           <View style={[styles.controls, { marginBottom: insets.bottom }]}>
             <Control label="DownLoad" icon={CloudDownloadIcon} onPress={() => void download()} />
@@ -135,8 +133,6 @@ const styles = StyleSheet.create({
   },
   control: { alignItems: 'center' },
   controlText: { color: INK, fontSize: 14 },
-  errorArea: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  errorText: { fontWeight: 'bold', textAlign: 'center', color: INK },
   noticeBackdrop: {
     flex: 1,
     alignItems: 'center',

@@ -1,15 +1,17 @@
 // The resource viewer: a PDF in a PDF viewer filling the page (caching on), or a picture centred,
 // two thirds of the window high and the window's width less 20. The stack's header bar shows
-// "PDF" or "Image".
+// "PDF" or "Image". A PDF that cannot be shown gives way to the text that says why.
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useColumnSize } from '../../common/column';
 import { Screen } from '../../components/Screen';
 import type { MemberResourcesStackParamList } from '../../navigation/types';
 import { PdfView } from '../../platform/pdfView';
+import type { DocumentFailure } from '../../platform/pdfView/types';
+import { DocumentFailureText } from './DocumentFailureText';
 import { PDF_FILE_TYPE, viewerTitle } from './resources';
 
 export default function MemberResourcesPdf() {
@@ -18,6 +20,7 @@ export default function MemberResourcesPdf() {
   const { params } = useRoute<RouteProp<MemberResourcesStackParamList, 'MemberResourcesPdf'>>();
   const { selectedPdf, fileType } = params;
   const { width, height } = useColumnSize();
+  const [failure, setFailure] = useState<DocumentFailure>();
 
   useLayoutEffect(() => {
     // the platform's back arrow alone, read out as going back
@@ -31,7 +34,11 @@ export default function MemberResourcesPdf() {
   return (
     <Screen preset="fixed">
       {fileType === PDF_FILE_TYPE ? (
-        <PdfView uri={selectedPdf} cache />
+        failure ? (
+          <DocumentFailureText failure={failure} uri={selectedPdf} />
+        ) : (
+          <PdfView uri={selectedPdf} cache onError={setFailure} />
+        )
       ) : (
         <View style={styles.centre}>
           <Image

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS } from '../../api/settings';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { waitForScreen } from '../../testing/signedIn';
 import { fakePdfViewer } from '../../platform/pdfView/fake';
@@ -15,8 +16,13 @@ import {
   settle,
 } from '../../testing/harness';
 import { setOnline } from '../../testing/network';
+import type { FakeReply } from '../../testing/fakeService';
+import { pdfFile } from '../../testing/pdfFile';
 
 const RESOURCES = '/api/member/resources';
+const NOT_PDF = 'File is not in PDF format or corrupted.';
+const NOT_FETCHED =
+  'The document could not be fetched. Check your internet connection and try again.';
 /** The start of a JPEG file (FF D8 FF E0 ...), in Base64. */
 const JPEG =
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAMCAgICAgMCAgIDAwMDBAYEBAQEBAgGBgUGCQgKCgkICQkKDA8MCgsOCwkJDRENDg8QEBEQCgwSExIQEw8QEBD/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
@@ -156,15 +162,40 @@ test('the list loads once: coming back from the viewer does not load it again', 
   expect(fake.requestsTo(RESOURCES)).toHaveLength(1);
 });
 
-test('the PDF viewer reads the document with caching on and the certificate verified', async () => {
-  await openResources();
-  await waitForScreen(() => screen.getAllByText('Member Handbook'));
-  fireEvent.press(screen.getAllByText('Member Handbook')[0]);
+describe('the PDF viewer', () => {
+  const HANDBOOK = '/docs/Member%20Handbook.pdf';
 
-  await waitForScreen(() => expect(fakePdfViewer.shown()).toHaveLength(1));
-  expect(fakePdfViewer.shown()[0]).toMatchObject({
-    source: { uri: PDF_URL, cache: true },
-    trustAllCerts: false,
+  /** Opens the handbook, served by the fake service with `reply`. */
+  async function openHandbook(reply: FakeReply): Promise<void> {
+    fake.reply('GET', HANDBOOK, reply);
+    const url = `${fake.url}${HANDBOOK}`;
+    await openResources({ body: [{ ...resources[0], url }] });
+    await waitForScreen(() => screen.getAllByText('Member Handbook'));
+    fireEvent.press(screen.getAllByText('Member Handbook')[0]);
+    await waitForScreen(() => expect(fake.requestsTo(HANDBOOK)).toHaveLength(1));
+  }
+
+  test('reads the document with caching on and the certificate verified', async () => {
+    await openHandbook({ body: pdfFile('Handbook'), contentType: 'application/pdf' });
+
+    await waitForScreen(() => expect(fakePdfViewer.outcomes().at(-1)).toBe('loaded'));
+    expect(fakePdfViewer.shown()[0]).toMatchObject({
+      source: { uri: `${fake.url}${HANDBOOK}`, cache: true },
+      trustAllCerts: false,
+    });
+  });
+
+  test.each<[string, FakeReply, string]>([
+    ['is not a PDF', { body: '<html>Sign in</html>', contentType: 'text/html' }, NOT_PDF],
+    ['is not found', { status: 404, body: { Message: 'Not found' } }, NOT_FETCHED],
+    ['does not come', { hangUp: true }, NOT_FETCHED],
+  ])('a document that %s gives way to the text that says so', async (_case, reply, text) => {
+    await openHandbook(reply);
+
+    await waitForScreen(() => screen.getByText(text));
+    expect(screen.queryByLabelText('PDF document')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Open in New Tab' })).toBeNull();
+    expect(shownAlerts()).toEqual([]);
   });
 });
 
@@ -191,6 +222,20 @@ test.each<[string, AnswerReply<typeof RESOURCES>, string]>([
   await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
   expect(lastAlert()).toMatchObject({ title: 'Error!', message });
   expect(pictures()).toEqual([]);
+  await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+});
+
+test('an opening request that never answers: at its time-out the overlay goes and the failure alert shows', async () => {
+  await openResources({ neverAnswers: true });
+  await waitForScreen(() => expect(fake.requestsTo(RESOURCES)).toHaveLength(1));
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+  await act(async () => {
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+  });
+
+  await waitForScreen(() => expect(shownAlerts()).toHaveLength(1));
+  expect(lastAlert()).toMatchObject({ title: 'Error!', message: 'Something went wrong!' });
   await waitForScreen(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 });
 

@@ -1,6 +1,7 @@
 // The member resources and the cancer grant document: what a tap on a resource opens, the row
 // picture, the viewer's title and the texts of the cancer grant screen.
 import type { MemberResourcesStackParamList } from '../../navigation/types';
+import type { DocumentFailure } from '../../platform/pdfView/types';
 
 /** The fields of a resource that decide what a tap opens. */
 export interface ResourceLink {
@@ -42,10 +43,19 @@ export function jpegSource(image: string | null | undefined): string | undefined
   return `data:image/jpeg;base64,${text}`;
 }
 
+/** What a document viewer shows in its place when the document cannot be shown, by reason. */
+export const DOCUMENT_FAILURES: Readonly<Record<DocumentFailure, string>> = {
+  'not-pdf': 'File is not in PDF format or corrupted.',
+  'not-fetched': 'The document could not be fetched. Check your internet connection and try again.',
+  'not-here': 'This document cannot be shown in the app. You can open it in a new tab.',
+};
+
+/** The control that opens a document the page may not fetch itself in a browser tab. */
+export const OPEN_IN_NEW_TAB = 'Open in New Tab';
+
 /** The cancer grant screen's texts. */
 export const CANCER_GRANTS = {
   title: 'Cancer Grants',
-  notPdf: 'File is not in PDF format or corrupted.',
   downloading: 'File Downloading',
   mimeType: 'application/pdf',
   description: 'TAVREN CORLITH Cancer Grant application downloaded.',

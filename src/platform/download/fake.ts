@@ -10,8 +10,8 @@
 // - on iOS (ios.js) `openDocument` is `presentPreview`, the document preview, a promise that
 //   rejects when the preview cannot show the file; `previewDocument` is `presentOptionsMenu`,
 //   the "Open in" sheet;
-// - `fs.stat`, `fs.exists` and `fs.unlink` on the same files (react-native-pdf keeps its cached
-//   documents there, see ../pdfView/fake.ts).
+// - `fs.stat`, `fs.exists`, `fs.unlink` and `fs.readFile` (its text or its Base64) on the same
+//   files (react-native-pdf keeps its cached documents there, see ../pdfView/fake.ts).
 // Tests can hold a download open.
 import http from 'node:http';
 import { Platform } from 'react-native';
@@ -152,6 +152,11 @@ export const fakeFileLibrary = {
         },
         unlink: async (path: string) => {
           state.files.delete(path);
+        },
+        readFile: async (path: string, encoding: 'base64' | 'utf8' = 'utf8') => {
+          const file = state.files.get(path);
+          if (!file) throw notFound(path);
+          return file.body.toString(encoding);
         },
       },
       ios: {

@@ -5,34 +5,15 @@
 // the download counts as done once the download manager gives the saved file's address. (Before
 // Android 10 the library cannot name that folder, and the download manager keeps the file where
 // it chooses.) iOS saves the file in the app's download folder, for the system's document
-// preview. The library is loaded only when a document is first downloaded.
+// preview. A failure status counts as a failed download (the download manager reports none).
 import { Platform } from 'react-native';
-import type ReactNativeBlobUtil from 'react-native-blob-util';
 
+import { failedAnswer, fileLibrary } from './fileLibrary';
 import { lastPathSegment } from './fileName';
 import type { DownloadDocument } from './types';
 
-type BlobUtil = typeof ReactNativeBlobUtil;
-type Answer = Awaited<ReturnType<BlobUtil['fetch']>>;
-
-let library: BlobUtil | undefined;
-
-function blobUtil(): BlobUtil {
-  if (!library) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    library = (require('react-native-blob-util') as { default: BlobUtil }).default;
-  }
-  return library;
-}
-
-/** A failure status counts as a failed download (the download manager reports none). */
-function failed(answer: Answer): boolean {
-  const status: unknown = answer.info()?.status;
-  return typeof status === 'number' && (status < 200 || status > 299);
-}
-
 export const downloadDocument: DownloadDocument = async (download) => {
-  const util = blobUtil();
+  const util = fileLibrary();
   const name = lastPathSegment(download.url);
   if (Platform.OS === 'android') {
     const answer = await util
@@ -50,7 +31,7 @@ export const downloadDocument: DownloadDocument = async (download) => {
         },
       })
       .fetch('GET', download.url);
-    if (failed(answer)) throw new Error(`The download failed (${answer.info().status})`);
+    if (failedAnswer(answer)) throw new Error(`The download failed (${answer.info().status})`);
     if (!answer.path()) throw new Error('The download manager gave no saved file');
     return { kind: 'saved' };
   }
@@ -61,7 +42,7 @@ export const downloadDocument: DownloadDocument = async (download) => {
   const answer = await util
     .config({ trusty: false, path, overwrite: true })
     .fetch('GET', download.url);
-  if (failed(answer)) {
+  if (failedAnswer(answer)) {
     // what was saved is the service's failure answer, not the document
     await util.fs.unlink(path).catch(() => undefined);
     throw new Error(`The download failed (${answer.info().status})`);

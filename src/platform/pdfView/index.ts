@@ -8,8 +8,9 @@
 import { createElement, useEffect, useEffectEvent, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fileLibrary } from '../download/fileLibrary';
 import { isDocumentAddress } from './document';
-import type { PdfViewComponent } from './types';
+import type { DocumentFailure, PdfViewComponent } from './types';
 
 interface NativePdfProps {
   source: { uri: string; cache?: boolean; cacheFileName?: string; expiration?: number };
@@ -17,12 +18,8 @@ interface NativePdfProps {
   style?: StyleProp<ViewStyle>;
   onLoadComplete?: () => void;
   onPageChanged?: () => void;
-  onError?: () => void;
+  onError?: (error: unknown) => void;
   onPressLink?: () => void;
-}
-
-interface FileLibrary {
-  fs: { dirs: { CacheDir: string }; unlink(path: string): Promise<void> };
 }
 
 /** How long a kept copy is shown without fetching the document again, in seconds. */
@@ -41,6 +38,20 @@ function nativePdf(): ComponentType<NativePdfProps> {
 
 const ignore = () => undefined;
 
+/** What the library reports when the file it fetched is not a PDF it can open (or is locked). */
+const UNREADABLE = /not in PDF format|Load pdf failed|password/i;
+
+/**
+ * The reason of a failure the library reported: its own failed fetch (a failure status, named
+ * "DownloadFailed:" and the address) and the file library's failures without an answer are
+ * failed fetches; the view's failure to open the file is a file that is no PDF.
+ */
+function failureOf(error: unknown): DocumentFailure {
+  const message = error instanceof Error ? error.message : String(error);
+  if (message.startsWith('DownloadFailed:')) return 'not-fetched';
+  return UNREADABLE.test(message) ? 'not-pdf' : 'not-fetched';
+}
+
 /** The name of the kept file of `uri`: the same for the same address, else distinct. */
 function cacheFileName(uri: string): string {
   // two 32-bit FNV-1a hashes of the address, with different offsets
@@ -57,14 +68,13 @@ function cacheFileName(uri: string): string {
 
 /** Deletes the kept file of `uri` (nothing when there is none). */
 function forget(uri: string): void {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const files = (require('react-native-blob-util') as { default: FileLibrary }).default;
+  const files = fileLibrary();
   files.fs.unlink(`${files.fs.dirs.CacheDir}/${cacheFileName(uri)}`).catch(ignore);
 }
 
 export const PdfView: PdfViewComponent = ({ uri, width, height, cache = true, onError }) => {
   const allowed = isDocumentAddress(uri);
-  const refuse = useEffectEvent(() => onError?.());
+  const refuse = useEffectEvent(() => onError?.('not-pdf'));
   useEffect(() => {
     if (!allowed) refuse();
   }, [uri, allowed]);
@@ -77,9 +87,9 @@ export const PdfView: PdfViewComponent = ({ uri, width, height, cache = true, on
     style,
     onLoadComplete: ignore,
     onPageChanged: ignore,
-    onError: () => {
+    onError: (error: unknown) => {
       forget(uri);
-      onError?.();
+      onError?.(failureOf(error));
     },
     onPressLink: ignore,
   });

@@ -2,11 +2,11 @@
 // first (checkedPdf.ts), and the frame shows the checked bytes from an address of this page
 // typed "application/pdf", so that bytes that are not a PDF can never run as a page: the frame
 // never loads the document's own address. Nothing is shown while the check runs, nor after it
-// failed; the caller hears of a failure when it asked to.
+// failed; the caller hears of a failure, and why, when it asked to.
 import { createElement, useEffect, useEffectEvent, useState, type CSSProperties } from 'react';
 
-import { fetchCheckedPdf } from './checkedPdf';
-import type { PdfViewComponent } from './types';
+import { documentFailureOf, fetchCheckedPdf } from './checkedPdf';
+import type { DocumentFailure, PdfViewComponent } from './types';
 
 interface Shown {
   uri: string;
@@ -16,7 +16,7 @@ interface Shown {
 
 export const PdfView: PdfViewComponent = ({ uri, width, height, cache = true, onError }) => {
   const [shown, setShown] = useState<Shown>();
-  const fail = useEffectEvent(() => onError?.());
+  const fail = useEffectEvent((failure: DocumentFailure) => onError?.(failure));
 
   useEffect(() => {
     const abort = new AbortController();
@@ -27,10 +27,10 @@ export const PdfView: PdfViewComponent = ({ uri, width, height, cache = true, on
         file = URL.createObjectURL(pdf);
         setShown({ uri, file });
       })
-      .catch(() => {
+      .catch((error: unknown) => {
         if (abort.signal.aborted) return;
         setShown({ uri });
-        fail();
+        fail(documentFailureOf(error));
       });
     return () => {
       abort.abort();

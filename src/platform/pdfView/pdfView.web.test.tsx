@@ -10,6 +10,7 @@ import {
   type RenderedPage,
 } from '../../testing/webPage';
 import { PdfView } from './index.web';
+import type { DocumentFailure } from './types';
 
 const HANDBOOK = pdfFile('Handbook');
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
@@ -84,21 +85,59 @@ function onSite(path: string, around = '') {
   return () => `${around}${site.url(path)}${around}`;
 }
 
-test.each([
-  ['"%PDFx"', '/x.pdf'],
-  ['"%PDF" alone', '/short.pdf'],
-  ['a PDF cut short', '/cut.pdf'],
-  ['an empty answer', '/empty.pdf'],
-  ['a web page', '/page.html'],
-  ['a web page that begins like a PDF', '/polyglot.pdf'],
-  ['a picture', '/picture.pdf'],
-  ['a failed answer that holds a PDF', '/gone.pdf'],
-  ['an address the server does not know', '/nowhere.pdf'],
-])('%s: no frame and no file, and the caller hears of it once', async (_case, path) => {
-  const onError = await viewOf(site.url(path));
-  expect(frame()).toBeNull();
-  expect(files).toEqual([]);
-  expect(onError).toHaveBeenCalledTimes(1);
+test.each<[string, string, DocumentFailure]>([
+  ['"%PDFx"', '/x.pdf', 'not-pdf'],
+  ['"%PDF" alone', '/short.pdf', 'not-pdf'],
+  ['a PDF cut short', '/cut.pdf', 'not-pdf'],
+  ['an empty answer', '/empty.pdf', 'not-pdf'],
+  ['a web page', '/page.html', 'not-pdf'],
+  ['a web page that begins like a PDF', '/polyglot.pdf', 'not-pdf'],
+  ['a picture', '/picture.pdf', 'not-pdf'],
+  ['a failed answer that holds a PDF', '/gone.pdf', 'not-fetched'],
+  ['an address the server does not know', '/nowhere.pdf', 'not-fetched'],
+])(
+  '%s: no frame and no file, and the caller hears of it once, and why',
+  async (_case, path, why) => {
+    const onError = await viewOf(site.url(path));
+    expect(frame()).toBeNull();
+    expect(files).toEqual([]);
+    expect(onError.mock.calls).toEqual([[why]]);
+  },
+);
+
+describe("the page's content security policy", () => {
+  let policy: HTMLMetaElement | undefined;
+  /** The page's policy element, as the production page carries it. */
+  function pagePolicy(content: string): void {
+    policy = document.createElement('meta');
+    policy.httpEquiv = 'Content-Security-Policy';
+    policy.content = content;
+    document.head.appendChild(policy);
+  }
+  afterEach(() => policy?.remove());
+
+  test('a document on a host it lets the page connect to is shown', async () => {
+    pagePolicy(`default-src 'self'; connect-src ${new URL(site.url('/')).origin} blob:`);
+    const onError = await viewOf(site.url('/handbook.pdf'));
+    expect(onError).not.toHaveBeenCalled();
+    expect(frame()?.getAttribute('src')).toMatch(/^blob:/);
+  });
+
+  test.each([
+    ['another host', 'connect-src https://api.example.org blob:', '/handbook.pdf'],
+    ['its host on another port', 'connect-src http://127.0.0.1:1 blob:', '/handbook.pdf'],
+    ['no connect-src: default-src holds', "default-src 'self'", '/handbook.pdf'],
+  ])(
+    'a document on %s is not fetched: the page may not, another tab may',
+    async (_c, content, path) => {
+      pagePolicy(content);
+      const before = site.requests.length;
+      const onError = await viewOf(site.url(path));
+      expect(onError.mock.calls).toEqual([['not-here']]);
+      expect(site.requests).toHaveLength(before);
+      expect(frame()).toBeNull();
+    },
+  );
 });
 
 test('without a caller to tell, a web page is still checked, and never shown', async () => {
@@ -111,13 +150,14 @@ test('without a caller to tell, a web page is still checked, and never shown', a
   expect(files).toHaveLength(1);
 });
 
-test('a server that cannot be reached: no frame, and the caller hears of it', async () => {
+test('a server that cannot be reached: no frame, and the caller hears that it was not fetched', async () => {
   const closed = await serveDocuments({});
   const address = closed.url('/handbook.pdf');
   await closed.close();
   const onError = jest.fn();
   page = renderInPage(<PdfView uri={address} onError={onError} />);
   await waitUntil(() => expect(onError).toHaveBeenCalledTimes(1));
+  expect(onError).toHaveBeenCalledWith('not-fetched');
   expect(frame()).toBeNull();
 });
 
