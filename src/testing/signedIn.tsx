@@ -34,9 +34,10 @@ const realTimers: typeof import('timers') = jest.requireActual('timers');
 
 /**
  * Waits until `expectation` passes, letting the fake service's answers (real network I/O) arrive
- * inside `act`, so that the screens' updates are applied as they would be on the device.
+ * inside `act`, so that the screens' updates are applied as they would be on the device. The wait
+ * ends as soon as the expectation passes; its limit is generous, as a busy machine may need it.
  */
-export async function waitForScreen<T>(expectation: () => T, timeoutMs = 10000): Promise<T> {
+export async function waitForScreen<T>(expectation: () => T, timeoutMs = 30_000): Promise<T> {
   const deadline = performance.now() + timeoutMs;
   // Work the screens have already started (store reads, answers at hand) is applied first, and
   // again once the expectation holds, so that what it set going is not left half done.

@@ -1,9 +1,10 @@
 // The phone's PDF view on the PDF library as it keeps its documents (./fake.ts), against a fake
 // service: a kept copy spares the request, lasts a day, and is never the reason for a second
 // failure.
-import { render, waitFor } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import { setUpTransportFake } from '../../testing/harness';
+import { waitForScreen } from '../../testing/signedIn';
 import type { FakeReply } from '../../testing/fakeService';
 import { fakePdfViewer } from './fake';
 import { CACHE_EXPIRATION, PdfView } from './index';
@@ -21,7 +22,8 @@ const service = setUpTransportFake();
 async function showOnce(): Promise<'loaded' | 'failed'> {
   const before = fakePdfViewer.outcomes().length;
   const view = render(<PdfView uri={`${service.url}${PATH}`} onError={() => undefined} />);
-  await waitFor(() => expect(fakePdfViewer.outcomes()).toHaveLength(before + 1));
+  // the document comes over real HTTP: a wait in real time, not on the test's fake clock
+  await waitForScreen(() => expect(fakePdfViewer.outcomes()).toHaveLength(before + 1));
   view.unmount();
   return fakePdfViewer.outcomes()[before];
 }
