@@ -207,7 +207,9 @@ export interface Tab {
 }
 
 async function openTab(browser: () => Browser): Promise<Tab> {
-  const context = await browser().newContext(PAGE_SETTINGS);
+  // The faults are put on the page's own requests: the app's service worker, which would answer
+  // the app's files from what it keeps, is not let in (the offline journeys have it).
+  const context = await browser().newContext({ ...PAGE_SETTINGS, serviceWorkers: 'block' });
   // a breach of the content security policy counts as an uncaught error of the page
   const errors = await watchPolicy(context);
   const page = await context.newPage();
