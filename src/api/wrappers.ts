@@ -17,8 +17,12 @@ import {
   type ApiResponse,
   type ClientFailure,
 } from './client';
-import { ShutdownAnswerSchema, type ShutdownAnswer } from '@vovedidivorod/contract';
-import { formEncode, jsonEncode } from './encoding';
+import {
+  formEncode,
+  jsonEncode,
+  ShutdownAnswerSchema,
+  type ShutdownAnswer,
+} from '@vovedidivorod/contract';
 import { Endpoints } from './endpoints';
 import { outcomeOf } from './problem';
 
