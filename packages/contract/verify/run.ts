@@ -54,7 +54,7 @@ import {
 import { resultLine, table } from './table';
 
 /** The variable that holds the test member's password; it is never an argument. */
-export const PASSWORD_VARIABLE = 'CONTRACT_PASSWORD';
+const PASSWORD_VARIABLE = 'CONTRACT_PASSWORD';
 
 /** How long one request may take before the host counts as not reached. */
 const TIME_LIMIT_MS = 30_000;
@@ -63,7 +63,7 @@ const JSON_TYPE = 'application/json';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 /** Exit codes: every answer read by the app; one not read; no sign-in or no host (or no usable command line). */
-export const EXIT = { read: 0, unread: 1, unreached: 2 } as const;
+const EXIT = { read: 0, unread: 1, unreached: 2 } as const;
 
 /** What became of one request. */
 export interface RequestReport {
@@ -133,10 +133,10 @@ async function send(request: Request): Promise<Answer | string> {
     const text = bytes.toString(isText(contentType) ? 'utf8' : 'latin1');
     return { status: response.status, contentType, text };
   } catch (error) {
-    const cause =
-      error instanceof Error ? (error.cause as { code?: unknown } | undefined) : undefined;
-    if (typeof cause?.code === 'string') return cause.code;
-    return error instanceof Error ? error.message : String(error);
+    // the transport's errors may come from another realm (instanceof Error fails there)
+    const failure = error as { message?: unknown; cause?: { code?: unknown } } | undefined;
+    if (typeof failure?.cause?.code === 'string') return failure.cause.code;
+    return typeof failure?.message === 'string' ? failure.message : String(error);
   }
 }
 
@@ -333,7 +333,7 @@ async function signedInRequests(
  * Checks the host `base` (and the portal host `portal`) with the test member `member` and its
  * `password`; prints a progress line per request through `print`.
  */
-export async function verify(
+async function verify(
   hosts: { base: string; portal: string },
   member: string,
   password: string,
