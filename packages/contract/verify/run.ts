@@ -36,7 +36,8 @@ import {
   type EndpointCatalogue,
   type EventSummary,
   type MemberRecord,
-  type ReceiptsAnswer,
+  type ReceiptRow,
+  type AnswerName,
   type TokenAnswer,
   type TokenGrantForm,
 } from '../src';
@@ -104,9 +105,19 @@ interface Request {
   headers?: Record<string, string>;
   /** The form body of the token request (the one POST). */
   form?: string;
-  readings: Readings;
-  promised: Promised;
+  reading: Reading;
+  /** What the document promises: a JSON answer by its name in `ANSWERS`, or by media type. */
+  answer: AnswerName | Promised;
 }
+
+/** The app's reading: one schema, or several by what reads the answer. */
+type Reading = z.ZodMiniType | Readings;
+
+const readingsOf = (reading: Reading): Readings =>
+  '_zod' in reading ? { app: reading as z.ZodMiniType } : reading;
+
+const promisedOf = (answer: AnswerName | Promised): Promised =>
+  typeof answer === 'string' ? { [JSON_TYPE]: answer } : answer;
 
 /** The reading of a document the app shows in its PDF viewer. */
 const PdfDocumentSchema = z.string().check(z.startsWith('%PDF-'));
@@ -168,6 +179,7 @@ class Check {
 
   /** Makes `request` and judges its answer; gives what each reading of the app read. */
   async ask(request: Request): Promise<Record<string, unknown>> {
+    const promised = promisedOf(request.answer);
     const base = {
       name: request.name,
       method: request.form === undefined ? ('GET' as const) : ('POST' as const),
@@ -175,14 +187,14 @@ class Check {
       blanks: [],
       refusals: [],
       document: [],
-      promised: request.promised,
+      promised,
     };
     const answer = await send(request);
     if (typeof answer === 'string') {
       this.record({ ...base, reading: 'no answer', note: answer });
       return {};
     }
-    const { read, verdict, ...judgement } = judge(answer, request.readings, request.promised);
+    const { read, verdict, ...judgement } = judge(answer, readingsOf(request.reading), promised);
     this.record({
       ...base,
       ...judgement,
@@ -194,7 +206,7 @@ class Check {
   }
 
   /** Records a request that could not be formed, and why. */
-  skip(name: string, path: string, promised: Promised, note: string): void {
+  skip(name: string, path: string, answer: AnswerName | Promised, note: string): void {
     this.record({
       name,
       method: 'GET',
@@ -203,13 +215,11 @@ class Check {
       blanks: [],
       refusals: [],
       document: [],
-      promised,
+      promised: promisedOf(answer),
       note,
     });
   }
 }
-
-const json = (name: Promised[string]): Promised => ({ [JSON_TYPE]: name });
 
 /** The read-only requests of the signed-in app, with the member's token, in the app's order. */
 async function signedInRequests(
@@ -217,73 +227,50 @@ async function signedInRequests(
   endpoints: EndpointCatalogue,
   token: string,
 ): Promise<void> {
-  const get = (name: string, url: string, readings: Readings, promised: Promised) =>
-    check.ask({ name, url, token, readings, promised });
+  const get = (name: string, url: string, reading: Reading, answer: AnswerName | Promised) =>
+    check.ask({ name, url, token, reading, answer });
+  const skip = check.skip.bind(check);
 
-  const member = (
-    await get(
-      'member',
-      endpoints.Member,
-      { card: MemberRecordSchema, 'member facts': MemberFactsRecordSchema },
-      json('MemberRecord'),
-    )
-  ).card as MemberRecord | undefined;
-  await get(
-    'dashboard',
-    endpoints.Dashboard,
-    { app: DashboardAnswerSchema },
-    json('DashboardAnswer'),
-  );
+  const memberReadings = { card: MemberRecordSchema, 'member facts': MemberFactsRecordSchema };
+  const { card } = await get('member', endpoints.Member, memberReadings, 'MemberRecord');
+  const member = card as MemberRecord | undefined;
+  await get('dashboard', endpoints.Dashboard, DashboardAnswerSchema, 'DashboardAnswer');
 
   // the fees the member's tabs lead to: the annual dues screen offers the life membership too
-  const fees: [string, string, Promised][] = [
-    ['annual fee', endpoints.AnnualFee, json('AnnualFee')],
-    ['life fee', endpoints.LifeFee, json('LifeFee')],
+  const annual = member?.showPayDues === true;
+  const fees: [string, string, AnswerName, boolean][] = [
+    ['annual fee', endpoints.AnnualFee, 'AnnualFee', annual],
+    ['life fee', endpoints.LifeFee, 'LifeFee', annual || member?.showConvertToLife === true],
   ];
-  for (const [name, url, promised] of fees) {
-    const offered =
-      member?.showPayDues === true || (name === 'life fee' && member?.showConvertToLife === true);
-    if (offered) await get(name, url, { app: DuesFeeSchema }, promised);
-    else
-      check.skip(
-        name,
-        pathOf(url),
-        promised,
-        member ? 'the member has no dues to pay' : 'no member record read',
-      );
+  for (const [name, url, answer, offered] of fees) {
+    if (offered) await get(name, url, DuesFeeSchema, answer);
+    else skip(name, pathOf(url), answer, member ? 'no dues offered' : 'no member record read');
   }
 
   await get(
     'card quote',
     endpoints.CardReplacement,
-    { app: CardReplacementQuoteSchema },
-    json('CardReplacementQuote'),
+    CardReplacementQuoteSchema,
+    'CardReplacementQuote',
   );
-  await get('states', endpoints.States, { app: StatesAnswerSchema }, json('StatesAnswer'));
+  await get('states', endpoints.States, StatesAnswerSchema, 'StatesAnswer');
 
-  const events = (
-    await get('events', endpoints.Events, { app: EventsAnswerSchema }, json('EventsAnswer'))
-  ).app as EventSummary[] | undefined;
-  const event = events?.[0];
+  const { app: events } = await get('events', endpoints.Events, EventsAnswerSchema, 'EventsAnswer');
+  const event = (events as EventSummary[] | undefined)?.[0];
   if (event) {
     await get(
       'event detail',
       eventDetailAt(endpoints, event.eventId),
-      { app: EventDetailSchema },
-      json('EventDetail'),
+      EventDetailSchema,
+      'EventDetail',
     );
   } else {
-    check.skip(
-      'event detail',
-      `${pathOf(endpoints.Events)}/{eventId}`,
-      json('EventDetail'),
-      'no event listed',
-    );
+    skip('event detail', `${pathOf(endpoints.Events)}/{eventId}`, 'EventDetail', 'no event listed');
   }
 
-  await get('gift funds', endpoints.Gifts, { app: GiftsAnswerSchema }, json('GiftsAnswer'));
+  await get('gift funds', endpoints.Gifts, GiftsAnswerSchema, 'GiftsAnswer');
 
-  const profile: [string, string, z.ZodMiniType, Promised[string]][] = [
+  const profile: [string, string, z.ZodMiniType, AnswerName][] = [
     ['profile', endpoints.Profile, ProfileAnswerSchema, 'ProfileRecord'],
     ['eligibility', endpoints.Eligibility, EligibilityAnswerSchema, 'EligibilityAnswer'],
     ['subscriptions', endpoints.Subscriptions, SubscriptionsAnswerSchema, 'SubscriptionsAnswer'],
@@ -292,41 +279,29 @@ async function signedInRequests(
     ['spouse', endpoints.Spouse, SpouseAnswerSchema, 'SpouseAnswer'],
     ['support', endpoints.Support, SupportAnswerSchema, 'SupportRecord'],
   ];
-  for (const [name, url, schema, answer] of profile)
-    await get(name, url, { app: schema }, json(answer));
+  for (const [name, url, schema, answer] of profile) await get(name, url, schema, answer);
 
-  const receipts = (
-    await get(
-      'receipts',
-      endpoints.Receipts,
-      { app: ReceiptsAnswerSchema },
-      { [JSON_TYPE]: 'ReceiptRows', 'text/plain': 'NoReceipts' },
-    )
-  ).app as ReceiptsAnswer | undefined;
-  const receipt = Array.isArray(receipts) ? receipts[0] : undefined;
+  const receiptsAnswer = { [JSON_TYPE]: 'ReceiptRows', 'text/plain': 'NoReceipts' } as const;
+  const { app: receipts } = await get(
+    'receipts',
+    endpoints.Receipts,
+    ReceiptsAnswerSchema,
+    receiptsAnswer,
+  );
+  const receipt = Array.isArray(receipts) ? (receipts as ReceiptRow[])[0] : undefined;
   const html = { 'text/html': 'ReceiptDocument' } as const;
   if (receipt) {
     await get(
       'receipt document',
       receiptDocumentAt(endpoints, receipt),
-      { app: ReceiptDocumentSchema },
+      ReceiptDocumentSchema,
       html,
     );
   } else {
-    check.skip(
-      'receipt document',
-      `${pathOf(endpoints.Receipt)}/{type}/{id}`,
-      html,
-      'no receipt listed',
-    );
+    skip('receipt document', `${pathOf(endpoints.Receipt)}/{type}/{id}`, html, 'no receipt listed');
   }
 
-  await get(
-    'resources',
-    endpoints.Resources,
-    { app: ResourcesAnswerSchema },
-    json('ResourcesAnswer'),
-  );
+  await get('resources', endpoints.Resources, ResourcesAnswerSchema, 'ResourcesAnswer');
 }
 
 /**
@@ -354,22 +329,22 @@ async function verify(
     name: 'settings',
     url: endpoints.CheckShutdown,
     headers: { 'Content-Type': JSON_TYPE },
-    readings: { app: ShutdownAnswerSchema },
-    promised: json('ShutdownAnswer'),
+    reading: ShutdownAnswerSchema,
+    answer: 'ShutdownAnswer',
   });
   if (check.requests[0].reading === 'no answer')
     return finish(EXIT.unreached, `The host ${hosts.base} was not reached.`);
   await check.ask({
     name: 'membership types',
     url: endpoints.MembershipTypes,
-    readings: { app: MembershipTypesAnswerSchema },
-    promised: json('MembershipTypesAnswer'),
+    reading: MembershipTypesAnswerSchema,
+    answer: 'MembershipTypesAnswer',
   });
   await check.ask({
     name: 'states, signed out',
     url: endpoints.States,
-    readings: { app: StatesAnswerSchema },
-    promised: json('StatesAnswer'),
+    reading: StatesAnswerSchema,
+    answer: 'StatesAnswer',
   });
 
   const grant: TokenGrantForm = { userName: member, password, grant_type: 'password' };
@@ -379,8 +354,8 @@ async function verify(
       url: endpoints.TOKEN,
       headers: { 'Content-Type': FORM_TYPE },
       form: formEncode(grant),
-      readings: { app: TokenAnswerSchema },
-      promised: json('TokenAnswer'),
+      reading: TokenAnswerSchema,
+      answer: 'TokenAnswer',
     })
   ).app as TokenAnswer | undefined;
   if (!signIn) return finish(EXIT.unreached, `The member ${member} could not sign in.`);
@@ -391,8 +366,8 @@ async function verify(
   await check.ask({
     name: 'grant document',
     url: endpoints.CancerGrantsDocument,
-    readings: { app: PdfDocumentSchema },
-    promised: { 'application/pdf': null },
+    reading: PdfDocumentSchema,
+    answer: { 'application/pdf': null },
   });
 
   const unreached = check.requests.filter((r) => r.reading === 'no answer').length;
