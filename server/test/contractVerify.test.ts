@@ -206,7 +206,7 @@ describe.each<[string, (p: string) => boolean, (answer: Proxied) => Proxied, num
       name: 'member',
       reading: 'refused',
       // the card shows no barcode, but sign-in cannot store the member facts
-      blanks: ['memberId'],
+      blanks: ['memberId (card)'],
       refusals: [
         { at: 'memberId', reading: 'member facts', found: 'missing', expected: 'number or text' },
       ],

@@ -259,7 +259,7 @@ export function judge(answer: Answer, readings: Readings, promised: Promised): J
     read[name] = result.data;
     for (const place of wire.places) {
       const blank = blankOf(schema, body, place.path);
-      if (blank !== undefined) blanks.add(blank);
+      if (blank !== undefined) blanks.add(named ? `${blank} (${name})` : blank);
     }
   }
   const verdict: Verdict = refusals.length > 0 ? 'refused' : blanks.size > 0 ? 'blank' : 'held';

@@ -46,6 +46,7 @@ export function table(requests: RequestReport[]): string[] {
     const where = `${i + 1} ${request.name}`;
     return [
       ...(request.note !== undefined ? [`${where}: ${request.note}`] : []),
+      ...request.blanks.map((blank) => `${where}, the app leaves blank: ${blank}`),
       ...request.refusals.map((d) => `${where}, the app refuses: ${differenceLine(d)}`),
       ...request.document.map((d) => `${where}, the document: ${differenceLine(d)}`),
     ];
