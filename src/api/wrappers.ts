@@ -17,12 +17,8 @@ import {
   type ApiResponse,
   type ClientFailure,
 } from './client';
-import {
-  formEncode,
-  jsonEncode,
-  ShutdownAnswerSchema,
-  type ShutdownAnswer,
-} from '@vovedidivorod/contract';
+import { ShutdownAnswerSchema, type ShutdownAnswer } from '@vovedidivorod/contract';
+import { formEncode, jsonEncode } from './encoding';
 import { Endpoints } from './endpoints';
 import { outcomeOf } from './problem';
 
