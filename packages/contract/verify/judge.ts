@@ -44,6 +44,7 @@ export type Promised = Record<string, AnswerName | null>;
 /** How the app reads an answer: its reading schema, or several, each by what reads it. */
 export type Readings = Record<string, z.ZodMiniType>;
 
+/** What the app and the document make of one answer. */
 export interface Judgement {
   verdict: Verdict;
   /** The fields the app leaves blank and the rows it passes over, where the document differs. */
@@ -151,9 +152,14 @@ function describe(issue: Issue, body: unknown, base: Path = []): Place[] {
   return [{ path, found: kindOf(valueAt(body, path)), expected: expectation(issue) }];
 }
 
+/** Where `body` is not what `schema` expects; none when it is. */
 function placesOf(schema: z.ZodMiniType, body: unknown): Place[] {
   const result = schema.safeParse(body);
-  return result.success ? [] : result.error.issues.flatMap((issue) => describe(issue, body));
+  return result.success ? [] : placesIn(result.error, body);
+}
+
+function placesIn(error: z.core.$ZodError, body: unknown): Place[] {
+  return error.issues.flatMap((issue) => describe(issue, body));
 }
 
 /** `body` with the list at `listPath` holding only its entry `index`. */
@@ -252,7 +258,7 @@ export function judge(answer: Answer, readings: Readings, promised: Promised): J
   for (const [name, schema] of Object.entries(readings)) {
     const result = schema.safeParse(body);
     if (!result.success) {
-      const places = placesOf(schema, body);
+      const places = placesIn(result.error, body);
       refusals.push(...places.map((place) => difference(place, named ? name : undefined)));
       continue;
     }
