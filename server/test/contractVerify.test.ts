@@ -105,6 +105,41 @@ test('the stand-in answers every request as the app reads it and as its document
   });
 });
 
+test.each<[string, string, Record<string, string>, Record<string, string>]>([
+  [
+    'a member without receipts',
+    '100002',
+    { receipts: 'text/plain' },
+    { 'receipt document': 'no receipt listed' },
+  ],
+  [
+    'a life member',
+    '100003',
+    {},
+    { 'annual fee': 'no dues offered', 'life fee': 'no dues offered' },
+  ],
+])(
+  'for %s, the stand-in passes and the requests that follow from an answer are left out',
+  async (_case, member, types, notAsked) => {
+    await withServer({}, async (server) => {
+      const run = await check(server.url, member);
+      expect(run.code).toBe(0);
+      const requests = (run.report as Report).requests;
+      expect(requests.map((r) => r.name)).toEqual(REQUESTS);
+      for (const [name, type] of Object.entries(types)) {
+        expect(requests.find((r) => r.name === name)).toMatchObject({
+          reading: 'held',
+          contentType: type,
+          document: [],
+        });
+      }
+      const left = requests.filter((r) => r.reading === 'not asked');
+      expect(Object.fromEntries(left.map((r) => [r.name, r.note]))).toEqual(notAsked);
+      expect(differing(run.report as Report).filter((r) => r.reading !== 'not asked')).toEqual([]);
+    });
+  },
+);
+
 interface Proxied {
   status: number;
   headers: http.OutgoingHttpHeaders;
