@@ -383,6 +383,40 @@ test('a refused sign-in stops the check with exit 2, and the password is never s
   });
 });
 
+test('a sign-in redirected to another host is not followed there, and ends the check with exit 2', async () => {
+  const elsewhere: string[] = [];
+  const other = http.createServer((request, response) => {
+    elsewhere.push(`${request.method} ${request.url}`);
+    response.end();
+  });
+  await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+  const { port } = other.address() as AddressInfo;
+  try {
+    await withServer({}, async (server) => {
+      const proxy = await startProxy(server, at('/token'), (answer) => ({
+        ...answer,
+        status: 307,
+        headers: { location: `http://127.0.0.1:${port}/token` },
+        body: Buffer.alloc(0),
+      }));
+      try {
+        const run = await check(proxy.url);
+        expect(run.code).toBe(2);
+        expect(run.report?.requests[3]).toMatchObject({
+          name: 'sign-in',
+          reading: 'refused',
+          status: 307,
+        });
+        expect(elsewhere).toEqual([]);
+      } finally {
+        await proxy.close();
+      }
+    });
+  } finally {
+    await new Promise((resolve) => other.close(resolve));
+  }
+});
+
 test('a host that does not answer ends the check with exit 2', async () => {
   // a port that was just free: nothing listens on it any more
   const closed = await withServer({}, async (server) => server.url);

@@ -136,6 +136,8 @@ async function send(request: Request): Promise<Answer | string> {
       method: request.form === undefined ? 'GET' : 'POST',
       headers,
       body: request.form,
+      // the password goes to the host named and nowhere else: the sign-in follows no redirect
+      redirect: request.form === undefined ? 'follow' : 'manual',
       signal: AbortSignal.timeout(TIME_LIMIT_MS),
     });
     const bytes = Buffer.from(await response.arrayBuffer());
