@@ -6,6 +6,8 @@
 import fs from 'node:fs';
 import { parseArgs } from 'node:util';
 
+import { z } from 'zod/mini';
+
 import {
   CardReplacementQuoteSchema,
   ContactInfoAnswerSchema,
@@ -36,12 +38,11 @@ import {
   type EndpointCatalogue,
   type EventSummary,
   type MemberRecord,
-  type ReceiptRow,
   type AnswerName,
+  type ReceiptRow,
   type TokenAnswer,
   type TokenGrantForm,
 } from '../src';
-import { z } from 'zod/mini';
 
 import {
   judge,
@@ -63,7 +64,10 @@ const TIME_LIMIT_MS = 30_000;
 const JSON_TYPE = 'application/json';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
-/** Exit codes: every answer read by the app; one not read; no sign-in or no host (or no usable command line). */
+/**
+ * Exit codes: every answer read by the app; one not read; no sign-in or no host reached (or a
+ * command line that cannot be used).
+ */
 const EXIT = { read: 0, unread: 1, unreached: 2 } as const;
 
 /** What became of one request. */
@@ -75,17 +79,21 @@ export interface RequestReport {
   status?: number;
   /** The media type answered, without parameters. */
   contentType?: string;
-  /** What the app makes of the answer; "no answer" when the host was not reached, "not asked"
-   * when the request depends on an answer that gave nothing to ask for. */
+  /**
+   * What the app makes of the answer; "no answer" when the host was not reached, "not asked"
+   * when the request depends on an answer that gave nothing to ask for.
+   */
   reading: Verdict | 'no answer' | 'not asked';
   blanks: string[];
   refusals: Difference[];
   document: Difference[];
   /** What the document promises for status 200: media type to the answer's name (null: a file). */
   promised: Promised;
+  /** Why there is no answer, or why the request was not asked. */
   note?: string;
 }
 
+/** The findings of one check, as the JSON report holds them. */
 export interface Report {
   base: string;
   portal: string;
