@@ -1,7 +1,7 @@
 // The member API's endpoint catalogue: name to absolute address, for the API host and the member
 // portal host a build talks to (scheme and host, no trailing "/"). Paths are case-sensitive.
-// Addresses with parameters are built by the caller: `${Endpoints.Events}/${eventKey}`,
-// `${Endpoints.Receipt}/${type}/${receiptId}`, `${Endpoints.Paynow}?isAdditionalAddon=true`.
+// The addresses of one event and one receipt are built below (`eventDetailAt`,
+// `receiptDocumentAt`); the caller appends a query: `${Endpoints.Paynow}?isAdditionalAddon=true`.
 
 /** Every endpoint's address on the API host `BASE_URL` and the portal host `MP_URL`. */
 export const endpointsAt = (BASE_URL: string, MP_URL: string) =>
@@ -44,3 +44,30 @@ export const endpointsAt = (BASE_URL: string, MP_URL: string) =>
 
 export type EndpointCatalogue = ReturnType<typeof endpointsAt>;
 export type EndpointName = keyof EndpointCatalogue;
+
+/** The address of one event's detail: `Events`, "/" and the event key. */
+export function eventDetailAt(
+  endpoints: Pick<EndpointCatalogue, 'Events'>,
+  eventKey: string | number,
+): string {
+  return `${endpoints.Events}/${encodeURIComponent(String(eventKey))}`;
+}
+
+/** Which receipt: its type code and identifier. */
+export interface ReceiptKey {
+  type: number;
+  receiptId: number | string;
+}
+
+/**
+ * The address of one receipt's document: `Receipt`, "/", the type code, "/" and the receipt id
+ * (an identifier from the service cannot reach another path).
+ */
+export function receiptDocumentAt(
+  endpoints: Pick<EndpointCatalogue, 'Receipt'>,
+  item: ReceiptKey,
+): string {
+  return `${endpoints.Receipt}/${encodeURIComponent(String(item.type))}/${encodeURIComponent(
+    String(item.receiptId),
+  )}`;
+}

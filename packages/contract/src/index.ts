@@ -13,6 +13,7 @@
 //
 // A new area adds its own file under `schemas/` and one line below.
 export * from './endpoints';
+export * from './encoding';
 export * from './schemas/common';
 export * from './schemas/auth';
 export * from './schemas/lists';

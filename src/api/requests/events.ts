@@ -1,5 +1,6 @@
 // The events list, one event's detail and the registration payment.
 import {
+  eventDetailAt,
   EventDetailSchema,
   EventPaynowAnswerSchema,
   EventsAnswerSchema,
@@ -13,11 +14,7 @@ export function fetchEvents(token: string) {
 }
 
 export function fetchEventDetail(token: string, eventKey: string | number) {
-  return get_data(
-    `${Endpoints.Events}/${encodeURIComponent(String(eventKey))}`,
-    token,
-    EventDetailSchema,
-  );
+  return get_data(eventDetailAt(Endpoints, eventKey), token, EventDetailSchema);
 }
 
 /** The payment address; a registered member buys add-ons for the registration held. */

@@ -1,14 +1,13 @@
 // The receipts list and one receipt's document (HTML made by the service). What of its HTML is
 // shown is the HTML view's rule (src/platform/html/policy.ts).
-import { ReceiptDocumentSchema, ReceiptsAnswerSchema } from '@vovedidivorod/contract';
+import {
+  ReceiptDocumentSchema,
+  receiptDocumentAt,
+  ReceiptsAnswerSchema,
+  type ReceiptKey,
+} from '@vovedidivorod/contract';
 import { Endpoints } from '../endpoints';
 import { get_data } from '../wrappers';
-
-/** Which receipt: its type code and identifier. */
-export interface ReceiptKey {
-  type: number;
-  receiptId: number | string;
-}
 
 export function fetchReceipts(token: string) {
   return get_data(Endpoints.Receipts, token, ReceiptsAnswerSchema);
@@ -16,9 +15,7 @@ export function fetchReceipts(token: string) {
 
 /** `getReceiptDetail`'s address: `Receipt` + "/" + type + "/" + receipt id. */
 export function receiptAddress(item: ReceiptKey): string {
-  return `${Endpoints.Receipt}/${encodeURIComponent(String(item.type))}/${encodeURIComponent(
-    String(item.receiptId),
-  )}`;
+  return receiptDocumentAt(Endpoints, item);
 }
 
 export function fetchReceiptDocument(token: string, item: ReceiptKey) {
