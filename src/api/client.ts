@@ -9,7 +9,7 @@
 // - the failure hook turns every failure into `{ response: ApiFailure }`.
 // Only the headers that each request names go out: no default Accept or Content-Type.
 import { isConnected } from '../platform/network';
-import { jsonEncode } from './encoding';
+import { decodeBody, jsonEncode } from './encoding';
 import { REQUEST_TIMEOUT_MS } from './settings';
 
 /** A successful or failed answer of the service. */
@@ -70,27 +70,6 @@ export function isClientFailure(value: unknown): value is ClientFailure {
 /** The failure hook's record for any failure (kept as it is when it already is one). */
 export function toClientFailure(error: unknown): ClientFailure {
   return isClientFailure(error) ? error : { response: toApiFailure(error) };
-}
-
-function isJsonType(contentType: string): boolean {
-  return /^application\/(?:[\w.+-]*\+)?json\b/i.test(contentType.trim());
-}
-
-/**
- * Answer bodies: JSON is decoded; texts (an HTML receipt, "No Records Found!", a member key)
- * are kept as they are. A body declared as text stays text even when it would parse as JSON (a
- * member key of digits stays a text); a JSON body that does not parse, and a body without a
- * declared type that does not parse, are kept as text.
- */
-function decodeBody(body: string, contentType: string | undefined): unknown {
-  const type = contentType ?? '';
-  if (type !== '' && !isJsonType(type)) return body;
-  if (body.trim() === '') return body;
-  try {
-    return JSON.parse(body) as unknown;
-  } catch {
-    return body;
-  }
 }
 
 /** Answer headers by lower-case name; a header sent more than once holds its values joined. */
