@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Column } from '../components/Column';
 import { createLinking, keepRootToSession } from '../navigation/linking';
+import { documentTitle } from '../navigation/pageTitles';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/types';
 import { AlertHost } from '../platform/alert';
@@ -61,6 +62,7 @@ export default function App() {
             <NavigationContainer
               ref={rootNavigationRef}
               linking={linking}
+              documentTitle={documentTitle}
               onStateChange={keepRootToSession}
             >
               <RootNavigator />

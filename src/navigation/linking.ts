@@ -142,9 +142,17 @@ function withoutPaths(state: State): State {
   } as State;
 }
 
+/**
+ * An address names a screen and the ids in its path, nothing else: a query or a fragment
+ * (parameters no route names, such as a forged detail record) is dropped before it is read.
+ */
+function routePath(path: string): string {
+  return path.replace(/[?#].*$/, '');
+}
+
 /** The state of an address, with the signed-in stack below its screen filled in. */
 export function stateForAddress(path: string): State | undefined {
-  const parsed = stateFromPath(path, addressConfig);
+  const parsed = stateFromPath(routePath(path), addressConfig);
   if (!parsed) return undefined;
   const state = withoutPaths(parsed as State);
   if (rootOf(state) !== 'DrawerNavigationRoutes') return state;

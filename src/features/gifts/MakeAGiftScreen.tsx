@@ -87,6 +87,7 @@ export default function MakeAGiftScreen() {
     request,
     validate: () => true,
     clearErrors: () => undefined,
+    payment: () => ({ kind: 'Gift', amount: `$${total}` }),
     // A refusal (or no answer) rejects, which ends in the payment failure alert; the wizard
     // keeps everything entered.
     send: async (token) => {
@@ -94,11 +95,7 @@ export default function MakeAGiftScreen() {
       const answer = await payGifts(token, body);
       return { ok: true, item: giftReceipt(answer.data.receiptid) };
     },
-    openReceipt: ({ item }) => {
-      navigation.navigate('Home', { screen: 'PrintReceipts', params: { item } });
-      resetGiftWizard();
-    },
-    onReceived: resetGiftWizard,
+    onAccepted: resetGiftWizard,
   });
 
   const payNow = (values: BillingValues) => {

@@ -1,0 +1,53 @@
+// The page's title in a browser (the tab, the history list, bookmarks): the name of the screen
+// shown, as its header names it, never a route name.
+import type { DocumentTitleOptions } from '@react-navigation/native';
+
+/** Each screen's title, by the route name that shows it. */
+const PAGE_TITLES: Readonly<Record<string, string>> = {
+  SplashScreen: 'Welcome',
+  ShutDownScreen: 'Notice',
+  LoginScreen: 'Sign In',
+  RegisterScreen: 'Activate Account',
+  ForgetPasswrordScreen: 'Reset Password',
+  HomeStack: 'National Dashboard',
+  HomeScreen: 'National Dashboard',
+  MyCardScreen: 'Membership Card',
+  OrderCardScreen: 'Card Replacement',
+  PayDuesScreen: 'Pay Annual Dues',
+  LifeStack: 'Pay Life Dues',
+  LifeDuesScreen: 'Pay Life Dues',
+  EventsScreen: 'Events',
+  EventDatails: 'Event Detail',
+  EventRegister: 'Event Registration',
+  ViewRegistration: 'Event Details',
+  ProfileScreen: 'Profile',
+  ContactInformation: 'Contact Information',
+  Membership: 'Membership',
+  Eligibility: 'Eligibility',
+  MySubscriptions: 'My Subscriptions',
+  Spouse: 'Spouse',
+  SkillInterest: 'Skills & Interests',
+  Support: 'Support',
+  PaymentsReceipts: 'Payments & Receipts',
+  Receipts: 'Payments & Receipts',
+  PrintReceipts: 'Payments & Receipts',
+  PaymentsReceiptsDetail: 'Receipt Detail',
+  InboxScreen: 'Inbox',
+  MemberResourcesScreen: 'Member Resources',
+  MemberResourcesPdf: 'Member Resources',
+  ReportScreen: 'Reports',
+  MakeAGiftScreen: 'Make a Gift',
+  CancerGrantsScreen: 'Cancer Grants',
+  SettingsScreen: 'Settings',
+};
+
+/** The organisation's name, while no screen with a title is shown. */
+const SITE_NAME = 'Tavren Corlith';
+
+export function pageTitle(routeName: string | undefined): string {
+  return (routeName && PAGE_TITLES[routeName]) || SITE_NAME;
+}
+
+export const documentTitle: DocumentTitleOptions = {
+  formatter: (_options, route) => pageTitle(route?.name),
+};
