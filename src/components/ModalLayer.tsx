@@ -6,7 +6,7 @@
 // dialog, the overlay or a sheet lies over the app and never beside it. While it is shown, the
 // system's back reaches the layer (its close request, as Escape and Android's back do), never the
 // screen beneath.
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
 import { useReducedMotion } from '../platform/motion';
@@ -22,7 +22,9 @@ export interface ModalLayerProps extends Omit<ModalProps, 'onRequestClose'> {
 export function ModalLayer({ children, animationType, ...props }: ModalLayerProps) {
   const reduceMotion = useReducedMotion();
   const closeRequest = useRef(props.onRequestClose);
-  closeRequest.current = props.onRequestClose;
+  useLayoutEffect(() => {
+    closeRequest.current = props.onRequestClose;
+  });
   useEffect(() => {
     if (!props.visible) return undefined;
     return systemBack.holdLayer(() => closeRequest.current?.());
