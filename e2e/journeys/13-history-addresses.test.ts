@@ -18,6 +18,7 @@ import {
   fillBilling,
   fillCard,
   signedIn,
+  tab,
   termsShown,
   text,
 } from '../member';
@@ -33,7 +34,9 @@ async function open(page: Page, address: string): Promise<void> {
 test('100001: Back with the terms view open closes it; the registration keeps what was typed', async () => {
   const { page, close } = await signedIn('100001');
   try {
-    await open(page, '/events/101/register');
+    await tab(page, 'Events').click();
+    await text(page, 'Members Gala Dinner').click();
+    await button(page, 'Register').click();
     await text(page, 'Event Information').waitFor();
     await page.getByLabel('Gala Dinner Guest quantity').fill('2');
     await page.getByLabel('Guest year of birth').fill('1950');
@@ -72,6 +75,7 @@ const TABS: [member: string, address: string, shown: string, title: string][] = 
 ];
 
 test('every tab survives a reload at its address, with the page titled after the screen', async () => {
+  const titles: [string, string][] = [];
   for (const member of ['100001', '100002']) {
     const { page, close } = await signedIn(member);
     try {
@@ -81,12 +85,17 @@ test('every tab survives a reload at its address, with the page titled after the
         await page.reload();
         await page.getByText(shown, { exact: false }).filter({ visible: true }).first().waitFor();
         assert.equal(pathname(page), address, `${address} after a reload`);
-        assert.equal(await page.title(), title, `the title of ${address}`);
+        await page.waitForFunction((wanted) => document.title === wanted, title).catch(() => {});
+        titles.push([address, await page.title()]);
       }
     } finally {
       await close();
     }
   }
+  assert.deepEqual(
+    titles,
+    TABS.map(([, address, , title]) => [address, title]),
+  );
 });
 
 test('forged parameters are dropped; the address loads from the service and keeps the rules', async () => {

@@ -75,10 +75,7 @@ test('100001: a reload while the dues are under way; the notice after it, once',
       'Your last payment',
       (await notice.getByText('may have gone through', { exact: false }).textContent()) ?? '',
     );
-    await page.waitForFunction(
-      (count) => count === 0,
-      await page.getByRole('alertdialog').count(),
-    );
+    await page.waitForFunction((count) => count === 0, await page.getByRole('alertdialog').count());
     assert.equal(await charges('100001'), before + 1);
 
     // told once: another reload brings no notice

@@ -9,6 +9,10 @@ const PAGE_TITLES: Readonly<Record<string, string>> = {
   LoginScreen: 'Sign In',
   RegisterScreen: 'Activate Account',
   ForgetPasswrordScreen: 'Reset Password',
+  // the signed-in area opens on the dashboard (its tabs wait for the member facts)
+  DrawerNavigationRoutes: 'National Dashboard',
+  Home: 'National Dashboard',
+  HomeTabStack: 'National Dashboard',
   HomeStack: 'National Dashboard',
   HomeScreen: 'National Dashboard',
   MyCardScreen: 'Membership Card',
@@ -44,7 +48,7 @@ const PAGE_TITLES: Readonly<Record<string, string>> = {
 /** The organisation's name, while no screen with a title is shown. */
 const SITE_NAME = 'Tavren Corlith';
 
-export function pageTitle(routeName: string | undefined): string {
+function pageTitle(routeName: string | undefined): string {
   return (routeName && PAGE_TITLES[routeName]) || SITE_NAME;
 }
 

@@ -16,9 +16,9 @@ export interface PaymentInFlight {
 
 const KEY = 'payment_in_flight';
 
-export const PAYMENT_LEFT_TITLE = 'Your last payment';
+const PAYMENT_LEFT_TITLE = 'Your last payment';
 
-export function paymentLeftMessage({ kind, amount, sentAt }: PaymentInFlight): string {
+function paymentLeftMessage({ kind, amount, sentAt }: PaymentInFlight): string {
   const when = new Date(sentAt);
   const at = Number.isNaN(when.getTime())
     ? ''
