@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Column } from '../components/Column';
 import { createLinking, keepRootToSession } from '../navigation/linking';
-import { documentTitle } from '../navigation/pageTitles';
+import { documentTitle, followPageTitle } from '../navigation/pageTitles';
 import { rootNavigationRef } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/types';
 import { AlertHost } from '../platform/alert';
@@ -63,7 +63,10 @@ export default function App() {
               ref={rootNavigationRef}
               linking={linking}
               documentTitle={documentTitle}
-              onStateChange={keepRootToSession}
+              onStateChange={(state) => {
+                keepRootToSession(state);
+                followPageTitle(state);
+              }}
             >
               <RootNavigator />
             </NavigationContainer>

@@ -1,6 +1,11 @@
 // The page's title in a browser (the tab, the history list, bookmarks): the name of the screen
 // shown, as its header names it, never a route name.
-import type { DocumentTitleOptions } from '@react-navigation/native';
+import {
+  findFocusedRoute,
+  type DocumentTitleOptions,
+  type NavigationState,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 /** Each screen's title, by the route name that shows it. */
 const PAGE_TITLES: Readonly<Record<string, string>> = {
@@ -52,6 +57,16 @@ function pageTitle(routeName: string | undefined): string {
   return (routeName && PAGE_TITLES[routeName]) || SITE_NAME;
 }
 
+/** The title as the navigation container sets it: when it starts and when options change. */
 export const documentTitle: DocumentTitleOptions = {
   formatter: (_options, route) => pageTitle(route?.name),
 };
+
+/**
+ * The title of the screen that `state` shows, set on every change of the navigation (the
+ * container itself follows only changes of the screens' options, which most screens share).
+ */
+export function followPageTitle(state: NavigationState | undefined): void {
+  if (Platform.OS !== 'web' || !state) return;
+  document.title = pageTitle(findFocusedRoute(state)?.name);
+}

@@ -2,20 +2,28 @@
 // under a layer (a dialog, a chooser's list, the terms view, the loading overlay) they would
 // change the screen beneath and leave the layer behind. While a layer is shown, a move through
 // the history is stopped before the navigation sees it, the page is taken back to the entry it
-// left, and the uppermost layer is asked to close (as Escape asks it). The navigation's own
-// moves through the history (`history.go`, `back`, `forward`) pass untouched.
+// left, and the uppermost layer is asked to close (as Escape asks it). The page's own moves
+// through the history (the navigation's `history.go`, `back`, `forward`) pass untouched.
 import type { SystemBack } from './types';
 
 export type { SystemBack } from './types';
 
 const layers: (() => void)[] = [];
 
-/** Moves through the history that the page itself asked for and whose events are still to come. */
-let ownMoves = 0;
+/**
+ * The page's own moves whose events are still to come. A move the browser cannot make fires no
+ * event: after a second it is no longer waited for.
+ */
+const ownMoves: ReturnType<typeof setTimeout>[] = [];
+const OWN_MOVE_WAIT_MS = 1000;
+
 /** The step that takes the page back to the entry a member's move left; its event is ours. */
 let returning = false;
 
-/** The index of the page's current history entry, where the browser tells it. */
+/** The browser's own `history.go`, kept before the page's moves are counted. */
+let go: (delta: number) => void = () => undefined;
+
+/** Where the browser tells the index of the page's history entries (the Navigation API). */
 interface HistoryEntries {
   currentEntry?: { index: number } | null;
   addEventListener(
@@ -28,18 +36,21 @@ function entries(): HistoryEntries | undefined {
   return (window as unknown as { navigation?: HistoryEntries }).navigation;
 }
 
-/** The index of the entry the last move through the history left. */
+/** The index of the entry that the last move through the history left. */
 let leftIndex: number | undefined;
-
-/** The browser's own `history.go`, kept before the page's moves are counted. */
-let go: (delta: number) => void = () => undefined;
 
 function countOwnMoves(): void {
   const { history } = window;
   const browserGo = history.go.bind(history);
   go = browserGo;
   history.go = (delta?: number) => {
-    if (delta) ownMoves += 1;
+    if (delta) {
+      const timer = setTimeout(() => {
+        const index = ownMoves.indexOf(timer);
+        if (index >= 0) ownMoves.splice(index, 1);
+      }, OWN_MOVE_WAIT_MS);
+      ownMoves.push(timer);
+    }
     browserGo(delta);
   };
   history.back = () => history.go(-1);
@@ -52,8 +63,9 @@ function onPopState(event: PopStateEvent): void {
     event.stopImmediatePropagation();
     return;
   }
-  if (ownMoves > 0) {
-    ownMoves -= 1;
+  const own = ownMoves.shift();
+  if (own !== undefined) {
+    clearTimeout(own);
     return;
   }
   const close = layers[layers.length - 1];
