@@ -17,6 +17,7 @@ import {
   entry,
   fillBilling,
   fillCard,
+  openDrawer,
   signedIn,
   tab,
   termsShown,
@@ -59,6 +60,44 @@ test('100001: Back with the terms view open closes it; the registration keeps wh
     await browserBack(page);
     await text(page, 'Online Registration Ends:').waitFor();
     assert.equal(pathname(page), '/events/101');
+  } finally {
+    await close();
+  }
+});
+
+test('100001: Back closes the state list, then the drawer; under the logout question it does nothing', async () => {
+  const { page, close } = await signedIn('100001');
+  try {
+    await tab(page, 'Pay Dues').click();
+    await text(page, 'Annual Membership').waitFor();
+    await fillCard(page);
+    await button(page, 'Next').click();
+    await text(page, 'Select State').click();
+    const georgia = page.getByRole('option', { name: 'Georgia' });
+    await georgia.waitFor();
+
+    await browserBack(page);
+    await georgia.waitFor({ state: 'detached' });
+    assert.equal(pathname(page), '/dues');
+
+    await openDrawer(page);
+    await browserBack(page);
+    await button(page, 'Close menu').waitFor({ state: 'hidden' });
+    assert.equal(pathname(page), '/dues');
+
+    await openDrawer(page);
+    await button(page, 'Logout').click();
+    const question = page.getByRole('alertdialog');
+    await question.getByText('Are you sure, you want to logout?').waitFor();
+    await browserBack(page);
+    await page.waitForTimeout(300);
+    assert.equal(await question.isVisible(), true, 'the question stays');
+    assert.equal(pathname(page), '/dues');
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await question.waitFor({ state: 'detached' });
+
+    await text(page, 'Payment').click();
+    assert.equal(await entry(page, 'Card Number').inputValue(), '4111111111111111');
   } finally {
     await close();
   }

@@ -6,13 +6,12 @@
 // dialog, the overlay or a sheet lies over the app and never beside it. While it is shown, the
 // system's back reaches the layer (its close request, as Escape and Android's back do), never the
 // screen beneath.
-import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 
 import { useReducedMotion } from '../platform/motion';
-import { systemBack } from '../platform/systemBack';
 import { Column } from './Column';
 import { EnvironmentBanner } from './EnvironmentBanner';
+import { useBackLayer } from './useBackLayer';
 
 export interface ModalLayerProps extends Omit<ModalProps, 'onRequestClose'> {
   /** Escape, Android's back, a browser's Back or Forward while the layer is shown. */
@@ -21,14 +20,7 @@ export interface ModalLayerProps extends Omit<ModalProps, 'onRequestClose'> {
 
 export function ModalLayer({ children, animationType, ...props }: ModalLayerProps) {
   const reduceMotion = useReducedMotion();
-  const closeRequest = useRef(props.onRequestClose);
-  useLayoutEffect(() => {
-    closeRequest.current = props.onRequestClose;
-  });
-  useEffect(() => {
-    if (!props.visible) return undefined;
-    return systemBack.holdLayer(() => closeRequest.current?.());
-  }, [props.visible]);
+  useBackLayer(props.visible === true, props.onRequestClose);
   return (
     <Modal {...props} animationType={reduceMotion ? 'none' : animationType}>
       <Column surround={false}>

@@ -1,7 +1,18 @@
-// On a phone the layers are modal windows: Android's back reaches the uppermost one first, as
-// its close request, and never the screen beneath, so there is nothing to hold here.
+// On a phone, Android's back: a layer held is told of it first (the last held first) and the
+// screen beneath is not. A modal window takes the back itself, as its close request, before any
+// of these.
+import { BackHandler } from 'react-native';
+
 import type { SystemBack } from './types';
 
 export type { SystemBack } from './types';
 
-export const systemBack: SystemBack = { holdLayer: () => () => undefined };
+export const systemBack: SystemBack = {
+  holdLayer(close) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => subscription.remove();
+  },
+};

@@ -17,8 +17,11 @@ const layers: (() => void)[] = [];
 const ownMoves: ReturnType<typeof setTimeout>[] = [];
 const OWN_MOVE_WAIT_MS = 1000;
 
-/** The step that takes the page back to the entry a member's move left; its event is ours. */
-let returning = false;
+/**
+ * The step that takes the page back to the entry a member's move left: its event is ours (not
+ * waited for beyond a second either).
+ */
+let returning: ReturnType<typeof setTimeout> | undefined;
 
 /** The browser's own `history.go`, kept before the page's moves are counted. */
 let go: (delta: number) => void = () => undefined;
@@ -58,8 +61,9 @@ function countOwnMoves(): void {
 }
 
 function onPopState(event: PopStateEvent): void {
-  if (returning) {
-    returning = false;
+  if (returning !== undefined) {
+    clearTimeout(returning);
+    returning = undefined;
     event.stopImmediatePropagation();
     return;
   }
@@ -75,7 +79,9 @@ function onPopState(event: PopStateEvent): void {
   // Without the browser's entry indices the move is taken for a Back, by far the usual one.
   const step = leftIndex !== undefined && here !== undefined ? leftIndex - here : 1;
   if (step !== 0) {
-    returning = true;
+    returning = setTimeout(() => {
+      returning = undefined;
+    }, OWN_MOVE_WAIT_MS);
     go(step);
   }
   close();

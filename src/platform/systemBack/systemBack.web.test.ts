@@ -52,6 +52,21 @@ test('under layers, the uppermost closes and the page goes back to its entry', (
   expect(navigationSaw).toHaveBeenCalledTimes(1);
 });
 
+test('a step back to the entry that the browser cannot make holds no later move up', () => {
+  jest.useFakeTimers();
+  const release = systemBack.holdLayer(jest.fn());
+  try {
+    membersMove(); // closes the layer; the step back fires no event
+    release();
+    jest.advanceTimersByTime(1500);
+    membersMove();
+    expect(navigationSaw).toHaveBeenCalledTimes(1);
+  } finally {
+    release();
+    jest.useRealTimers();
+  }
+});
+
 test('the page’s own moves pass under a layer, and one that never happens holds nothing up', () => {
   jest.useFakeTimers();
   const close = jest.fn();
