@@ -19,6 +19,7 @@ import {
 } from '@react-navigation/native';
 
 import { addressSession, openAddressSession, rootOf, type AddressSession } from './addressSession';
+import { systemBack } from '../platform/systemBack';
 import { replaceRoot } from './rootNavigation';
 import type { TabRouteName } from './routes';
 import type { RootStackParamList, SignedInStackParamList } from './types';
@@ -222,7 +223,10 @@ export function keepRootToSession(state: NavigationState | undefined): void {
   if (!session || !state) return;
   const root = rootOf(state as State);
   if (session.phase === 'signedOut' && root === 'DrawerNavigationRoutes') {
-    session.held = { state: state as State, path: addressOf(state as State) };
+    // Held as its address opens it. The address is the one the browser shows: the state brought
+    // back lacks what its navigators not yet drawn hold (the tabs wait for the member facts).
+    const path = systemBack.shownAddress() ?? addressOf(state as State);
+    session.held = { state: stateForAddress(path) ?? (state as State), path };
     void Promise.resolve().then(() => replaceRoot('Auth'));
   } else if (session.phase === 'signedIn' && root === 'Auth') {
     void Promise.resolve().then(() => replaceRoot('DrawerNavigationRoutes'));

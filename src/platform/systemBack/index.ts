@@ -15,4 +15,5 @@ export const systemBack: SystemBack = {
     });
     return () => subscription.remove();
   },
+  shownAddress: () => undefined,
 };

@@ -104,4 +104,5 @@ export const systemBack: SystemBack = {
       if (index >= 0) layers.splice(index, 1);
     };
   },
+  shownAddress: () => window.location.pathname + window.location.search,
 };

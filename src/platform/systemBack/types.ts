@@ -9,4 +9,10 @@ export interface SystemBack {
    * do nothing: the loading overlay stays up while its request runs).
    */
   holdLayer(close: () => void): () => void;
+
+  /**
+   * The address the browser shows now (path and query), where the history brought the page;
+   * undefined on a phone, which has no address bar.
+   */
+  shownAddress(): string | undefined;
 }
