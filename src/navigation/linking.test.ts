@@ -142,11 +142,13 @@ describe('what an address leads to', () => {
 });
 
 describe("links under the app's scheme name a screen and its ids, nothing else", () => {
+  const SCHEME = appJson.expo.scheme;
+
   /** The state a link opened on a phone leads to, signed in, as the linking reads it. */
   function openedLink(url: string): State | undefined {
     const linking = createLinking();
     const prefix = linking.prefixes.find((p) => url.startsWith(p));
-    expect(prefix).toBe(`${APP_SCHEME}://`);
+    expect(prefix).toBe(`${SCHEME}://`);
     const session = openAddressSession();
     session.phase = 'signedIn';
     return linking.getStateFromPath?.(url.slice(prefix?.length ?? 0), linking.config);
@@ -155,17 +157,17 @@ describe("links under the app's scheme name a screen and its ids, nothing else",
   test.each([
     // a forged detail record and a second id: the registration loads its event by the path's id
     [
-      `${APP_SCHEME}://events/101/register?event=x&selectedEvent=999`,
+      `${SCHEME}://events/101/register?event=x&selectedEvent=999`,
       'EventRegister {"selectedEvent":"101"}',
     ],
     [
-      `${APP_SCHEME}://events/103/register?event=%7B%22eventPrice%22%3A0%7D`,
+      `${SCHEME}://events/103/register?event=%7B%22eventPrice%22%3A0%7D`,
       'EventRegister {"selectedEvent":"103"}',
     ],
-    [`${APP_SCHEME}://events/7/registration?event=x#top`, 'ViewRegistration {"selectedEvent":"7"}'],
-    [`${APP_SCHEME}://events/101?selectedEvent=5`, 'EventDatails {"selectedEvent":"101"}'],
-    [`${APP_SCHEME}://receipts?item=%7B%22receiptId%22%3A1%7D`, 'PaymentsReceipts'],
-    [`${APP_SCHEME}://dues/life-membership?screenName=x`, 'LifeDuesScreen'],
+    [`${SCHEME}://events/7/registration?event=x#top`, 'ViewRegistration {"selectedEvent":"7"}'],
+    [`${SCHEME}://events/101?selectedEvent=5`, 'EventDatails {"selectedEvent":"101"}'],
+    [`${SCHEME}://receipts?item=%7B%22receiptId%22%3A1%7D`, 'PaymentsReceipts'],
+    [`${SCHEME}://dues/life-membership?screenName=x`, 'LifeDuesScreen'],
   ])('%s opens %s', (url, top) => {
     const stack = signedInStack(openedLink(url));
     expect(stack[stack.length - 1]).toBe(top);
@@ -174,8 +176,8 @@ describe("links under the app's scheme name a screen and its ids, nothing else",
   });
 
   test.each([
-    [`${APP_SCHEME}://gifts?amount=5`, 'MakeAGift'],
-    [`${APP_SCHEME}://settings?x=1`, 'Settings'],
+    [`${SCHEME}://gifts?amount=5`, 'MakeAGift'],
+    [`${SCHEME}://settings?x=1`, 'Settings'],
   ])('%s opens the drawer page %s without parameters', (url, page) => {
     const drawer = (openedLink(url)?.routes[0].state as State).routes[0];
     expect(drawer.name).toBe(page);

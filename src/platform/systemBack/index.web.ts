@@ -1,26 +1,23 @@
 // A browser's Back and Forward move through the page's history, which the navigation follows:
-// under a layer (a dialog, a chooser's list, the terms view, the loading overlay) they would
-// change the screen beneath and leave the layer behind. While a layer is shown, a move through
-// the history is stopped before the navigation sees it, the page is taken back to the entry it
-// left, and the uppermost layer is asked to close (as Escape asks it). The page's own moves
-// through the history (the navigation's `history.go`, `back`, `forward`) pass untouched.
+// under a layer (a dialog, a chooser's list, the terms view, the loading overlay, the open
+// drawer) they would change the screen beneath and leave the layer behind. While a layer is
+// shown, a move through the history is stopped before the navigation sees it, the page is taken
+// back to the entry it stays on, and the uppermost layer is asked to close (as Escape asks it).
+// The page's own moves through the history (the navigation's `history.go`, `back`, `forward`)
+// pass untouched.
 import type { SystemBack } from './types';
 
 export type { SystemBack } from './types';
 
 const layers: (() => void)[] = [];
 
-/**
- * The page's own moves whose events are still to come. A move the browser cannot make fires no
- * event: after a second it is no longer waited for.
- */
-const ownMoves: ReturnType<typeof setTimeout>[] = [];
-const OWN_MOVE_WAIT_MS = 1000;
+/** A move the page waits for is given up after this long: the browser may not make it. */
+const MOVE_WAIT_MS = 1000;
 
-/**
- * The step that takes the page back to the entry a member's move left: its event is ours (not
- * waited for beyond a second either).
- */
+/** The page's own moves whose events are still to come. */
+const ownMoves: ReturnType<typeof setTimeout>[] = [];
+
+/** The step back to the entry the page stays on, while its event is still to come. */
 let returning: ReturnType<typeof setTimeout> | undefined;
 
 /** The browser's own `history.go`, kept before the page's moves are counted. */
@@ -31,7 +28,7 @@ interface HistoryEntries {
   currentEntry?: { index: number } | null;
   addEventListener(
     type: 'currententrychange',
-    listener: (event: { from: { index: number }; navigationType?: string | null }) => void,
+    listener: (event: { navigationType?: string | null }) => void,
   ): void;
 }
 
@@ -39,8 +36,10 @@ function entries(): HistoryEntries | undefined {
   return (window as unknown as { navigation?: HistoryEntries }).navigation;
 }
 
-/** The index of the entry that the last move through the history left. */
-let leftIndex: number | undefined;
+const entryIndex = (): number | undefined => entries()?.currentEntry?.index;
+
+/** The entry the page stays on while a layer is shown (where the browser tells indices). */
+let kept: number | undefined;
 
 function countOwnMoves(): void {
   const { history } = window;
@@ -51,7 +50,7 @@ function countOwnMoves(): void {
       const timer = setTimeout(() => {
         const index = ownMoves.indexOf(timer);
         if (index >= 0) ownMoves.splice(index, 1);
-      }, OWN_MOVE_WAIT_MS);
+      }, MOVE_WAIT_MS);
       ownMoves.push(timer);
     }
     browserGo(delta);
@@ -60,44 +59,63 @@ function countOwnMoves(): void {
   history.forward = () => history.go(1);
 }
 
-function onPopState(event: PopStateEvent): void {
-  if (returning !== undefined) {
-    clearTimeout(returning);
+/** Takes the page `step` entries back to where it stays; that move's event is ours. */
+function goBackBy(step: number): void {
+  if (step === 0) return;
+  returning = setTimeout(() => {
     returning = undefined;
-    event.stopImmediatePropagation();
-    return;
-  }
+  }, MOVE_WAIT_MS);
+  go(step);
+}
+
+function onPopState(event: PopStateEvent): void {
+  const here = entryIndex();
   const own = ownMoves.shift();
   if (own !== undefined) {
     clearTimeout(own);
+    kept = here;
     return;
   }
   const close = layers[layers.length - 1];
-  if (!close) return;
+  if (!close && returning === undefined) return;
   event.stopImmediatePropagation();
-  const here = entries()?.currentEntry?.index;
-  // Without the browser's entry indices the move is taken for a Back, by far the usual one.
-  const step = leftIndex !== undefined && here !== undefined ? leftIndex - here : 1;
-  if (step !== 0) {
-    returning = setTimeout(() => {
+  if (here !== undefined && kept !== undefined) {
+    // back where the page stays: the end of our own step
+    if (here === kept) {
+      clearTimeout(returning);
       returning = undefined;
-    }, OWN_MOVE_WAIT_MS);
-    go(step);
+      return;
+    }
+    // a member's move while our step is under way goes the same way back
+    if (returning !== undefined) return;
+    goBackBy(kept - here);
+    close?.();
+    return;
   }
-  close();
+  if (returning !== undefined) {
+    clearTimeout(returning);
+    returning = undefined;
+    return;
+  }
+  // Without the browser's entry indices the move is taken for a Back, by far the usual one.
+  goBackBy(1);
+  close?.();
 }
 
 if (typeof window !== 'undefined' && typeof window.history?.go === 'function') {
   countOwnMoves();
+  // the page's own new entries (a screen opened, an entry replaced) are where it stays
   entries()?.addEventListener('currententrychange', (event) => {
-    leftIndex = event.navigationType === 'traverse' ? event.from.index : undefined;
+    if (event.navigationType !== 'traverse') kept = entryIndex();
   });
+  kept = entryIndex();
   // before the navigation's own listener, which comes later and sees only what passes
   window.addEventListener('popstate', onPopState, { capture: true });
 }
 
 export const systemBack: SystemBack = {
   holdLayer(close) {
+    if (layers.length === 0) kept = entryIndex() ?? kept;
     layers.push(close);
     return () => {
       const index = layers.lastIndexOf(close);

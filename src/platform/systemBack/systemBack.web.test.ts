@@ -8,7 +8,20 @@ const navigationSaw = jest.fn();
 
 let systemBack: SystemBack;
 
+/** The browser's entry indices (the Navigation API); none for most tests, as in older browsers. */
+const entries: {
+  currentEntry: { index: number } | null;
+  entryChanged?: (event: { navigationType: string }) => void;
+  addEventListener(type: string, listener: (event: { navigationType: string }) => void): void;
+} = {
+  currentEntry: null,
+  addEventListener(_type, listener) {
+    entries.entryChanged = listener;
+  },
+};
+
 beforeAll(() => {
+  Object.defineProperty(window, 'navigation', { value: entries, configurable: true });
   window.history.go = browserGo;
   ({ systemBack } = jest.requireActual<typeof import('./index.web')>('./index.web'));
   window.addEventListener('popstate', navigationSaw);
@@ -63,6 +76,7 @@ test('a step back to the entry that the browser cannot make holds no later move 
     expect(navigationSaw).toHaveBeenCalledTimes(1);
   } finally {
     release();
+    jest.advanceTimersByTime(1500);
     jest.useRealTimers();
   }
 });
@@ -86,6 +100,39 @@ test('the page’s own moves pass under a layer, and one that never happens hold
     expect(navigationSaw).toHaveBeenCalledTimes(1);
   } finally {
     release();
+    jest.advanceTimersByTime(1500);
     jest.useRealTimers();
+  }
+});
+
+test('where the browser tells entry indices, quick moves under a layer end on its entry', () => {
+  const at = (index: number) => {
+    entries.currentEntry = { index };
+  };
+  at(5);
+  entries.entryChanged?.({ navigationType: 'push' }); // the screen's entry
+  const close = jest.fn();
+  const release = systemBack.holdLayer(close);
+  try {
+    at(4); // Back
+    membersMove();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(browserGo).toHaveBeenLastCalledWith(1);
+    at(3); // a second Back before the page was back: it goes the same way back
+    membersMove();
+    expect(browserGo).toHaveBeenCalledTimes(1);
+    at(5); // back on the screen's entry
+    membersMove();
+    expect(close).toHaveBeenCalledTimes(1);
+
+    at(7); // Forward two entries
+    membersMove();
+    expect(browserGo).toHaveBeenLastCalledWith(-2);
+    at(5);
+    membersMove();
+    expect(navigationSaw).not.toHaveBeenCalled();
+  } finally {
+    release();
+    entries.currentEntry = null;
   }
 });
