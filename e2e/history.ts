@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page, Route } from 'playwright-core';
 
 import { WEB_URL } from './config';
-import { answerTo } from './member';
+import { answerTo, button, fillBilling, fillCard } from './member';
 
 /** The browser's own Back, as its button does it (not the page's script). */
 export async function browserBack(page: Page): Promise<void> {
@@ -43,4 +43,12 @@ export async function delayAnswers(page: Page, pattern: string, ms: number): Pro
     await new Promise((resolve) => setTimeout(resolve, ms));
     await route.fulfill({ response: answer }).catch(() => undefined);
   });
+}
+
+/** The card and billing steps of a payment form filled with the test card, then "Pay Now". */
+export async function payForm(page: Page): Promise<void> {
+  await fillCard(page);
+  await button(page, 'Next').click();
+  await fillBilling(page);
+  await button(page, 'Pay Now').click();
 }

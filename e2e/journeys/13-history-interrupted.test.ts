@@ -5,31 +5,13 @@
 // each payment once.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { screenshot } from '../browser';
-import { assertInApp, browserBack, charges, delayAnswers } from '../history';
+import { assertInApp, browserBack, charges, delayAnswers, payForm } from '../history';
 import { setUpJourney } from '../journey';
-import {
-  button,
-  closeAlert,
-  fillBilling,
-  fillCard,
-  loadingOverlay,
-  openCardOrder,
-  signedIn,
-  tab,
-  text,
-} from '../member';
+import { closeAlert, loadingOverlay, openCardOrder, signedIn, tab, text } from '../member';
 
 setUpJourney();
-
-async function payForm(page: Page): Promise<void> {
-  await fillCard(page);
-  await button(page, 'Next').click();
-  await fillBilling(page);
-  await button(page, 'Pay Now').click();
-}
 
 test('100001: Back while the card order is under way does nothing; the receipt follows', async () => {
   const { page, close } = await signedIn('100001');

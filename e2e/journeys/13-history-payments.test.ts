@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from '../browser';
-import { assertInApp, assertNoCardShown, browserBack, charges } from '../history';
+import { assertInApp, assertNoCardShown, browserBack, charges, payForm } from '../history';
 import { setUpJourney } from '../journey';
 import {
   button,
@@ -31,13 +31,6 @@ async function backFromReceipt(page: Page, shot: string): Promise<void> {
   assert.equal(new URL(page.url()).pathname, '/');
   await assertNoCardShown(page);
   await screenshot(page, shot);
-}
-
-async function payForm(page: Page): Promise<void> {
-  await fillCard(page);
-  await button(page, 'Next').click();
-  await fillBilling(page);
-  await button(page, 'Pay Now').click();
 }
 
 test('100001: dues, a card order, an event registration and a gift; Back after each', async () => {

@@ -3,7 +3,8 @@
 // A press while an earlier press is still being handled sends nothing: the overlay only goes up
 // after the probe and the validation, so without this guard two quick presses could pay twice.
 // While the request runs the payment is remembered for the tab (see inFlight.ts), and the
-// overlay holds the system's back (see ModalLayer).
+// system's back (a browser's Back and Forward, Android's back) does nothing, as under the
+// overlay: the member stays to see the outcome.
 // A payment that the service accepted (a success status) is never reported as failed. The
 // receipt then takes the place of the payment form, in the navigation and in the browser's
 // history: the signed-in area is opened afresh with the receipt on top (the tab set from the
@@ -15,6 +16,7 @@ import { showPaymentFailureAlert, showPaymentReceivedAlert } from '../../common/
 import type { ScreenRequests } from '../../common/useScreenLoad';
 import { replaceRoot, replaceRootWithReceipt } from '../../navigation/rootNavigation';
 import type { ReceiptItem } from '../../navigation/types';
+import { systemBack } from '../../platform/systemBack';
 import { forgetPayment, rememberPayment, type PaymentInFlight } from './inFlight';
 
 /** What the screen's request came to. */
@@ -50,6 +52,7 @@ export interface PayNowSteps {
 }
 
 async function sent(steps: PayNowSteps, token: string): Promise<PaymentOutcome> {
+  const releaseBack = systemBack.holdLayer(() => undefined);
   await rememberPayment(steps.payment());
   try {
     return await steps.send(token);
@@ -59,6 +62,7 @@ async function sent(steps: PayNowSteps, token: string): Promise<PaymentOutcome> 
       ? { ok: true }
       : { ok: false, showAlert: () => showPaymentFailureAlert(failure) };
   } finally {
+    releaseBack();
     await forgetPayment();
   }
 }
