@@ -12,6 +12,16 @@ export async function browserBack(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
 }
 
+/**
+ * A Back while a request is in flight: the browser's own traversal of the history, asked for
+ * through the page's history object as the browser has it (past the app's own moves). The
+ * test driver's Back now and then cuts off the page's requests in flight (they fail as aborted);
+ * this traversal does not, so the journey sees what the app itself does with the Back.
+ */
+export async function backDuringRequest(page: Page): Promise<void> {
+  await page.evaluate(() => History.prototype.back.call(window.history));
+}
+
 /** The charges the service holds for `memberId`: one receipt each. */
 export async function charges(memberId: string): Promise<number> {
   const answer = await answerTo(memberId, '/api/member/receipts');

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { screenshot } from '../browser';
-import { assertInApp, browserBack, charges, delayAnswers, payForm } from '../history';
+import { assertInApp, backDuringRequest, charges, delayAnswers, payForm } from '../history';
 import { setUpJourney } from '../journey';
 import { closeAlert, loadingOverlay, openCardOrder, signedIn, tab, text } from '../member';
 
@@ -22,8 +22,8 @@ test('100001: Back while the card order is under way does nothing; the receipt f
     const address = page.url();
     await payForm(page);
     await loadingOverlay(page).waitFor();
-    await browserBack(page);
-    await browserBack(page);
+    await backDuringRequest(page);
+    await backDuringRequest(page);
     await page.waitForTimeout(300);
     assert.equal(await loadingOverlay(page).isVisible(), true, 'the overlay stays up');
     assert.equal(page.url(), address);
