@@ -16,6 +16,7 @@ import { Column } from '../components/Column';
 import { FailureBoundary } from '../components/FailureBoundary';
 import { FailureNotice } from '../components/FailureNotice';
 import { createLinking, keepRootToSession } from '../navigation/linking';
+import { documentTitle, followPageTitle } from '../navigation/pageTitles';
 import { replaceRoot, rootNavigationRef } from '../navigation/rootNavigation';
 import type { RootStackParamList } from '../navigation/types';
 import { AlertHost } from '../platform/alert';
@@ -64,7 +65,11 @@ function Navigation() {
     <NavigationContainer
       ref={rootNavigationRef}
       linking={linking}
-      onStateChange={keepRootToSession}
+      documentTitle={documentTitle}
+      onStateChange={(state) => {
+        keepRootToSession(state);
+        followPageTitle(state);
+      }}
     >
       <RootNavigator />
     </NavigationContainer>

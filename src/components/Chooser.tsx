@@ -2,7 +2,8 @@
 // opens the list of items in a layer above the screen, directly below the box or, with
 // `dropdownPosition` "top", directly above it. Choosing an item, or a tap beside the list,
 // closes it. With `inline` the list instead opens below the box as a plain part of the
-// surrounding (scrolling) form. The same views serve phones and the web.
+// surrounding (scrolling) form. Either way the system's back closes an open list first. The
+// same views serve phones and the web.
 import { useId, useRef, useState } from 'react';
 import {
   Pressable,
@@ -18,6 +19,7 @@ import {
 import { useColumnSize } from '../common/column';
 import { ModalLayer } from './ModalLayer';
 import { BLUE, borderColor, placeholderColor, textColor, WHITE } from './palette';
+import { useBackLayer } from './useBackLayer';
 
 export interface ChooserItem {
   label: string;
@@ -92,6 +94,8 @@ export function Chooser<T extends ChooserItem>({
     setOpen(true);
   };
   const close = () => setOpen(false);
+  // a list opened in place is a layer too: the system's back closes it (the layer's own does)
+  useBackLayer(inline && open, close);
   const choose = (item: T) => {
     close();
     onChange(item);

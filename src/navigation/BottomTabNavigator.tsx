@@ -1,6 +1,7 @@
 // The signed-in stack: the bottom tabs of the member's everyday screens first, then the screens
 // that open above them. The tab set is chosen once, when the stack is created, from the stored
-// member facts.
+// member facts; the tabs wait for them, so that an address naming a dues tab (a reload of it)
+// finds its tab.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useState, type ComponentType } from 'react';
@@ -99,20 +100,23 @@ async function readTabFacts(): Promise<TabFacts | null> {
 }
 
 export default function BottomTabNavigator() {
-  const [facts, setFacts] = useState<TabFacts>({});
+  // undefined until the facts have been read (or could not be)
+  const [facts, setFacts] = useState<TabFacts | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
     void readTabFacts().then((read) => {
-      if (live && read) setFacts(read);
+      if (live) setFacts(read ?? {});
     });
     return () => {
       live = false;
     };
   }, []);
 
+  if (!facts) return null;
+  const tabSet = chooseTabSet(facts);
   return (
-    <TabSetContext.Provider value={chooseTabSet(facts)}>
+    <TabSetContext.Provider value={tabSet}>
       <Stack.Navigator initialRouteName="HomeTabStack" screenOptions={plainStackOptions}>
         <Stack.Screen name="HomeTabStack" component={HomeTabStack} />
         <Stack.Screen name="HomeScreen" component={HomeScreen} />
@@ -127,7 +131,10 @@ export default function BottomTabNavigator() {
           options={titledHeaderOptions('Receipt Detail')}
         />
         <Stack.Screen name="OrderCardScreen" component={OrderCardScreen} />
-        <Stack.Screen name="LifeDuesScreen" component={LifeDuesScreen} />
+        {/* opened from the dues tab only: an address finds it only with that tab */}
+        {tabSet.includes('PayDuesStack') ? (
+          <Stack.Screen name="LifeDuesScreen" component={LifeDuesScreen} />
+        ) : null}
         <Stack.Screen name="PrintReceipts" component={PrintReceipts} />
         <Stack.Screen name="Eligibility" component={EligibilityScreen} />
         <Stack.Screen name="Membership" component={MembershipScreen} />

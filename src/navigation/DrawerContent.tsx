@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { checkNetwork } from '../api/network';
 import { showOfflineAlert } from '../common/alerts';
 import { BLUE, GREY } from '../components/palette';
+import { useBackLayer } from '../components/useBackLayer';
 import {
   DocumentDisc,
   EnvelopeDisc,
@@ -110,9 +111,13 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   }, []);
 
   const toggle = () => navigation.dispatch(DrawerActions.toggleDrawer());
+  const status = useDrawerStatus();
   // Where a closed drawer stays in the page beside the screen (the web), it is hidden from screen
   // readers and out of the keyboard's reach until it opens.
-  const closed = useDrawerStatus() === 'closed' && Drawer.closedStaysInPage;
+  const closed = status === 'closed' && Drawer.closedStaysInPage;
+  // The open drawer is a layer over the screen: the system's back closes it and leaves the screen
+  // (a browser's Back would otherwise be taken by the tabs beneath it first).
+  useBackLayer(status === 'open', () => navigation.dispatch(DrawerActions.closeDrawer()));
 
   return (
     <ScrollView contentContainerStyle={styles.content} aria-hidden={closed}>

@@ -4,9 +4,11 @@
 // library animates it whatever the setting).
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 
 import { columnSizeNow } from '../common/column';
+import { tellOfPaymentLeft } from '../components/PaymentForm';
 import MakeAGiftScreen from '../features/gifts/MakeAGiftScreen';
 import CancerGrantsScreen from '../features/home/CancerGrantsScreen';
 import MemberResourcesPdf from '../features/home/MemberResourcesPdf';
@@ -69,6 +71,10 @@ const stillOptions: DrawerNavigationOptions = {
 
 export default function DrawerNavigationRoutes() {
   const reduceMotion = useReducedMotion();
+  // a payment whose answer a reload cut off is told of as the area first opens
+  useEffect(() => {
+    void tellOfPaymentLeft();
+  }, []);
   return (
     <Drawer.Navigator
       initialRouteName="Home"

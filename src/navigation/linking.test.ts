@@ -204,7 +204,7 @@ describe('the root route kept to the session', () => {
     await Promise.resolve();
     expect(replaceRoot).toHaveBeenCalledWith('Auth');
     expect(session.held?.path).toBe('/events/101');
-    expect(rootReplaced('DrawerNavigationRoutes')).toBe(signedInPage);
+    expect(rootReplaced('DrawerNavigationRoutes')).toEqual(signedInPage);
   });
 
   test('Back into a sign-in page while signed in returns to the signed-in area', async () => {
@@ -224,5 +224,55 @@ describe('the root route kept to the session', () => {
     await Promise.resolve();
     expect(replaceRoot).not.toHaveBeenCalled();
     expect(session.held).toBeUndefined();
+  });
+});
+
+describe("links under the app's scheme name a screen and its ids, nothing else", () => {
+  const SCHEME = appJson.expo.scheme;
+
+  /** The state a link opened on a phone leads to, signed in, as the linking reads it. */
+  function openedLink(url: string): State | undefined {
+    const linking = createLinking();
+    const prefix = linking.prefixes.find((p) => url.startsWith(p));
+    expect(prefix).toBe(`${SCHEME}://`);
+    const session = openAddressSession();
+    session.phase = 'signedIn';
+    return linking.getStateFromPath?.(url.slice(prefix?.length ?? 0), linking.config);
+  }
+
+  test.each([
+    // a forged detail record and a second id: the registration loads its event by the path's id
+    [
+      `${SCHEME}://events/101/register?event=x&selectedEvent=999`,
+      'EventRegister {"selectedEvent":"101"}',
+    ],
+    [
+      `${SCHEME}://events/103/register?event=%7B%22eventPrice%22%3A0%7D`,
+      'EventRegister {"selectedEvent":"103"}',
+    ],
+    [`${SCHEME}://events/7/registration?event=x#top`, 'ViewRegistration {"selectedEvent":"7"}'],
+    [`${SCHEME}://events/101?selectedEvent=5`, 'EventDatails {"selectedEvent":"101"}'],
+    [`${SCHEME}://receipts?item=%7B%22receiptId%22%3A1%7D`, 'PaymentsReceipts'],
+    [`${SCHEME}://dues/life-membership?screenName=x`, 'LifeDuesScreen'],
+  ])('%s opens %s', (url, top) => {
+    const stack = signedInStack(openedLink(url));
+    expect(stack[stack.length - 1]).toBe(top);
+    // the routes below carry no parameter from the query either
+    expect(stack.join(' ')).not.toMatch(/"event"|"item"|"screenName"|999|"5"/);
+  });
+
+  test.each([
+    [`${SCHEME}://gifts?amount=5`, 'MakeAGift'],
+    [`${SCHEME}://settings?x=1`, 'Settings'],
+  ])('%s opens the drawer page %s without parameters', (url, page) => {
+    const drawer = (openedLink(url)?.routes[0].state as State).routes[0];
+    expect(drawer.name).toBe(page);
+    expect(JSON.stringify(drawer)).not.toContain('params');
+  });
+
+  test('an address with a query shows the address without it', () => {
+    expect(addressOf(stateForAddress('/events/101/register?event=x') as State)).toBe(
+      '/events/101/register',
+    );
   });
 });

@@ -19,6 +19,7 @@ import {
 } from '@react-navigation/native';
 
 import { addressSession, openAddressSession, rootOf, type AddressSession } from './addressSession';
+import { systemBack } from '../platform/systemBack';
 import { replaceRoot } from './rootNavigation';
 import type { TabRouteName } from './routes';
 import type { RootStackParamList, SignedInStackParamList } from './types';
@@ -145,9 +146,17 @@ function withoutPaths(state: State): State {
   } as State;
 }
 
+/**
+ * An address names a screen and the ids in its path, nothing else: a query or a fragment
+ * (parameters no route names, such as a forged detail record) is dropped before it is read.
+ */
+function routePath(path: string): string {
+  return path.replace(/[?#].*$/, '');
+}
+
 /** The state of an address, with the signed-in stack below its screen filled in. */
 export function stateForAddress(path: string): State | undefined {
-  const parsed = stateFromPath(path, addressConfig);
+  const parsed = stateFromPath(routePath(path), addressConfig);
   if (!parsed) return undefined;
   const state = withoutPaths(parsed as State);
   if (rootOf(state) !== 'DrawerNavigationRoutes') return state;
@@ -217,7 +226,10 @@ export function keepRootToSession(state: NavigationState | undefined): void {
   if (!session || !state) return;
   const root = rootOf(state as State);
   if (session.phase === 'signedOut' && root === 'DrawerNavigationRoutes') {
-    session.held = { state: state as State, path: addressOf(state as State) };
+    // Held as its address opens it. The address is the one the browser shows: the state brought
+    // back lacks what its navigators not yet drawn hold (the tabs wait for the member facts).
+    const path = systemBack.shownAddress() ?? addressOf(state as State);
+    session.held = { state: stateForAddress(path) ?? (state as State), path };
     void Promise.resolve().then(() => replaceRoot('Auth'));
   } else if (session.phase === 'signedIn' && root === 'Auth') {
     void Promise.resolve().then(() => replaceRoot('DrawerNavigationRoutes'));

@@ -5,7 +5,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
 import { rootReplaced } from './addressSession';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList, SignedInStackParamList } from './types';
 
 export const rootNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
@@ -26,8 +26,41 @@ export function replaceRoot(
   params: RootStackParamList['ShutDownScreen'],
 ): void;
 export function replaceRoot(name: RootReplace['name'], params?: { data: string }): void {
+  const held = rootNavigationRef.isReady() ? rootReplaced(name) : undefined;
+  resetTo(held ?? { index: 0, routes: [params ? { name, params } : { name }] });
+}
+
+let replacing = false;
+
+/** Whether the root route is being replaced right now (screens leave with the tree they are in). */
+export function replacingRoot(): boolean {
+  return replacing;
+}
+
+function resetTo(state: Parameters<typeof rootNavigationRef.resetRoot>[0]): void {
   if (!rootNavigationRef.isReady()) return;
   generation += 1;
-  const held = rootReplaced(name);
-  rootNavigationRef.resetRoot(held ?? { index: 0, routes: [params ? { name, params } : { name }] });
+  replacing = true;
+  try {
+    rootNavigationRef.resetRoot(state);
+  } finally {
+    replacing = false;
+  }
+}
+
+/**
+ * A fresh signed-in area (tabs chosen from the member facts as they are now) with the receipt of
+ * a payment on top, in place of the whole current tree: the payment form is gone from the
+ * navigation, and the receipt takes its entry in the browser's history.
+ */
+export function replaceRootWithReceipt(params: SignedInStackParamList['PrintReceipts']): void {
+  if (!rootNavigationRef.isReady()) return;
+  rootReplaced('DrawerNavigationRoutes');
+  const home = { index: 1, routes: [{ name: 'HomeTabStack' }, { name: 'PrintReceipts', params }] };
+  resetTo({
+    index: 0,
+    routes: [
+      { name: 'DrawerNavigationRoutes', state: { routes: [{ name: 'Home', state: home }] } },
+    ],
+  });
 }

@@ -41,12 +41,12 @@ export default function OrderCardScreen({ route, navigation }: Props) {
     request,
     validate: form.inputValidation,
     clearErrors: () => form.setErrors({}),
+    payment: () => ({ kind: 'Card Repalcement', amount: feeText(amountDue) }),
     // A refusal (or no answer) rejects, which ends in the payment failure alert.
     send: async (token) => {
       const answer = await orderCardReplacement(token, buildOrderCardForm(amount, form.current()));
       return { ok: true, item: cardReceipt(answer.data.receiptid) };
     },
-    openReceipt: (params) => navigation.navigate('PrintReceipts', params),
   });
 
   return (

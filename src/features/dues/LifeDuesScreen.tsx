@@ -102,6 +102,7 @@ export default function LifeDuesScreen() {
     request,
     validate: form.inputValidation,
     clearErrors: () => setErrors({}),
+    payment: () => ({ kind: 'Life Membership', amount: fee.totalCost ?? '' }),
     send: async (token) => {
       const outcome = await payLifeDues(token, buildCardPayment(form.current()));
       if (outcome.kind !== 'ok') {
@@ -118,7 +119,6 @@ export default function LifeDuesScreen() {
         },
       };
     },
-    openReceipt: (params) => navigation.navigate('PrintReceipts', params),
   });
 
   const askDob = fee.showDob === true;

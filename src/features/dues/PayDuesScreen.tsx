@@ -54,6 +54,7 @@ export default function PayDuesScreen() {
     request,
     validate: form.inputValidation,
     clearErrors: () => form.setErrors({}),
+    payment: () => ({ kind: 'Annual Membership', amount: fee?.totalCost ?? '' }),
     send: async (token) => {
       const outcome = await payAnnualDues(token, buildCardPayment(form.current()));
       if (outcome.kind !== 'ok') {
@@ -74,7 +75,6 @@ export default function PayDuesScreen() {
         },
       };
     },
-    openReceipt: (params) => navigation.navigate('PrintReceipts', params),
   });
 
   const upgrade = async () => {

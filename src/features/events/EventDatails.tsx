@@ -1,13 +1,16 @@
 // The event detail (`EventsDetailScreen`): the event's dates, time, cost and registration end,
 // the actions the member is offered, "Add to Calendar", "Share", the picture and the description.
 // "Register" and "Add to Registration" first run the registration window test. Loaded again on
-// every change of focus.
+// every change of focus, from the first time it is shown (opened by the address of a screen above
+// it, it waits until the member comes back to it). An id the service does not know is told (the
+// service's text) and leads back to the events list.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EventDetail } from '@vovedidivorod/contract';
 import { fetchEventDetail } from '../../api/requests/events';
+import { showFailureAlert } from '../../common/alerts';
 import { useColumnSize } from '../../common/column';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Button } from '../../components/Button';
@@ -17,7 +20,7 @@ import { Screen } from '../../components/Screen';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { AddToCalendar } from './AddToCalendar';
-import { costLabel, eventActions, shown, type EventAction } from './eventDetail';
+import { costLabel, eventActions, isUnknownEvent, shown, type EventAction } from './eventDetail';
 import { DESCRIPTION_TAG_STYLES, EventDescription } from './EventDescription';
 import { EventPicture } from './EventPicture';
 import { ShareEvent } from './ShareEvent';
@@ -29,12 +32,26 @@ export default function EventsDetailScreen({ navigation, route }: Props) {
   const { selectedEvent } = route.params;
   const { width } = useColumnSize();
   const [detail, setDetail] = useState<EventDetail | null>(null);
+  const shownOnce = useRef(false);
+
+  const backToEvents = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('HomeTabStack', { screen: 'EventsStack' });
+  };
 
   // `getEventDetail`, on opening and on every change of focus.
   const { loading } = useScreenLoad({
     when: 'focus',
+    validate: () => {
+      shownOnce.current ||= navigation.isFocused();
+      return shownOnce.current;
+    },
     load: (token) => fetchEventDetail(token, selectedEvent),
     onLoaded: (answer) => setDetail(answer.data),
+    onFailure: (failure) => {
+      showFailureAlert(failure);
+      if (isUnknownEvent(failure)) backToEvents();
+    },
   });
 
   const act = (action: EventAction, event: EventDetail) => {
@@ -48,11 +65,6 @@ export default function EventsDetailScreen({ navigation, route }: Props) {
       return;
     }
     navigation.navigate('EventRegister', { selectedEvent, event });
-  };
-
-  const backToEvents = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('HomeTabStack', { screen: 'EventsStack' });
   };
 
   return (

@@ -201,11 +201,8 @@ test('the payment: the body in the service order, then the event receipt above t
   });
   const drawer = rootNavigationRef.getState()?.routes[0].state;
   const signedIn = drawer?.routes.find((r) => r.name === 'Home')?.state;
-  expect(signedIn?.routes.map((r) => r.name)).toEqual([
-    'HomeTabStack',
-    'EventDatails',
-    'PrintReceipts',
-  ]);
+  // the receipt has taken the form's place: nothing of the payment lies below it
+  expect(signedIn?.routes.map((r) => r.name)).toEqual(['HomeTabStack', 'PrintReceipts']);
 });
 
 describe('a registered member buys add-ons', () => {

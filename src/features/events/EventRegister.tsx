@@ -116,15 +116,12 @@ function EventRegister({ navigation, route }: Props) {
       return true;
     },
     clearErrors: () => form.setErrors({}),
+    payment: () => ({ kind: 'Event', amount: dollars(basePrice + subtotal) }),
     // A refusal (or no answer) rejects, which ends in the payment failure alert.
     send: async (token) => {
       const body = buildRegistrationBody(form.current(), { ...event, addons }, quantities, answers);
       const answer = await registerForEvent(token, body, registered);
       return { ok: true, item: eventReceipt(answer.data.receiptid) };
-    },
-    openReceipt: ({ item }) => {
-      navigation.popTo('EventDatails', { selectedEvent });
-      navigation.navigate('PrintReceipts', { item });
     },
   });
 

@@ -466,7 +466,32 @@ describe('the registration view', () => {
     await waitForScreen(() => screen.getByText('Event Information'));
     expect(routeName()).toBe(name);
     expect(shownAlerts()).toHaveLength(0);
+    // the detail below waits for the member to come back to it: the event is asked for once
+    expect(fake.requestsTo('/api/events/101')).toHaveLength(1);
   });
+
+  test.each(['EventRegister' as const, 'ViewRegistration' as const])(
+    'by its address, %s of an event the service does not know tells so and leads to the list',
+    async (name) => {
+      replyBasics(fake);
+      fake.reply('GET', '/api/events/abc', {
+        status: 404,
+        body: { Message: 'The event was not found.' },
+      });
+      await openEvents(fake);
+      act(() => {
+        rootNavigationRef.dispatch(
+          CommonActions.navigate('EventDatails', { selectedEvent: 'abc' }),
+        );
+        rootNavigationRef.dispatch(CommonActions.navigate(name, { selectedEvent: 'abc' }));
+      });
+      await waitForScreen(() => expect(routeName()).toBe('EventsScreen'));
+      expect(shownAlerts()).toEqual([
+        expect.objectContaining({ title: 'Error!', message: 'The event was not found.' }),
+      ]);
+      expect(fake.requestsTo('/api/events/abc')).toHaveLength(1);
+    },
+  );
 
   test.each([
     [

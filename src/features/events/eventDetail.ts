@@ -1,6 +1,8 @@
 // What the event detail offers: the label of its cost row, and the action buttons, chosen by
 // whether the member is registered, whether the event has add-ons and whether more may be added.
+// An event id the service does not know is a 404 answer.
 import type { EventDetail, EventPriceTier } from '@vovedidivorod/contract';
+import { problemOf } from '../../api/problem';
 
 /** "Cost", a blank, the first tier's name (nothing without tiers), then ":". */
 export function costLabel(tierPricing: readonly Pick<EventPriceTier, 'name'>[] | null | undefined) {
@@ -24,4 +26,10 @@ export function eventActions(
 /** A value shown as sent; nothing for null or absent. */
 export function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
+}
+
+/** The service does not know the event asked for (an id typed or edited into an address). */
+export function isUnknownEvent(failure: unknown): boolean {
+  const problem = problemOf(failure);
+  return problem.kind === 'answer' && problem.status === 404;
 }

@@ -3,17 +3,19 @@
 // loaded by that id as the event detail loads it, with the screen's header and loading overlay
 // meanwhile, and the screen is shown once it has arrived, when the detail would have offered it
 // (with the registration window test of "Register" and "Add to Registration"); otherwise the
-// member is back on the detail, told why when the window test refused.
+// member is back on the detail, told why when the window test refused. An id the service does not
+// know is told (the service's text) and leads back to the events list.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 import type { EventDetail } from '@vovedidivorod/contract';
 
 import { fetchEventDetail } from '../../api/requests/events';
+import { showFailureAlert } from '../../common/alerts';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Screen } from '../../components/Screen';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { eventActions, type EventAction } from './eventDetail';
+import { eventActions, isUnknownEvent, type EventAction } from './eventDetail';
 import { checkRegistrationStatus } from './registrationWindow';
 
 type EventScreenName = 'EventRegister' | 'ViewRegistration';
@@ -61,6 +63,10 @@ export function withEventDetail<Name extends EventScreenName>(
         }
         if (refused !== '') showAlert('Sorry!', refused, [{ text: 'OK' }]);
         back();
+      },
+      onFailure: (failure) => {
+        showFailureAlert(failure);
+        if (isUnknownEvent(failure)) navigation.popTo('HomeTabStack', { screen: 'EventsStack' });
       },
     });
     return <Screen title={title} control="back" onControl={back} loading={loading} />;

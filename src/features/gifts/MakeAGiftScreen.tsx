@@ -2,7 +2,7 @@
 // card, the billing address — and the payment, after which the receipt opens. The funds and the
 // state list load when the screen opens and on every change of its focus; the amounts are then
 // typed anew, while the open section, the card values and the wizard flags stay.
-import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -14,7 +14,6 @@ import { stateOptions, TermsConditionScreen, usePayNow } from '../../components/
 import type { StateOption } from '../../components/PaymentForm';
 import { Screen } from '../../components/Screen';
 import { replaceRoot } from '../../navigation/rootNavigation';
-import type { DrawerParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useGiftWizard } from '../../store/giftWizard';
 import { giftReceipt } from '../receipts/receiptItems';
@@ -38,7 +37,6 @@ type Section = 0 | 1 | 2 | null;
 const leave = () => replaceRoot('DrawerNavigationRoutes');
 
 export default function MakeAGiftScreen() {
-  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const isFocused = useIsFocused();
   const setGiftFundsFormAdded = useGiftWizard((s) => s.setGiftFundsFormAdded);
   const setGiftPaymentFormAdded = useGiftWizard((s) => s.setGiftPaymentFormAdded);
@@ -87,6 +85,7 @@ export default function MakeAGiftScreen() {
     request,
     validate: () => true,
     clearErrors: () => undefined,
+    payment: () => ({ kind: 'Gift', amount: `$${total}` }),
     // A refusal (or no answer) rejects, which ends in the payment failure alert; the wizard
     // keeps everything entered.
     send: async (token) => {
@@ -94,11 +93,7 @@ export default function MakeAGiftScreen() {
       const answer = await payGifts(token, body);
       return { ok: true, item: giftReceipt(answer.data.receiptid) };
     },
-    openReceipt: ({ item }) => {
-      navigation.navigate('Home', { screen: 'PrintReceipts', params: { item } });
-      resetGiftWizard();
-    },
-    onReceived: resetGiftWizard,
+    onAccepted: resetGiftWizard,
   });
 
   const payNow = (values: BillingValues) => {

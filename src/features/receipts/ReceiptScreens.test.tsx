@@ -210,12 +210,18 @@ test.each([
   expect(fake.requestsTo('/api/receipt/3/12')).toHaveLength(1);
 });
 
-test('back on "PrintReceipts" rebuilds the signed-in area at Home', async () => {
+test.each([
+  ['its back control', () => fireEvent.press(screen.getByRole('button', { name: 'Back' }))],
+  [
+    "the system's back (Android's back, a browser's Back)",
+    () => act(() => rootNavigationRef.dispatch(CommonActions.goBack())),
+  ],
+])('%s on "PrintReceipts" rebuilds the signed-in area at Home', async (_case, goBack) => {
   fake.reply('GET', GIFT_PATH, html('<p>Gift</p>'));
   await open('PrintReceipts', { item: gift });
   await waitForScreen(() => screen.getByText('Gift'));
 
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  goBack();
 
   await waitForScreen(() => expect(routeName()).toBe('HomeStack'));
   expect(rootNavigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
