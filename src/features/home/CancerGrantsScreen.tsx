@@ -15,7 +15,9 @@ import { downloadDocument } from '../../platform/download';
 import { useReducedMotion } from '../../platform/motion';
 import { PdfView } from '../../platform/pdfView';
 import { printDocument } from '../../platform/print';
-import { CloudDownloadIcon, PrinterIcon, type IconProps } from '../../icons';
+import { CloudDownloadIcon } from '../../icons/CloudDownloadIcon';
+import { PrinterIcon } from '../../icons/PrinterIcon';
+import type { IconProps } from '../../icons/types';
 import { CANCER_GRANTS } from './resources';
 
 const INK = '#000000';
