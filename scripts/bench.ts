@@ -4,7 +4,7 @@
 // shaking and the graph optimisation of metro.config.js). It prints
 // - the JavaScript size of each web export (raw and gzip, all chunks), and the gzip of the
 //   scripts the first page has loaded when its text shows (the sign-in screen's, the bare app's
-//   first screen's);
+//   first screen's), and the size of the other files (pictures) it has loaded by then;
 // - the time from navigation to the first screen's text in headless chromium (median of
 //   alternating runs);
 // - the Hermes bytecode of each Android export (all bundle files);
@@ -143,8 +143,8 @@ function bytecodeSize(dir: string): { bytes: number; files: number } {
   return { bytes: files.reduce((sum, f) => sum + fs.statSync(f).size, 0), files: files.length };
 }
 
-/** Sizes of the script files `files` (all of an export's by default). */
-function jsSize(files: string[]): Size {
+/** Sizes of the files `files`. */
+function sizeOf(files: string[]): Size {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -158,11 +158,13 @@ function jsSize(files: string[]): Size {
 interface FirstPage {
   /** Milliseconds from navigation start to the first time the text is on the page. */
   ms: number;
-  /** Paths of the scripts the page had loaded by then. */
+  /** Paths of the scripts the page had loaded from its own origin by then. */
   scripts: string[];
+  /** Paths of the other files (pictures, fonts) it had loaded from its own origin by then. */
+  others: string[];
 }
 
-/** When `text` is first on the page at `url`, and the scripts loaded by then. */
+/** When `text` is first on the page at `url`, and the files loaded by then. */
 async function firstPage(browser: Browser, url: string, text: string): Promise<FirstPage> {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   try {
@@ -174,9 +176,9 @@ async function firstPage(browser: Browser, url: string, text: string): Promise<F
         const check = () => {
           if (window.__shownAt === undefined && document.body?.innerText.includes(wanted)) {
             window.__shownAt = performance.now();
-            window.__scripts = performance.getEntriesByType('resource')
-              .filter((entry) => entry.initiatorType === 'script')
-              .map((entry) => new URL(entry.name).pathname);
+            window.__loaded = performance.getEntriesByType('resource')
+              .filter((entry) => new URL(entry.name).origin === location.origin)
+              .map((entry) => [new URL(entry.name).pathname, entry.initiatorType === 'script']);
           }
         };
         // innerText leaves out what is hidden, so a change of style that shows the text counts
@@ -197,10 +199,15 @@ async function firstPage(browser: Browser, url: string, text: string): Promise<F
     const deadline = Date.now() + 60_000;
     for (;;) {
       const shown = await page.evaluate(() => {
-        const seen = window as { __shownAt?: number; __scripts?: string[] };
+        const seen = window as { __shownAt?: number; __loaded?: [string, boolean][] };
+        const loaded = seen.__loaded ?? [];
         return seen.__shownAt === undefined
           ? undefined
-          : { ms: seen.__shownAt, scripts: seen.__scripts ?? [] };
+          : {
+              ms: seen.__shownAt,
+              scripts: loaded.filter(([, script]) => script).map(([file]) => file),
+              others: loaded.filter(([, script]) => !script).map(([file]) => file),
+            };
       });
       if (shown !== undefined) return shown;
       if (Date.now() > deadline) throw new Error(`No "${text}" within 60 s at ${url}`);
@@ -219,9 +226,11 @@ function median(values: number[]): number {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
-/** The gzip of the files of `dir` at the page's script paths `scripts`. */
-function scriptsSize(dir: string, scripts: string[]): Size {
-  return jsSize([...new Set(scripts)].map((script) => path.join(dir, decodeURIComponent(script))));
+/** The sizes of the files of the export `dir` that the first page `page` loaded. */
+function firstPageSizes(dir: string, page: FirstPage): { scripts: Size; others: Size } {
+  const sizes = (files: string[]) =>
+    sizeOf([...new Set(files)].map((file) => path.join(dir, decodeURIComponent(file))));
+  return { scripts: sizes(page.scripts), others: sizes(page.others) };
 }
 
 /** The goals: the app's figure against the bare app's. */
@@ -287,8 +296,8 @@ async function main(): Promise<void> {
     clear: true,
   });
 
-  const appSize = jsSize(filesEndingIn(appOut, '.js'));
-  const bareSize = jsSize(filesEndingIn(bareOut, '.js'));
+  const appSize = sizeOf(filesEndingIn(appOut, '.js'));
+  const bareSize = sizeOf(filesEndingIn(bareOut, '.js'));
   const appBytecode = bytecodeSize(appAndroid);
   const bareBytecode = bytecodeSize(bareAndroid);
 
@@ -300,13 +309,13 @@ async function main(): Promise<void> {
   const bareUrl = `http://localhost:${WEB_PORT + 1}/`;
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
-  let appFirst: Size;
-  let bareFirst: Size;
+  let appFirst: ReturnType<typeof firstPageSizes>;
+  let bareFirst: ReturnType<typeof firstPageSizes>;
   try {
-    // One warm-up of each, not counted, which also names the first page's scripts; then
+    // One warm-up of each, not counted, which also names the first page's files; then
     // alternating runs.
-    appFirst = scriptsSize(appOut, (await firstPage(browser, appUrl, APP_TEXT)).scripts);
-    bareFirst = scriptsSize(bareOut, (await firstPage(browser, bareUrl, BARE_TEXT)).scripts);
+    appFirst = firstPageSizes(appOut, await firstPage(browser, appUrl, APP_TEXT));
+    bareFirst = firstPageSizes(bareOut, await firstPage(browser, bareUrl, BARE_TEXT));
     for (let i = 0; i < runs; i += 1) {
       appTimes.push((await firstPage(browser, appUrl, APP_TEXT)).ms - START_WAIT_MS);
       bareTimes.push((await firstPage(browser, bareUrl, BARE_TEXT)).ms);
@@ -325,7 +334,7 @@ async function main(): Promise<void> {
   const appStart = median(appTimes);
   const bareStart = median(bareTimes);
   const gzipRatio = appSize.gzip / bareSize.gzip;
-  const firstRatio = appFirst.gzip / bareFirst.gzip;
+  const firstRatio = appFirst.scripts.gzip / bareFirst.scripts.gzip;
   const startRatio = appStart / bareStart;
   const bytecodeRatio = appBytecode.bytes / bareBytecode.bytes;
   const throughputRatio = throughput.app / throughput.bare;
@@ -334,11 +343,18 @@ async function main(): Promise<void> {
     ['web JS files', String(appSize.files), String(bareSize.files), '', ''],
     ['web JS raw', kb(appSize.raw), kb(bareSize.raw), (appSize.raw / bareSize.raw).toFixed(2), ''],
     [
-      `web JS gzip, first page (${appFirst.files}/${bareFirst.files} files)`,
-      kb(appFirst.gzip),
-      kb(bareFirst.gzip),
+      `web JS gzip, first page (${appFirst.scripts.files}/${bareFirst.scripts.files} files)`,
+      kb(appFirst.scripts.gzip),
+      kb(bareFirst.scripts.gzip),
       firstRatio.toFixed(2),
       goal(firstRatio, GOALS.firstPage),
+    ],
+    [
+      `first page's other files (${appFirst.others.files}/${bareFirst.others.files}), raw`,
+      kb(appFirst.others.raw),
+      kb(bareFirst.others.raw),
+      '',
+      '',
     ],
     [
       'web JS gzip, all chunks',
