@@ -16,6 +16,8 @@ import { DROPPED_TAGS, isAllowedImageSource } from './policy';
 import type { HtmlViewComponent } from './types';
 
 export type { HtmlViewProps } from './types';
+/** The sanitiser, for the receipt's print (src/platform/share): one bundle holds it. */
+export { DOMPurify };
 
 // The look of a text of the app: the system font at 14 pixels, starting at the line's start
 // whatever the view is put in.
