@@ -5,6 +5,8 @@
 // themselves run in a browser, see e2e/run.ts). Every project reaches the contract by its package
 // name, through the workspace link in node_modules; Jest follows the link to packages/contract and
 // transforms it as our own.
+const os = require('node:os');
+
 const webTests = '\\.web\\.test\\.[jt]sx?$';
 // The contract sets the schema library's English texts from its ES module, which Jest (CommonJS)
 // loads in its CommonJS form.
@@ -13,7 +15,16 @@ const appIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@jsamr/.*|@native-html/.*|react-native-.*|nanoid))',
 ];
 
+// Half the machine's cores, and no more workers than memory holds (an app test worker takes up
+// to about 1 GB): two runs side by side, or Jest beside the journeys of another checkout, then
+// still fit. JEST_WORKERS, or --maxWorkers, sets another number.
+const workers = Math.max(
+  1,
+  Math.min(Math.floor(os.availableParallelism() / 2), Math.floor(os.totalmem() / 2 ** 31)),
+);
+
 module.exports = {
+  maxWorkers: Number(process.env.JEST_WORKERS) || workers,
   // A test waits for what it needs (an answer, a text); the limit only ends one that hangs, so a
   // busy machine does not fail a test that would pass.
   testTimeout: 60000,

@@ -1,7 +1,10 @@
 // Start-up, bundle size and service throughput, side by side with a bare app built in the same
 // run from the project's own installed packages: an app with the same navigators (native stack,
-// drawer, bottom tabs) and two trivial screens. It prints
-// - the JavaScript size of each web export (raw and gzip, all chunks);
+// drawer, bottom tabs) and two trivial screens, built with the app's bundler settings (tree
+// shaking and the graph optimisation of metro.config.js). It prints
+// - the JavaScript size of each web export (raw and gzip, all chunks), and the gzip of the
+//   scripts the first page has loaded when its text shows (the sign-in screen's, the bare app's
+//   first screen's), and the size of the other files (pictures) it has loaded by then;
 // - the time from navigation to the first screen's text in headless chromium (median of
 //   alternating runs);
 // - the Hermes bytecode of each Android export (all bundle files);
@@ -28,6 +31,13 @@ const ROOT = path.resolve(__dirname, '..');
 const START_WAIT_MS = 1000;
 const APP_TEXT = 'Continue to sign in!';
 const BARE_TEXT = 'Bare app home';
+
+// The bundler settings that the app's metro.config.js turns on unless the environment says
+// otherwise; both apps are built with the same values.
+const BUNDLER_SETTINGS = {
+  EXPO_UNSTABLE_TREE_SHAKING: process.env.EXPO_UNSTABLE_TREE_SHAKING ?? '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ?? '1',
+};
 
 // Ports of their own, so that the bench can run beside the browser journeys.
 process.env.E2E_API_PORT ??= '4710';
@@ -133,8 +143,8 @@ function bytecodeSize(dir: string): { bytes: number; files: number } {
   return { bytes: files.reduce((sum, f) => sum + fs.statSync(f).size, 0), files: files.length };
 }
 
-function jsSize(dir: string): Size {
-  const files = filesEndingIn(dir, '.js');
+/** Sizes of the files `files`. */
+function sizeOf(files: string[]): Size {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -145,8 +155,17 @@ function jsSize(dir: string): Size {
   return { raw, gzip, files: files.length };
 }
 
-/** Milliseconds from navigation start to the first time `text` is on the page. */
-async function startUpTime(browser: Browser, url: string, text: string): Promise<number> {
+interface FirstPage {
+  /** Milliseconds from navigation start to the first time the text is on the page. */
+  ms: number;
+  /** Paths of the scripts the page had loaded from its own origin by then. */
+  scripts: string[];
+  /** Paths of the other files (pictures, fonts) it had loaded from its own origin by then. */
+  others: string[];
+}
+
+/** When `text` is first on the page at `url`, and the files loaded by then. */
+async function firstPage(browser: Browser, url: string, text: string): Promise<FirstPage> {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   try {
     const page = await context.newPage();
@@ -157,6 +176,9 @@ async function startUpTime(browser: Browser, url: string, text: string): Promise
         const check = () => {
           if (window.__shownAt === undefined && document.body?.innerText.includes(wanted)) {
             window.__shownAt = performance.now();
+            window.__loaded = performance.getEntriesByType('resource')
+              .filter((entry) => new URL(entry.name).origin === location.origin)
+              .map((entry) => [new URL(entry.name).pathname, entry.initiatorType === 'script']);
           }
         };
         // innerText leaves out what is hidden, so a change of style that shows the text counts
@@ -176,7 +198,17 @@ async function startUpTime(browser: Browser, url: string, text: string): Promise
     // the page would use. The time is the page's own, so the polling does not change it.
     const deadline = Date.now() + 60_000;
     for (;;) {
-      const shown = await page.evaluate(() => (window as { __shownAt?: number }).__shownAt);
+      const shown = await page.evaluate(() => {
+        const seen = window as { __shownAt?: number; __loaded?: [string, boolean][] };
+        const loaded = seen.__loaded ?? [];
+        return seen.__shownAt === undefined
+          ? undefined
+          : {
+              ms: seen.__shownAt,
+              scripts: loaded.filter(([, script]) => script).map(([file]) => file),
+              others: loaded.filter(([, script]) => !script).map(([file]) => file),
+            };
+      });
       if (shown !== undefined) return shown;
       if (Date.now() > deadline) throw new Error(`No "${text}" within 60 s at ${url}`);
       await new Promise((resolve) => setTimeout(resolve, 10));
@@ -194,20 +226,28 @@ function median(values: number[]): number {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
+/** The sizes of the files of the export `dir` that the first page `page` loaded. */
+function firstPageSizes(dir: string, page: FirstPage): { scripts: Size; others: Size } {
+  const sizes = (files: string[]) =>
+    sizeOf([...new Set(files)].map((file) => path.join(dir, decodeURIComponent(file))));
+  return { scripts: sizes(page.scripts), others: sizes(page.others) };
+}
+
 /** The goals: the app's figure against the bare app's. */
 const GOALS = {
-  gzip: { most: 1.6 },
-  startUp: { most: 1.4 },
-  bytecode: { most: 1.5 },
-  throughput: { least: 0.8 },
+  firstPage: { most: 1.15 },
+  gzip: { most: 1.35 },
+  startUp: { most: 1.2 },
+  bytecode: { most: 1.35 },
+  throughput: { least: 0.95 },
 };
 
 function goal(ratio: number, bound: { most?: number; least?: number }): string {
   if (bound.most !== undefined) {
-    return `goal ≤ ${bound.most.toFixed(1)}: ${ratio <= bound.most ? 'met' : 'not met'}`;
+    return `goal ≤ ${bound.most}: ${ratio <= bound.most ? 'met' : 'not met'}`;
   }
   const least = bound.least ?? 0;
-  return `goal ≥ ${least.toFixed(1)}: ${ratio >= least ? 'met' : 'not met'}`;
+  return `goal ≥ ${least}: ${ratio >= least ? 'met' : 'not met'}`;
 }
 
 async function main(): Promise<void> {
@@ -227,12 +267,12 @@ async function main(): Promise<void> {
   const bareAndroid = path.join(work, 'bare-android');
   writeBareApp(bareDir);
   const appEnv: NodeJS.ProcessEnv = {
+    ...BUNDLER_SETTINGS,
     NODE_ENV: 'production',
     EXPO_PUBLIC_BASE_URL: API_URL,
     EXPO_PUBLIC_MP_URL: API_URL,
   };
-
-  const bareEnv = { NODE_ENV: 'production' };
+  const bareEnv = { ...BUNDLER_SETTINGS, NODE_ENV: 'production' };
   console.info('Exporting the app for the web ...');
   exportWeb({ outputDir: appOut, env: appEnv, clear: true });
   console.info('Exporting the bare app for the web ...');
@@ -256,8 +296,8 @@ async function main(): Promise<void> {
     clear: true,
   });
 
-  const appSize = jsSize(appOut);
-  const bareSize = jsSize(bareOut);
+  const appSize = sizeOf(filesEndingIn(appOut, '.js'));
+  const bareSize = sizeOf(filesEndingIn(bareOut, '.js'));
   const appBytecode = bytecodeSize(appAndroid);
   const bareBytecode = bytecodeSize(bareAndroid);
 
@@ -265,16 +305,20 @@ async function main(): Promise<void> {
   const appServer = await serveStatic(appOut, WEB_PORT);
   const bareServer = await serveStatic(bareOut, WEB_PORT + 1);
   const browser = await launchBrowser();
+  const appUrl = `http://localhost:${WEB_PORT}/`;
+  const bareUrl = `http://localhost:${WEB_PORT + 1}/`;
   const appTimes: number[] = [];
   const bareTimes: number[] = [];
+  let appFirst: ReturnType<typeof firstPageSizes>;
+  let bareFirst: ReturnType<typeof firstPageSizes>;
   try {
-    // One warm-up of each, not counted; then alternating runs.
-    await startUpTime(browser, `http://localhost:${WEB_PORT}/`, APP_TEXT);
-    await startUpTime(browser, `http://localhost:${WEB_PORT + 1}/`, BARE_TEXT);
+    // One warm-up of each, not counted, which also names the first page's files; then
+    // alternating runs.
+    appFirst = firstPageSizes(appOut, await firstPage(browser, appUrl, APP_TEXT));
+    bareFirst = firstPageSizes(bareOut, await firstPage(browser, bareUrl, BARE_TEXT));
     for (let i = 0; i < runs; i += 1) {
-      const app = await startUpTime(browser, `http://localhost:${WEB_PORT}/`, APP_TEXT);
-      appTimes.push(app - START_WAIT_MS);
-      bareTimes.push(await startUpTime(browser, `http://localhost:${WEB_PORT + 1}/`, BARE_TEXT));
+      appTimes.push((await firstPage(browser, appUrl, APP_TEXT)).ms - START_WAIT_MS);
+      bareTimes.push((await firstPage(browser, bareUrl, BARE_TEXT)).ms);
     }
   } finally {
     await browser.close();
@@ -290,15 +334,30 @@ async function main(): Promise<void> {
   const appStart = median(appTimes);
   const bareStart = median(bareTimes);
   const gzipRatio = appSize.gzip / bareSize.gzip;
+  const firstRatio = appFirst.scripts.gzip / bareFirst.scripts.gzip;
   const startRatio = appStart / bareStart;
   const bytecodeRatio = appBytecode.bytes / bareBytecode.bytes;
   const throughputRatio = throughput.app / throughput.bare;
   const rows = [
-    ['', 'app', 'bare app', 'ratio', ''],
+    ['', 'app', 'bare app, same settings', 'ratio', ''],
     ['web JS files', String(appSize.files), String(bareSize.files), '', ''],
     ['web JS raw', kb(appSize.raw), kb(bareSize.raw), (appSize.raw / bareSize.raw).toFixed(2), ''],
     [
-      'web JS gzip',
+      `web JS gzip, first page (${appFirst.scripts.files}/${bareFirst.scripts.files} files)`,
+      kb(appFirst.scripts.gzip),
+      kb(bareFirst.scripts.gzip),
+      firstRatio.toFixed(2),
+      goal(firstRatio, GOALS.firstPage),
+    ],
+    [
+      `first page's other files (${appFirst.others.files}/${bareFirst.others.files}), raw`,
+      kb(appFirst.others.raw),
+      kb(bareFirst.others.raw),
+      '',
+      '',
+    ],
+    [
+      'web JS gzip, all chunks',
       kb(appSize.gzip),
       kb(bareSize.gzip),
       gzipRatio.toFixed(2),
@@ -327,7 +386,8 @@ async function main(): Promise<void> {
     ],
   ];
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-  console.info('');
+  const settings = Object.entries(BUNDLER_SETTINGS).map(([name, value]) => `${name}=${value}`);
+  console.info(`\nBoth apps built with ${settings.join(' ')} (the app's metro.config.js)\n`);
   for (const row of rows) console.info(row.map((cell, c) => cell.padEnd(widths[c])).join('  '));
   console.info(
     `\napp start-up runs (less ${START_WAIT_MS} ms): ${appTimes.map((t) => t.toFixed(0))}`,

@@ -1,7 +1,12 @@
 // Draws the app's raster artwork into src/assets/images:
-//   splash.jpg     full-screen background of the splash view (1080 x 1920, opaque; a JPEG, a sixth
-//                  of the PNG's size for the same picture, since it is downloaded at every start)
-//   logo.png       the organisation's seal (512 x 512, transparent corners)
+//   splash.jpg     full-screen background of the splash view on phones (1080 x 1920, opaque; a
+//                  JPEG, a sixth of the PNG's size for the same picture)
+//   splash-web.jpg the same at half the size for the browser's page, which downloads it at every
+//                  start (540 x 960: a soft gradient, which loses nothing when drawn larger)
+//   logo.png       the organisation's seal (512 x 512, transparent corners): the shut-down
+//                  notice's (200 by 200) and the page's icon
+//   logo-splash.png the seal for the splash view, which draws it at 72 by 72 (216 x 216: three
+//                  pixels to a point, as the densest phone screens)
 //   watermark.png  a white silhouette of the seal for the header band (211 x 211, transparent)
 // and the web page's app icons into public (see scripts/webPage.ts):
 //   icon-192.png, icon-512.png  the seal on a square of the brand colour (opaque, the seal within
@@ -221,7 +226,9 @@ function write(
 
 mkdirSync(OUT_DIR, { recursive: true });
 write('splash.jpg', splash(1080, 1920));
+write('splash-web.jpg', splash(540, 960));
 write('logo.png', rasterise(logoSvg(512)));
+write('logo-splash.png', rasterise(logoSvg(216)));
 write('watermark.png', rasterise(watermarkSvg(211)));
 mkdirSync(PUBLIC_DIR, { recursive: true });
 for (const size of [192, 512]) write(`icon-${size}.png`, rasterise(appIconSvg(size)), PUBLIC_DIR);

@@ -77,15 +77,22 @@ describe('the production page', () => {
       ['http://localhost:4000'],
     ],
   ])(
-    'with %s: connections only to its API hosts (and its own blob: files)',
+    'with %s: connections only to its API hosts (and its own blob: files), the first preconnected',
     (_case, env, hosts) => {
-      const policy = policyOf(production(env).html);
+      const { html } = production(env);
+      const policy = policyOf(html);
       expect(policy.get('connect-src')).toEqual([...hosts, 'blob:']);
       expect(policy.get('script-src')).toEqual(["'self'"]);
       expect(policy.get('default-src')).toEqual(["'self'"]);
       expect(policy.get('frame-src')).toEqual(["'self'", 'blob:']);
       expect(policy.get('object-src')).toEqual(["'self'", 'blob:']);
       expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https:', ...hosts]);
+      // the API host (BASE_URL) alone, opened before the first script
+      const preconnected = [
+        ...html.matchAll(/<link rel="preconnect" href="([^"]*)" crossorigin \/>/g),
+      ];
+      expect(preconnected.map((link) => link[1])).toEqual([hosts[0]]);
+      expect(html.indexOf('rel="preconnect"')).toBeLessThan(html.indexOf('<script'));
     },
   );
 

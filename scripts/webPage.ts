@@ -2,7 +2,7 @@
 // (title, language, scripts) and writes it into its output folder; this module then writes, into
 // that same output folder and nowhere else:
 // - the page's content security policy, whose connections go only to the build's two API hosts,
-//   and the link to the manifest, in place of the template's mark;
+//   the API host's preconnection and the link to the manifest, in place of the template's mark;
 // - the web app manifest, with the app's display name and brand colour from the app config.
 // public/ itself is never written: the development server serves its page, which carries no
 // policy (the development server's reloading runs code the policy refuses) and no manifest.
@@ -35,6 +35,15 @@ function originOf(address: string): string {
 /** The API hosts of a build's settings, each once. */
 function apiOrigins(env: Env): string[] {
   return [...new Set(HOST_SETTINGS.map((name) => originOf(normaliseHost(env[name]))))];
+}
+
+/**
+ * The API host's origin (`BASE_URL`), which the page asks first (the shut-down check at start):
+ * its connection is opened while the scripts load. Its requests carry no cookies, so the
+ * preconnection is an anonymous one.
+ */
+function apiHostOrigin(env: Env): string {
+  return originOf(normaliseHost(env.EXPO_PUBLIC_BASE_URL));
 }
 
 /**
@@ -98,6 +107,7 @@ export function writeProductionPage(outputDir: string, config: WebAppConfig, env
   }
   const head = [
     `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`,
+    `<link rel="preconnect" href="${apiHostOrigin(env)}" crossorigin />`,
     '<link rel="manifest" href="/manifest.webmanifest" />',
   ].join('\n    ');
   fs.writeFileSync(file, parts.join(head));

@@ -9,7 +9,7 @@ import { settingsFromEnv, type ServerSettings } from './config';
 import { createContext, requireSignIn } from './context';
 import { migrate, openDatabase } from './db';
 import { installHttpConventions } from './http';
-import { batchedStdout } from './logOutput';
+import { accessLog, batchedStdout } from './logOutput';
 import { installContractDocument } from './openapi/document';
 import { openRepository, type Repository, type RepositoryHooks } from './repository';
 import { registerAccountRoutes } from './routes/accounts';
@@ -59,6 +59,9 @@ export async function prepareDatabase(
   }
 }
 
+/** The log levels that write the access log's lines (`info` and those below it). */
+const ACCESS_LOG_LEVELS = new Set(['trace', 'debug', 'info']);
+
 export async function buildServer(options: BuildOptions): Promise<FastifyInstance> {
   const { now: clock, repositoryHooks, logStream, ...overrides } = options;
   const settings: ServerSettings = {
@@ -75,13 +78,17 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     hooks: repositoryHooks,
   });
 
+  const logOutput = logStream ?? batchedStdout;
   const app = Fastify({
     logger: {
       level: settings.logLevel,
-      stream: logStream ?? batchedStdout,
+      stream: logOutput,
       // only what the access log and error log pass in; request bodies and headers are never logged
       serializers: { req: () => ({}), res: () => ({}) },
     },
+    // a request logs through the service's own logger, with its id (reqId) among the fields:
+    // no logger is made for each request
+    childLoggerFactory: (logger) => logger,
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: 64 * 1024,
     // a JSON value of the wrong type is refused, never converted (true is not 1, [5] is not 5)
@@ -109,7 +116,10 @@ export async function buildServer(options: BuildOptions): Promise<FastifyInstanc
     );
   }
 
-  installHttpConventions(app, { corsOrigins: settings.corsOrigins });
+  installHttpConventions(app, {
+    corsOrigins: settings.corsOrigins,
+    accessLog: ACCESS_LOG_LEVELS.has(app.log.level) ? accessLog(logOutput) : undefined,
+  });
   let origin: string | undefined;
   const ownOrigin = () => {
     const address = app.server.address();

@@ -8,6 +8,7 @@ import type {
   ServiceFailureBody,
   TokenFailureBody,
 } from '@vovedidivorod/contract';
+import type { AccessEntry } from './logOutput';
 
 /** How a route words its failures: the usual body, the token endpoint's, or the biometric error list. */
 export type FailureShape = 'standard' | 'token' | 'errorList';
@@ -260,6 +261,8 @@ export function originAllowed(origin: string, allowed: string[]): boolean {
 
 export interface HttpSetup {
   corsOrigins: string[];
+  /** The access log's writer; none: no access log (a level above `info`). */
+  accessLog?: (entry: AccessEntry) => void;
 }
 
 /** Installs the form parser, CORS, the access log, and the failure handlers. */
@@ -308,20 +311,21 @@ export function installHttpConventions(app: FastifyInstance, setup: HttpSetup): 
   });
 
   // the access log: method, path and status only; never bodies, headers or tokens
-  app.addHook('onResponse', (request, reply, done) => {
-    const url = request.url;
-    const query = url.indexOf('?');
-    request.log.info(
-      {
+  const { accessLog } = setup;
+  if (accessLog) {
+    app.addHook('onResponse', (request, reply, done) => {
+      const url = request.url;
+      const query = url.indexOf('?');
+      accessLog({
+        reqId: request.id,
         method: request.method,
         url: query === -1 ? url : url.slice(0, query),
         status: reply.statusCode,
         ms: Math.round(reply.elapsedTime),
-      },
-      'request',
-    );
-    done();
-  });
+      });
+      done();
+    });
+  }
 
   // the methods each address takes, for the 405 answer of a method it does not take
   const addresses: { pattern: RegExp; methods: Set<string> }[] = [];
@@ -367,7 +371,7 @@ export function installHttpConventions(app: FastifyInstance, setup: HttpSetup): 
     }
     if (databaseBusy(error)) {
       // another connection holds the database lock beyond the short wait: nothing was written
-      request.log.warn({ code: error.code }, 'database busy');
+      request.log.warn({ reqId: request.id, code: error.code }, 'database busy');
       reply
         .header('Retry-After', String(BUSY_RETRY_AFTER_SECONDS))
         .code(503)
@@ -383,7 +387,7 @@ export function installHttpConventions(app: FastifyInstance, setup: HttpSetup): 
     const status = typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (status >= 400 && status < 500) {
       // client faults: the error's own text may quote the body, so it is neither logged nor sent
-      request.log.info({ code: error.code, status }, 'refused request');
+      request.log.info({ reqId: request.id, code: error.code, status }, 'refused request');
       const message =
         status === 415
           ? 'The content type of the request is not supported.'
@@ -394,7 +398,7 @@ export function installHttpConventions(app: FastifyInstance, setup: HttpSetup): 
       return;
     }
     request.log.error(
-      { err: { type: error.name, message: error.message, stack: error.stack } },
+      { reqId: request.id, err: { type: error.name, message: error.message, stack: error.stack } },
       'request failed',
     );
     reply

@@ -6,10 +6,11 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { useStillThere } from '../common/useScreenLoad';
 import { Screen } from '../components/Screen';
 import { replaceRoot } from '../navigation/rootNavigation';
+import splashPicture from './splashBackground';
 import { runStartup } from './startup';
 
-const splashPicture = require('../assets/images/splash.jpg') as number;
-const logoPicture = require('../assets/images/logo.png') as number;
+// the seal as the splash draws it (72 by 72); the shut-down notice draws the larger logo.png
+const logoPicture = require('../assets/images/logo-splash.png') as number;
 
 const LARGE_NAME = 36;
 const SMALL_NAME = 30;

@@ -6,7 +6,7 @@
 // Screen readers and tests find it by role "button" and its title.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Chevron } from '../icons';
+import { Chevron } from '../icons/Chevron';
 
 const INK = '#222222';
 const RULE = '#E4E4E4';

@@ -1,7 +1,9 @@
 import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { columnSizeNow } from '../common/column';
-import { HeaderBackArrow, HeaderMenuIcon, HeaderWatermark } from '../icons';
+import { HeaderBackArrow } from '../icons/HeaderBackArrow';
+import { HeaderMenuIcon } from '../icons/HeaderMenuIcon';
+import { HeaderWatermark } from '../icons/HeaderWatermark';
 import { BLUE, PAGE_BACKGROUND, WHITE } from './palette';
 
 export interface HeaderProps {

@@ -40,7 +40,11 @@ import {
 
 import { cursorAfterFilter, type TextSelection } from '../common/cursor';
 import type { TextFields, TextName } from '../common/useFormState';
-import { AccountIcon, EyeIcon, EyeOffIcon, LockIcon, type IconProps } from '../icons';
+import { AccountIcon } from '../icons/AccountIcon';
+import { EyeIcon } from '../icons/EyeIcon';
+import { EyeOffIcon } from '../icons/EyeOffIcon';
+import { LockIcon } from '../icons/LockIcon';
+import type { IconProps } from '../icons/types';
 import { emailKeyboard } from '../platform/keyboard';
 import {
   BLUE,

@@ -1,8 +1,9 @@
+import fs from 'node:fs';
+
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Svg from 'react-native-svg';
 
-import * as Icons from '.';
 import type { IconProps } from './types';
 
 // name: [default width, default height, view box]
@@ -71,7 +72,17 @@ const colours: Record<string, string> = {
   EyeIcon: '#666666',
 };
 
-const components = Icons as unknown as Record<string, ComponentType<IconProps>>;
+// Each drawing is imported by the path of its own file, which exports it under the file's name.
+const files = fs
+  .readdirSync(__dirname)
+  .filter((file) => /^[A-Z]\w*\.tsx$/.test(file))
+  .map((file) => file.slice(0, -'.tsx'.length));
+const components = Object.fromEntries(
+  files.map((name) => [
+    name,
+    (require(`./${name}`) as Record<string, ComponentType<IconProps>>)[name],
+  ]),
+);
 
 function paintedWith(colour: string) {
   return screen.UNSAFE_root.findAll(
@@ -80,8 +91,9 @@ function paintedWith(colour: string) {
 }
 
 describe('drawings', () => {
-  test('every drawing is exported', () => {
-    expect(Object.keys(components).sort()).toEqual(Object.keys(drawings).sort());
+  test('every drawing has a file of its own that exports it under its name', () => {
+    expect(files.sort()).toEqual(Object.keys(drawings).sort());
+    for (const name of files) expect(components[name]).toBeInstanceOf(Function);
   });
 
   test.each(Object.entries(drawings))(

@@ -9,17 +9,15 @@ import { checkNetwork } from '../api/network';
 import { showOfflineAlert } from '../common/alerts';
 import { BLUE, GREY } from '../components/palette';
 import { useBackLayer } from '../components/useBackLayer';
-import {
-  DocumentDisc,
-  EnvelopeDisc,
-  GearDisc,
-  GiftDisc,
-  LeftArrow,
-  ReplyDisc,
-  RibbonDisc,
-  SearchDisc,
-  WomanPortrait,
-} from '../icons';
+import { DocumentDisc } from '../icons/DocumentDisc';
+import { EnvelopeDisc } from '../icons/EnvelopeDisc';
+import { GearDisc } from '../icons/GearDisc';
+import { GiftDisc } from '../icons/GiftDisc';
+import { LeftArrow } from '../icons/LeftArrow';
+import { ReplyDisc } from '../icons/ReplyDisc';
+import { RibbonDisc } from '../icons/RibbonDisc';
+import { SearchDisc } from '../icons/SearchDisc';
+import { WomanPortrait } from '../icons/WomanPortrait';
 import { showAlert } from '../platform/alert';
 import { Drawer } from '../platform/drawer';
 import { SessionStore, type SessionKey } from '../store/SessionStore';

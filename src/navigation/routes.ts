@@ -1,18 +1,16 @@
 // The tab registry: each tab route's navigator title, drawn label and its two pictures.
 import type { ComponentType } from 'react';
 
-import {
-  CalendarFilled,
-  CalendarOutline,
-  CardFilled,
-  CardOutline,
-  DollarFilled,
-  DollarOutline,
-  HouseFilled,
-  HouseOutline,
-  PersonFilled,
-  PersonOutline,
-} from '../icons';
+import { CalendarFilled } from '../icons/CalendarFilled';
+import { CalendarOutline } from '../icons/CalendarOutline';
+import { CardFilled } from '../icons/CardFilled';
+import { CardOutline } from '../icons/CardOutline';
+import { DollarFilled } from '../icons/DollarFilled';
+import { DollarOutline } from '../icons/DollarOutline';
+import { HouseFilled } from '../icons/HouseFilled';
+import { HouseOutline } from '../icons/HouseOutline';
+import { PersonFilled } from '../icons/PersonFilled';
+import { PersonOutline } from '../icons/PersonOutline';
 import type { IconProps } from '../icons/types';
 import type { TabParamList } from './types';
 

@@ -12,7 +12,7 @@ import { ErrorMessage } from '../../components/ErrorMessage';
 import { WHITE, borderColor, textColor } from '../../components/palette';
 import { Screen } from '../../components/Screen';
 import { TextField, type TextFieldHandle } from '../../components/TextField';
-import { FingerprintIcon } from '../../icons';
+import { FingerprintIcon } from '../../icons/FingerprintIcon';
 import type { AuthStackParamList } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { BiometricKeys } from '../../platform/biometrics';

@@ -15,7 +15,7 @@ import { Barcode } from '../../components/Barcode';
 import { Button } from '../../components/Button';
 import { PAGE_BACKGROUND, WHITE } from '../../components/palette';
 import { Screen } from '../../components/Screen';
-import { CardEmblem } from '../../icons';
+import { CardEmblem } from '../../icons/CardEmblem';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { useDeviceOrientation } from '../../platform/orientation';
 import { ZoomContainer } from '../../platform/zoom';

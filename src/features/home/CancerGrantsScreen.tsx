@@ -18,8 +18,10 @@ import { useReducedMotion } from '../../platform/motion';
 import { PdfView } from '../../platform/pdfView';
 import type { DocumentFailure } from '../../platform/pdfView/types';
 import { printDocument } from '../../platform/print';
-import { CloudDownloadIcon, PrinterIcon, type IconProps } from '../../icons';
 import { DocumentFailureText } from './DocumentFailureText';
+import { CloudDownloadIcon } from '../../icons/CloudDownloadIcon';
+import { PrinterIcon } from '../../icons/PrinterIcon';
+import type { IconProps } from '../../icons/types';
 import { CANCER_GRANTS } from './resources';
 
 const INK = '#000000';

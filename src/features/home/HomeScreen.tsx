@@ -9,7 +9,8 @@ import { signOut, useScreenLoad } from '../../common/useScreenLoad';
 import { BarChart } from '../../components/BarChart';
 import { BLUE } from '../../components/palette';
 import { Screen } from '../../components/Screen';
-import { DollarDisc, PeopleDisc } from '../../icons';
+import { DollarDisc } from '../../icons/DollarDisc';
+import { PeopleDisc } from '../../icons/PeopleDisc';
 import {
   BAR_WIDTH,
   CHART_SECTIONS,

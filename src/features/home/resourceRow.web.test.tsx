@@ -2,7 +2,7 @@
 // the name's HTML; a press anywhere on it, or on a link in the name, is one press of the row.
 import { Text } from 'react-native';
 
-import { renderInPage, type RenderedPage } from '../../testing/webPage';
+import { renderInPage, waitUntil, type RenderedPage } from '../../testing/webPage';
 import { ResourceName } from './ResourceName';
 import { ResourceRowBox } from './ResourceRowBox';
 
@@ -17,7 +17,8 @@ const NAME =
   '<p>Benefits <a href="https://elsewhere.example/"><b>online</b></a></p>' +
   '<map name="m"><area href="https://elsewhere.example/map" alt="Map"></map>';
 
-function showRow() {
+/** The row, once its name's HTML is shown (the HTML view's code loads when first shown). */
+async function showRow() {
   const onPress = jest.fn();
   page = renderInPage(
     <ResourceRowBox style={{ flexDirection: 'row', padding: 10 }} onPress={onPress}>
@@ -26,18 +27,23 @@ function showRow() {
     </ResourceRowBox>,
   );
   const row = page.container.querySelector('[role="button"]') as HTMLElement;
-  const name = Array.from(row.querySelectorAll('*')).find((e) => e.shadowRoot)?.shadowRoot;
-  if (!name) throw new Error('The row shows no name');
+  const name = await waitUntil(() => {
+    const shown = Array.from(row.querySelectorAll('*')).find((e) => e.shadowRoot)?.shadowRoot;
+    if (!shown) throw new Error('The row shows no name');
+    return shown;
+  });
   return { onPress, row, name };
 }
+
+type Shown = Awaited<ReturnType<typeof showRow>>;
 
 const click = (target: Element) =>
   target.dispatchEvent(
     new MouseEvent('click', { bubbles: true, cancelable: true, composed: true }),
   );
 
-test('the row is a button for screen readers but no <button>, and holds the name at the line’s start', () => {
-  const { row, name } = showRow();
+test('the row is a button for screen readers but no <button>, and holds the name at the line’s start', async () => {
+  const { row, name } = await showRow();
   expect(row.tagName).toBe('DIV');
   expect(row.tabIndex).toBe(0);
   expect(page?.container.querySelector('button')).toBeNull();
@@ -47,17 +53,11 @@ test('the row is a button for screen readers but no <button>, and holds the name
 });
 
 test.each([
-  ['the row’s title', ({ row }: ReturnType<typeof showRow>) => row.querySelector('div') as Element],
-  [
-    'a link in the name',
-    ({ name }: ReturnType<typeof showRow>) => name.querySelector('b') as Element,
-  ],
-  [
-    'a map area in the name',
-    ({ name }: ReturnType<typeof showRow>) => name.querySelector('area') as Element,
-  ],
-])('a press on %s is one press of the row', (_case, target) => {
-  const shown = showRow();
+  ['the row’s title', ({ row }: Shown) => row.querySelector('div') as Element],
+  ['a link in the name', ({ name }: Shown) => name.querySelector('b') as Element],
+  ['a map area in the name', ({ name }: Shown) => name.querySelector('area') as Element],
+])('a press on %s is one press of the row', async (_case, target) => {
+  const shown = await showRow();
   click(target(shown));
   expect(shown.onPress).toHaveBeenCalledTimes(1);
 });
@@ -66,8 +66,8 @@ test.each([
   ['Enter', 1],
   [' ', 1],
   ['a', 0],
-])('the key %j on the row presses it %d times', (key, presses) => {
-  const { row, onPress } = showRow();
+])('the key %j on the row presses it %d times', async (key, presses) => {
+  const { row, onPress } = await showRow();
   row.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
   expect(onPress).toHaveBeenCalledTimes(presses);
 });

@@ -2,7 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import Svg from 'react-native-svg';
 
-import { ManPortrait, WomanPortrait } from '../../icons';
+import { ManPortrait } from '../../icons/ManPortrait';
+import { WomanPortrait } from '../../icons/WomanPortrait';
 import { rootNavigationRef } from '../../navigation/rootNavigation';
 import { waitForScreen } from '../../testing/signedIn';
 import { shownAlerts } from '../../testing/alerts';

@@ -10,7 +10,7 @@ import type { ReceiptRow } from '@vovedidivorod/contract';
 import { fetchReceipts } from '../../api/requests/receipts';
 import { useScreenLoad } from '../../common/useScreenLoad';
 import { Screen } from '../../components/Screen';
-import { EyeIcon } from '../../icons';
+import { EyeIcon } from '../../icons/EyeIcon';
 import type { SignedInStackParamList } from '../../navigation/types';
 import { useBackToProfile } from '../profile/backToProfile';
 import {

@@ -1,7 +1,8 @@
 // The web HTML view in a page: what of a service's HTML reaches the shadow root it is shown in,
 // under which style sheet, and what a pressed link does.
-import { renderInPage, type RenderedPage } from '../../testing/webPage';
-import { HtmlView } from './index.web';
+import { renderInPage, waitUntil, type RenderedPage } from '../../testing/webPage';
+import { HtmlView } from './htmlView.web';
+import { HtmlView as ScreensHtmlView } from './index.web';
 import type { HtmlViewProps } from './types';
 
 let page: RenderedPage | undefined;
@@ -270,5 +271,22 @@ describe('a service’s HTML that tries to act as the app', () => {
       style.transform,
       style.getPropertyValue('contain'),
     ]).toEqual(['hidden', 'relative', 'translate(0px)', 'paint']);
+  });
+});
+
+describe('the view as the screens take it', () => {
+  test('shows the cleaned text once its code is loaded', async () => {
+    page = renderInPage(
+      <ScreensHtmlView
+        html={'<p>The app is closed <script>document.title = "ran"</script>for now.</p>'}
+        contentWidth={300}
+        tagsStyles={{ p: { fontWeight: 'bold' } }}
+      />,
+    );
+    const root = await waitUntil(shownIn);
+
+    expect(root.querySelector('[data-html-root]')?.textContent).toBe('The app is closed for now.');
+    expect(root.querySelector('style')?.textContent).toContain('p { font-weight: bold }');
+    expect(document.title).not.toBe('ran');
   });
 });

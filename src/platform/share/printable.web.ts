@@ -1,8 +1,10 @@
 // The receipt's own HTML as the browser prints it (see ./index.web.ts), cleaned by the rules of
 // ./printable.ts (the phone's) with the browser's own parser and DOMPurify, which the web's HTML
 // view uses too: the receipt is parsed inert, its style sheets are kept as the document's, and
-// its body is cleaned and written back tag by tag with the attributes that may stay.
-import DOMPurify from 'dompurify';
+// its body is cleaned and written back tag by tag with the attributes that may stay. DOMPurify
+// is handed in by the caller, which takes it from the HTML view's own bundle (a second bundle
+// holding it would put it in the bundle every page loads at start).
+import type { DOMPurify } from 'dompurify';
 
 import {
   DROPPED,
@@ -29,13 +31,13 @@ function written(node: Node): string {
   return VOID.has(tag) ? start : `${start}${inner}</${tag}>`;
 }
 
-/** The receipt document, cleaned, as a whole HTML document with the content policy first. */
-export function printableReceipt(html: string): string {
+/** The receipt document, cleaned by `purify`, as a whole HTML document with the policy first. */
+export function printableReceipt(html: string, purify: DOMPurify): string {
   // DOMParser's document runs and loads nothing; its style sheets are read from head and body
   const parsed = new DOMParser().parseFromString(html, 'text/html');
   const styles = Array.from(parsed.querySelectorAll('style'), (style) => style.textContent ?? '');
   const body =
-    DOMPurify.sanitize(parsed.body.innerHTML, {
+    purify.sanitize(parsed.body.innerHTML, {
       FORBID_TAGS: ['style', ...DROPPED],
       ADD_FORBID_CONTENTS: [...DROPPED],
       FORBID_ATTR: [...DROPPED_ATTRIBUTES],

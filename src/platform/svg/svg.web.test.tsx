@@ -7,7 +7,9 @@ import type { ReactElement } from 'react';
 import { BarChart } from '../../components/BarChart';
 import { Barcode } from '../../components/Barcode';
 import { CardBrandStrip } from '../../components/PaymentForm/CardBrandStrip';
-import { CardEmblem, Chevron, DollarDisc } from '../../icons';
+import { CardEmblem } from '../../icons/CardEmblem';
+import { Chevron } from '../../icons/Chevron';
+import { DollarDisc } from '../../icons/DollarDisc';
 import { renderInPage, type RenderedPage } from '../../testing/webPage';
 import Svg, { Image, Rect } from '.';
 
