@@ -22,8 +22,13 @@ test('100001: Back while the card order is under way does nothing; the receipt f
     const address = page.url();
     await payForm(page);
     await loadingOverlay(page).waitFor();
-    await backDuringRequest(page);
-    await backDuringRequest(page);
+    // Two Backs half a second apart, as a member presses them: a Back pressed while the browser is
+    // still taking the page back to its entry makes it cut off the requests under way.
+    for (let press = 0; press < 2; press += 1) {
+      await backDuringRequest(page);
+      await page.waitForTimeout(500);
+      await page.waitForURL(address);
+    }
     await page.waitForTimeout(300);
     assert.equal(await loadingOverlay(page).isVisible(), true, 'the overlay stays up');
     assert.equal(page.url(), address);
