@@ -49,7 +49,10 @@ export async function assertNoCardShown(page: Page): Promise<void> {
  */
 export async function delayAnswers(page: Page, pattern: string, ms: number): Promise<void> {
   await page.route(pattern, async (route: Route) => {
-    const answer = await route.fetch();
+    // A reload, or the end of the test, may take the page away while the answer is held: the
+    // answer then has nowhere to go.
+    const answer = await route.fetch().catch(() => undefined);
+    if (!answer) return;
     await new Promise((resolve) => setTimeout(resolve, ms));
     await route.fulfill({ response: answer }).catch(() => undefined);
   });
