@@ -125,7 +125,7 @@ test('every tab survives a reload at its address, with the page titled after the
         await page.getByText(shown, { exact: false }).filter({ visible: true }).first().waitFor();
         assert.equal(pathname(page), address, `${address} after a reload`);
         await page
-          .waitForFunction((wanted) => document.title === wanted, title, { timeout: 5000 })
+          .waitForFunction((wanted) => document.title === wanted, title)
           .catch(() => undefined);
         titles.push([address, await page.title()]);
       }

@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { screenshot } from '../browser';
+import { WAIT_MS } from '../config';
 import { assertInApp, backDuringRequest, charges, delayAnswers, payForm } from '../history';
 import { setUpJourney } from '../journey';
 import { closeAlert, loadingOverlay, openCardOrder, signedIn, tab, text } from '../member';
@@ -50,7 +51,12 @@ test('100001: a reload while the dues are under way; the notice after it, once',
     await text(page, 'Annual Membership').waitFor();
     await payForm(page);
     await loadingOverlay(page).waitFor();
-    await page.waitForTimeout(1000);
+    // reloaded once the service has the payment, while its answer is still held
+    const end = Date.now() + WAIT_MS;
+    while ((await charges('100001')) === before) {
+      assert.ok(Date.now() < end, 'the payment reaches the service');
+      await page.waitForTimeout(100);
+    }
     await page.reload();
     const notice = page.getByRole('alertdialog');
     await notice.waitFor();

@@ -78,7 +78,7 @@ test('the signed-in area gone after a new release: the page loads afresh once, t
     await signInAs(page, '100001');
 
     // the stored token leads from the fresh page's start-up to the dashboard
-    await text(page, 'National Dashboard').waitFor({ timeout: 30_000 });
+    await text(page, 'National Dashboard').waitFor();
     assert.equal(loads, 1, 'the page was loaded afresh once');
     assert.equal(asked, 2);
     assert.equal(await text(page, CODE_NOT_LOADED).count(), 0);
